@@ -1,0 +1,137 @@
+import { DarkTheme, DefaultTheme, type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { init, sl } from './diContainer';
+import { AppLocalization, AppLocalizationContext } from './localization/appLocalization';
+import { appLocalizationDelegate, isRightToLeft, resolveLocale } from './localization/languageConstants';
+import { FirebaseApi } from './notification/firebaseApi';
+import { myBackgroundMessageHandler, MyNotification } from './notification/myNotification';
+import { createPlatformServices, type PlatformServices } from './platform/platformServices';
+import { LocalizationProvider } from './provider/localizationProvider';
+import { StateHolders, StateHolderScope, useProvider } from './provider/stateHolders';
+import { ThemeProvider } from './provider/themeProvider';
+import { NavigationServices } from './services/navigationServices';
+import { fontSources } from './theme/fonts';
+import { darkTheme, lightTheme, pageTransition } from './theme/themes';
+import { AppConstants } from './util/appConstants';
+import { debugLog, developerLog, maskSecret } from './util/logger';
+import { generateRoute, type RootStackParamList } from './util/router';
+import { DirectionRoot } from './view/baseWidget/DirectionRoot';
+import { SplashScreen } from './view/screen/splash/SplashScreen';
+
+/** The state holders of the tree, outermost first. */
+export const STATE_HOLDER_TYPES = [LocalizationProvider, ThemeProvider];
+
+/** Runs a push-service step; a device without the service still starts, without notifications. */
+async function pushStep(name: string, step: () => Promise<void> | void): Promise<boolean> {
+  try {
+    await step();
+    return true;
+  } catch (error) {
+    debugLog(
+      `start-up: ${name} failed, going on without it: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    return false;
+  }
+}
+
+export async function main(platform: PlatformServices = createPlatformServices()): Promise<void> {
+  platform.ui.bind();
+  const pushReady = await pushStep('push service', () => platform.push.initialize());
+  void platform.orientation
+    .lockPortrait()
+    .catch((error: unknown) => debugLog(`start-up: no portrait lock: ${String(error)}`));
+  await init(platform);
+  if (pushReady) {
+    await pushStep('notification permission', () => new FirebaseApi(platform.push).requestAndGetToken());
+    await pushStep('local notifications', () =>
+      MyNotification.initialize(platform.notifications, platform.push, platform.documents),
+    );
+    await pushStep('background messages', () =>
+      platform.push.setBackgroundMessageHandler(myBackgroundMessageHandler),
+    );
+    await pushStep('device token', async () => {
+      const token = await platform.push.getToken();
+      developerLog(`token: ${maskSecret(token)}`);
+    });
+  }
+  const holders = new StateHolders(sl, STATE_HOLDER_TYPES);
+  holders.markMounted();
+  platform.ui.mount(
+    <StateHolderScope holders={holders}>
+      <MyApp />
+    </StateHolderScope>,
+  );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const { LightTheme: navigationLight, DarkTheme: navigationDark } = adaptNavigationTheme({
+  reactNavigationLight: DefaultTheme,
+  reactNavigationDark: DarkTheme,
+  materialLight: lightTheme,
+  materialDark: darkTheme,
+});
+
+// Only outside requests arrive by name: the start address opens the splash screen, anything else the
+// no-path page. The address bar always shows the start address, so a reload starts the app afresh.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: ['velmoria://'],
+  getStateFromPath: (path) => {
+    const name = decodeURIComponent(path.replace(/^\/+/, '').replace(/[?#].*$/, ''));
+    return { routes: name ? [{ name: 'NoPath', params: { name } }] : [{ name: 'Splash' }] };
+  },
+  getPathFromState: () => '/',
+};
+
+export function MyApp() {
+  const themeProvider = useProvider(ThemeProvider);
+  const localizationProvider = useProvider(LocalizationProvider);
+  const locale = resolveLocale(localizationProvider.locale);
+  const [localization, setLocalization] = useState<AppLocalization | null>(null);
+  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const [navigatorKey] = useState(() => sl.get(NavigationServices).navigatorKey);
+
+  useEffect(() => {
+    let current = true;
+    appLocalizationDelegate
+      .load(locale)
+      .then((loaded) => current && setLocalization(loaded))
+      .catch((error: unknown) => debugLog(`translations: ${String(error)}`));
+    return () => {
+      current = false;
+    };
+  }, [locale.languageCode, locale.countryCode]); // eslint-disable-line react-hooks/exhaustive-deps -- the locale object is rebuilt on every render
+
+  if (!localization || (!fontsLoaded && !fontError)) return null;
+  const rtl = isRightToLeft(locale);
+  const dark = themeProvider.darkTheme;
+  return (
+    <SafeAreaProvider>
+      <AppLocalizationContext.Provider value={localization}>
+        <PaperProvider theme={dark ? darkTheme : lightTheme}>
+          <DirectionRoot rtl={rtl} lang={locale.languageCode}>
+            <StatusBar style={dark ? 'light' : 'dark'} />
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={dark ? navigationDark : navigationLight}
+              direction={rtl ? 'rtl' : 'ltr'}
+              linking={linking}
+              documentTitle={{ formatter: () => AppConstants.appName }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: pageTransition }}>
+                <Stack.Screen name="Splash" component={SplashScreen} />
+                <Stack.Screen name="NoPath" component={generateRoute} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </DirectionRoot>
+        </PaperProvider>
+      </AppLocalizationContext.Provider>
+    </SafeAreaProvider>
+  );
+}

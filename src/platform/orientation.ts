@@ -1,0 +1,4 @@
+export interface OrientationLock {
+  /** Portrait upright and upside-down only. */
+  lockPortrait(): Promise<void>;
+}

@@ -1,0 +1,44 @@
+import { createConnectivityMonitor } from './connectivityImpl';
+import type { ConnectivityMonitor } from './connectivity';
+import { createDocumentsDirectory } from './documentsImpl';
+import type { DocumentsDirectory } from './documents';
+import { createLocalNotifications } from './localNotificationsImpl';
+import type { LocalNotifications } from './localNotifications';
+import { createOrientationLock } from './orientationImpl';
+import type { OrientationLock } from './orientation';
+import { createPreferenceBackend } from './preferenceBackend';
+import type { PreferenceBackend } from './preferenceStore';
+import type { ProcessExit } from './processExit';
+import { createProcessExit } from './processExitImpl';
+import type { PushService } from './pushService';
+import { createPushService } from './pushServiceImpl';
+import { createUiBinding, type UiBinding } from './uiBinding';
+import type { UrlLauncher } from './urlLauncher';
+import { createUrlLauncher } from './urlLauncherImpl';
+
+/** Every platform facility the app uses; tests hand in fakes. */
+export interface PlatformServices {
+  ui: UiBinding;
+  orientation: OrientationLock;
+  preferences: PreferenceBackend;
+  push: PushService;
+  notifications: LocalNotifications;
+  connectivity: () => ConnectivityMonitor;
+  launcher: UrlLauncher;
+  documents: DocumentsDirectory;
+  processExit: ProcessExit;
+}
+
+export function createPlatformServices(): PlatformServices {
+  return {
+    ui: createUiBinding(),
+    orientation: createOrientationLock(),
+    preferences: createPreferenceBackend(),
+    push: createPushService(),
+    notifications: createLocalNotifications(),
+    connectivity: createConnectivityMonitor,
+    launcher: createUrlLauncher(),
+    documents: createDocumentsDirectory(),
+    processExit: createProcessExit(),
+  };
+}

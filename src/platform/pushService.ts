@@ -1,0 +1,25 @@
+// What the app reads of a push message.
+export interface PushNotificationPart {
+  title?: string;
+  body?: string;
+  titleLocKey?: string;
+  android?: { imageUrl?: string };
+}
+
+export interface PushMessage {
+  notification?: PushNotificationPart;
+}
+
+export type PushMessageHandler = (message: PushMessage) => void;
+
+export interface PushService {
+  /** Connects to the push back-end; fails where the device has no push service. */
+  initialize(): Promise<void>;
+  requestPermission(): Promise<void>;
+  subscribeToTopic(topic: string): Promise<void>;
+  /** The device token, or null when the service has none. */
+  getToken(): Promise<string | null>;
+  onMessage(handler: PushMessageHandler): () => void;
+  onNotificationOpenedApp(handler: PushMessageHandler): () => void;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}

@@ -1,0 +1,31 @@
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { TitilliumWeb_400Regular } from '@expo-google-fonts/titillium-web/400Regular';
+import { TitilliumWeb_600SemiBold } from '@expo-google-fonts/titillium-web/600SemiBold';
+import { TitilliumWeb_700Bold } from '@expo-google-fonts/titillium-web/700Bold';
+import type { TextStyle } from 'react-native';
+
+// One family name per weight, since Android does not pick a weight out of a family by itself.
+export const fontFamilies = {
+  titillium: { regular: 'TitilliumWeb', semiBold: 'TitilliumWeb-SemiBold', bold: 'TitilliumWeb-Bold' },
+  cairo: { regular: 'Cairo-Regular', semiBold: 'Cairo-SemiBold', bold: 'Cairo-Bold' },
+} as const;
+
+export const fontSources = {
+  [fontFamilies.titillium.regular]: TitilliumWeb_400Regular,
+  [fontFamilies.titillium.semiBold]: TitilliumWeb_600SemiBold,
+  [fontFamilies.titillium.bold]: TitilliumWeb_700Bold,
+  [fontFamilies.cairo.regular]: Cairo_400Regular,
+  [fontFamilies.cairo.semiBold]: Cairo_600SemiBold,
+  [fontFamilies.cairo.bold]: Cairo_700Bold,
+};
+
+/** The three fixed text styles of the screens; Cairo carries both Arabic and Latin glyphs. */
+export const regular: TextStyle = { fontFamily: fontFamilies.cairo.regular, fontWeight: '400', fontSize: 14 };
+export const semiBold: TextStyle = {
+  fontFamily: fontFamilies.cairo.semiBold,
+  fontWeight: '600',
+  fontSize: 14,
+};
+export const bold: TextStyle = { fontFamily: fontFamilies.cairo.bold, fontWeight: '700', fontSize: 14 };

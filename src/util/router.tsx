@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+export type RootStackParamList = {
+  Splash: undefined;
+  NoPath: { name: string };
+};
+
+export const NO_PATH_PREFIX = 'No path for ';
+
+/** The page for a named route that no screen handles, as an outside request (a link, a typed address) may ask. */
+export function generateRoute({ route }: NativeStackScreenProps<RootStackParamList, 'NoPath'>) {
+  return (
+    <View style={styles.page}>
+      <Text accessibilityRole="header">{NO_PATH_PREFIX + route.params.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
