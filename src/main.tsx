@@ -20,7 +20,7 @@ import { fontSources } from './theme/fonts';
 import { darkTheme, lightTheme, pageTransition } from './theme/themes';
 import { AppConstants } from './util/appConstants';
 import { debugLog, developerLog, maskSecret } from './util/logger';
-import { generateRoute, type RootStackParamList } from './util/router';
+import { NoPathScreen, type RootStackParamList } from './util/router';
 import { DirectionRoot } from './view/baseWidget/DirectionRoot';
 import { SplashScreen } from './view/screen/splash/SplashScreen';
 
@@ -126,7 +126,7 @@ export function MyApp() {
             >
               <Stack.Navigator screenOptions={{ headerShown: false, animation: pageTransition }}>
                 <Stack.Screen name="Splash" component={SplashScreen} />
-                <Stack.Screen name="NoPath" component={generateRoute} />
+                <Stack.Screen name="NoPath" component={NoPathScreen} />
               </Stack.Navigator>
             </NavigationContainer>
           </DirectionRoot>

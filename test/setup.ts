@@ -20,3 +20,18 @@ jest.mock('expo-constants', () => {
   const expoConfig = require('../app.config').default({ config: {} });
   return { __esModule: true, default: { expoConfig } };
 });
+
+// The push libraries have no jest mock of their own; tests fake the app's push service instead.
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(),
+  getToken: jest.fn(async () => null),
+  onMessage: jest.fn(() => () => undefined),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
+  requestPermission: jest.fn(async () => 1),
+  setBackgroundMessageHandler: jest.fn(),
+  subscribeToTopic: jest.fn(async () => undefined),
+}));
+
+// Debug lines are for developers; tests read them with captureLogs().
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -9,7 +9,11 @@ export function DirectionRoot({ rtl, lang, children }: { rtl: boolean; lang: str
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
     document.documentElement.lang = lang;
   }, [rtl, lang]);
-  return <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>{children}</View>;
+  return (
+    <View testID="direction-root" style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,91 @@
+import type { ReactElement } from 'react';
+
+import type { ConnectionKind } from '../../src/platform/connectivity';
+import type { PlatformServices } from '../../src/platform/platformServices';
+import type { PushMessage, PushMessageHandler } from '../../src/platform/pushService';
+import { MemoryBackend } from './memoryBackend';
+
+export interface FakePlatform extends PlatformServices {
+  calls: string[];
+  backend: MemoryBackend;
+  mounted: () => ReactElement | null;
+  emitConnectivity(kinds: ConnectionKind[]): void;
+  emitPush(message: PushMessage): void;
+}
+
+/** A platform whose every facility records its calls; `pushFails` makes the push service unavailable. */
+export function fakePlatform(
+  options: { pushFails?: boolean; token?: string | null; backend?: MemoryBackend } = {},
+): FakePlatform {
+  const calls: string[] = [];
+  const backend = options.backend ?? new MemoryBackend();
+  const connectivityListeners = new Set<(kinds: ConnectionKind[]) => void>();
+  const pushHandlers = new Set<PushMessageHandler>();
+  let tree: ReactElement | null = null;
+  const record =
+    <T>(name: string, result: T) =>
+    () => {
+      calls.push(name);
+      return result;
+    };
+  const pushFailure = () => {
+    calls.push('push.initialize');
+    return Promise.reject(new Error('no push service on this device'));
+  };
+
+  return {
+    calls,
+    backend,
+    mounted: () => tree,
+    emitConnectivity: (kinds) => connectivityListeners.forEach((listener) => listener(kinds)),
+    emitPush: (message) => pushHandlers.forEach((handler) => handler(message)),
+    ui: {
+      bind: record('ui.bind', undefined),
+      mount(element) {
+        calls.push('ui.mount');
+        tree = element;
+      },
+    },
+    orientation: { lockPortrait: record('orientation.lockPortrait', Promise.resolve()) },
+    preferences: {
+      readAll: () => {
+        calls.push('preferences.readAll');
+        return backend.readAll();
+      },
+      write: (key, raw) => backend.write(key, raw),
+      remove: (key) => backend.remove(key),
+    },
+    push: {
+      initialize: options.pushFails ? pushFailure : record('push.initialize', Promise.resolve()),
+      requestPermission: record('push.requestPermission', Promise.resolve()),
+      subscribeToTopic: (topic) => {
+        calls.push(`push.subscribeToTopic:${topic}`);
+        return Promise.resolve();
+      },
+      getToken: record(
+        'push.getToken',
+        Promise.resolve(options.token === undefined ? 'device-token-123' : options.token),
+      ),
+      onMessage(handler) {
+        calls.push('push.onMessage');
+        pushHandlers.add(handler);
+        return () => pushHandlers.delete(handler);
+      },
+      onNotificationOpenedApp: record('push.onNotificationOpenedApp', () => undefined),
+      setBackgroundMessageHandler: record('push.setBackgroundMessageHandler', undefined),
+    },
+    notifications: {
+      initialize: record('notifications.initialize', Promise.resolve()),
+      show: record('notifications.show', Promise.resolve()),
+    },
+    connectivity: () => ({
+      onChange(listener) {
+        connectivityListeners.add(listener);
+        return () => connectivityListeners.delete(listener);
+      },
+    }),
+    launcher: { launch: record('launcher.launch', Promise.resolve(true)) },
+    documents: { writeFile: async (name) => `/documents/${name}` },
+    processExit: { exit: record('processExit.exit', undefined) },
+  };
+}

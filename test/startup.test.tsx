@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { locator, sl } from '../src/diContainer';
+import { main } from '../src/main';
+import { PreferenceStore } from '../src/platform/preferenceStore';
+import { LocalizationProvider } from '../src/provider/localizationProvider';
+import { StateHolders } from '../src/provider/stateHolders';
+import { ThemeProvider } from '../src/provider/themeProvider';
+import { darkTheme, lightTheme } from '../src/theme/themes';
+import { generateRoute } from '../src/util/router';
+import { NavigationServices } from '../src/services/navigationServices';
+import { captureLogs } from '../src/util/logger';
+import { fakePlatform } from './fakes/fakePlatform';
+
+afterEach(() => sl.reset());
+
+describe('start-up', () => {
+  it('runs its steps in order and mounts the app last', async () => {
+    const platform = fakePlatform();
+    await main(platform);
+    expect(platform.calls).toEqual([
+      'ui.bind',
+      'push.initialize',
+      'orientation.lockPortrait',
+      'preferences.readAll',
+      'push.requestPermission',
+      'push.subscribeToTopic:all',
+      'notifications.initialize',
+      'push.onMessage',
+      'push.onNotificationOpenedApp',
+      'push.setBackgroundMessageHandler',
+      'push.getToken',
+      'ui.mount',
+    ]);
+  });
+
+  it('fills the registry without building anything, under both names', async () => {
+    const platform = fakePlatform();
+    await main(platform);
+    expect(locator).toBe(sl);
+    expect(sl.get(NavigationServices)).toBe(locator.get(NavigationServices));
+    expect(sl.get(PreferenceStore)).toBe(sl.get(PreferenceStore));
+    expect(sl.get(ThemeProvider)).not.toBe(sl.get(ThemeProvider));
+  });
+
+  it('still mounts the app on a device without a push service, and says why in the log', async () => {
+    const logs = captureLogs();
+    const platform = fakePlatform({ pushFails: true });
+    await main(platform);
+    logs.restore();
+    expect(platform.calls).toEqual([
+      'ui.bind',
+      'push.initialize',
+      'orientation.lockPortrait',
+      'preferences.readAll',
+      'ui.mount',
+    ]);
+    expect(
+      logs.lines.some((line) => line.includes('push service failed') && line.includes('no push service')),
+    ).toBe(true);
+  });
+
+  it('logs that a token came without showing it', async () => {
+    const logs = captureLogs();
+    await main(fakePlatform({ token: 'secret-device-token' }));
+    logs.restore();
+    expect(logs.lines.some((line) => line.startsWith('token: '))).toBe(true);
+    expect(logs.lines.join('\n')).not.toContain('secret-device-token');
+  });
+
+  it('shows the splash logo in Arabic, right to left, in the light theme on a first run', async () => {
+    const platform = fakePlatform();
+    await main(platform);
+    render(platform.mounted()!);
+    const splash = await screen.findByTestId('splash-screen');
+    expect(screen.getByLabelText('شعار فيلموريا')).toBeTruthy();
+    expect(splash).toHaveStyle({ backgroundColor: lightTheme.colors.background });
+    expect(screen.getByTestId('direction-root')).toHaveStyle({ direction: 'rtl' });
+  });
+
+  it('switches language and theme at once, direction included, and keeps them for the next run', async () => {
+    const platform = fakePlatform();
+    await main(platform);
+    render(platform.mounted()!);
+    await screen.findByTestId('splash-screen');
+    const holders = StateHolders.current();
+    await act(async () => {
+      await holders.get(LocalizationProvider).setLanguage({ languageCode: 'en', countryCode: 'US' });
+      holders.get(ThemeProvider).toggleTheme();
+    });
+    expect(await screen.findByLabelText('Velmoria logo')).toBeTruthy();
+    expect(screen.getByTestId('direction-root')).toHaveStyle({ direction: 'ltr' });
+    expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: darkTheme.colors.background });
+
+    sl.reset();
+    const next = fakePlatform({ backend: platform.backend });
+    await main(next);
+    render(next.mounted()!);
+    expect(await screen.findByLabelText('Velmoria logo')).toBeTruthy();
+    expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: darkTheme.colors.background });
+  });
+
+  it('shows the no-path page for a route that no screen handles', () => {
+    render(generateRoute('promo'));
+    expect(screen.getByText('No path for promo')).toBeTruthy();
+  });
+});
