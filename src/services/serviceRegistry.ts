@@ -5,7 +5,7 @@ type Constructor<T> = abstract new (...args: any[]) => T;
 /** Names a registered type that is not a class of its own (an interface such as the preference store). */
 export class ServiceToken<T> {
   /** Never set: it only ties the token to its type. */
-  readonly typeOf?: (value: T) => T;
+  readonly typeOf?: () => T;
   constructor(readonly name: string) {}
 }
 

@@ -1,0 +1,51 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPhonePage, origin, portalAdmin } from './support';
+
+describe('first run and stored appearance', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+    // A slow answer keeps the app on its splash screen while the test looks at it.
+    await portalAdmin('faults', { endpoint: 'about', delayMs: 20000 });
+  });
+  after(async () => {
+    await portalAdmin('reset', {});
+    await browser.close();
+  });
+
+  test('a first run shows the logo in Arabic, right to left, in the light theme', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(origin);
+    await page.getByLabel('شعار فيلموريا').waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
+    const background = await page
+      .getByTestId('splash-screen')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(background, 'rgb(255, 251, 254)');
+    await page.context().close();
+  });
+
+  test('a stored choice of English and the dark theme is shown after a reload', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(origin);
+    await page.getByLabel('شعار فيلموريا').waitFor();
+    await page.evaluate(() => {
+      localStorage.setItem('velmoria.language_code', JSON.stringify('en'));
+      localStorage.setItem('velmoria.country_code', JSON.stringify('US'));
+      localStorage.setItem('velmoria.theme', JSON.stringify(true));
+    });
+    await page.reload();
+    await page.getByLabel('Velmoria logo').waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    const background = await page
+      .getByTestId('splash-screen')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(background, 'rgb(28, 27, 31)');
+    await page.context().close();
+  });
+});
