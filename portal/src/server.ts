@@ -1,0 +1,83 @@
+import type { AddressInfo } from 'node:net';
+
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerAdminRoutes } from './admin/routes';
+import { registerApiRoutes } from './api/routes';
+import type { PortalContext } from './context';
+import { registerLoopbackCors } from './cors';
+import type { FaultCommand } from './faults';
+import { registerRequestLog, type LogLine } from './logging';
+import { registerNotFound } from './notFound';
+import { DEFAULT_PORT, HOST, PORTAL_ROOT } from './paths';
+import { registerPictureRoutes } from './pictures/routes';
+import { PushHub } from './push/hub';
+import { registerPushRoutes } from './push/routes';
+import { SEED_ACCOUNTS } from './seed/accounts';
+import { Sleeper } from './sleeper';
+import { trackSpareSockets } from './spareSockets';
+import { DEFAULT_LANDING_PAGE, PortalState, type LandingPage } from './state';
+import { registerWebBuild } from './webBuild';
+import { registerWebsiteRoutes } from './website/routes';
+
+export interface PortalOptions {
+  // Output folder of `expo export --platform web`, served at "/".
+  webRoot?: string;
+  landingPage?: LandingPage;
+  faults?: readonly FaultCommand[];
+  // One line per answered request; nothing is logged without it.
+  log?: LogLine;
+}
+
+export interface StartOptions extends PortalOptions {
+  port?: number;
+}
+
+export interface RunningPortal {
+  // The portal root, e.g. http://127.0.0.1:8765/velmoria
+  url: string;
+  origin: string;
+  close(): Promise<void>;
+}
+
+export function buildPortal(options: PortalOptions = {}): FastifyInstance {
+  const app = Fastify({ logger: false });
+  const context: PortalContext = {
+    state: new PortalState({
+      accounts: SEED_ACCOUNTS,
+      landingPage: options.landingPage === undefined ? DEFAULT_LANDING_PAGE : options.landingPage,
+      faults: options.faults ?? [],
+    }),
+    sleeper: new Sleeper(),
+    push: new PushHub(),
+  };
+
+  if (options.log) registerRequestLog(app, options.log);
+  registerLoopbackCors(app);
+  app.register(fastifyMultipart);
+  registerApiRoutes(app, context);
+  registerWebsiteRoutes(app, context);
+  registerPictureRoutes(app);
+  registerPushRoutes(app, context);
+  registerAdminRoutes(app, context);
+  registerWebBuild(app, options.webRoot);
+  registerNotFound(app, options.webRoot !== undefined);
+
+  // Open event streams, fault delays and spare sockets would otherwise hold the server open.
+  const destroySpareSockets = trackSpareSockets(app.server);
+  app.addHook('preClose', async () => {
+    context.sleeper.wakeAll();
+    context.push.closeAll();
+    destroySpareSockets();
+  });
+  return app;
+}
+
+export async function startPortal(options: StartOptions = {}): Promise<RunningPortal> {
+  const app = buildPortal(options);
+  await app.listen({ host: HOST, port: options.port ?? DEFAULT_PORT });
+  const { port } = app.server.address() as AddressInfo;
+  const origin = `http://${HOST}:${port}`;
+  return { url: `${origin}${PORTAL_ROOT}`, origin, close: () => app.close() };
+}

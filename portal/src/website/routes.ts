@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { PortalContext } from '../context';
+import {
+  LOGIN_MARKER_PATH,
+  LOGOUT_MARKER_PATH,
+  POLICY_PATH,
+  PORTAL_ROOT,
+  RESET_PASSWORD_PATH,
+  WEBSITE_HOME,
+} from '../paths';
+import { guestHomePage, messagePage, policyPage, residentHomePage } from './pages';
+
+const HTML_TYPE = 'text/html; charset=utf-8';
+
+export function registerWebsiteRoutes(app: FastifyInstance, { state }: PortalContext): void {
+  const html = (path: string, render: (params: Record<string, string>) => string): void => {
+    app.get<{ Params: Record<string, string> }>(path, (request, reply) =>
+      reply.type(HTML_TYPE).send(render(request.params)),
+    );
+  };
+
+  html(PORTAL_ROOT, guestHomePage);
+  html(`${PORTAL_ROOT}/`, guestHomePage);
+  html(WEBSITE_HOME, () => residentHomePage(undefined));
+  html(`${WEBSITE_HOME}/:token`, ({ token }) => residentHomePage(state.accounts.findByToken(token)));
+  html(POLICY_PATH, policyPage);
+  html(LOGIN_MARKER_PATH, () => messagePage('تسجيل الدخول', 'سجّل الدخول إلى البوابة من تطبيق فيلموريا.'));
+  html(LOGOUT_MARKER_PATH, () => messagePage('تسجيل الخروج', 'تم تسجيل خروجك من البوابة.'));
+  html(`${RESET_PASSWORD_PATH}/:ref`, () =>
+    messagePage(
+      'إعادة تعيين كلمة المرور',
+      'افتح الرابط المرسل إلى بريدك الإلكتروني لاختيار كلمة مرور جديدة.',
+    ),
+  );
+}

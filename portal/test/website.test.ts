@@ -1,0 +1,147 @@
+import { newResident, openPortal, type TestPortal } from './helpers';
+
+let portal: TestPortal;
+
+beforeAll(async () => {
+  portal = await openPortal();
+});
+afterAll(() => portal.close());
+beforeEach(() => portal.admin('reset'));
+
+const page = async (path: string): Promise<string> => {
+  const response = await fetch(`${portal.origin}${path}`, { redirect: 'manual' });
+  expect(response.status).toBe(200);
+  expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+  return response.text();
+};
+
+const decode = (text: string): string =>
+  text
+    .replace(/&amp;/g, '&')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>');
+
+function hrefOf(html: string, id: string): string | undefined {
+  const tag = new RegExp(`<a\\b[^>]*\\bid="${id}"[^>]*>`).exec(html)?.[0];
+  const href = tag && /\bhref="([^"]*)"/.exec(tag)?.[1];
+  return href === undefined ? undefined : decode(href);
+}
+
+const PAGES = [
+  '/velmoria',
+  '/velmoria/',
+  '/velmoria/Website/home/some-device-token',
+  '/velmoria/Website/policy',
+  '/velmoria/Website/clients_login',
+  '/velmoria/Website/clients_logout',
+];
+
+describe('website pages', () => {
+  test.each(PAGES)('%s is an Arabic right-to-left page for phones', async (path) => {
+    const html = await page(path);
+    expect(html).toMatch(/^<!DOCTYPE html>/);
+    expect(html).toMatch(/<html lang="ar" dir="rtl">/);
+    expect(html).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
+  });
+
+  test.each(PAGES)('%s carries every link the app hands to other apps', async (path) => {
+    const html = await page(path);
+    expect(hrefOf(html, 'whatsapp-link')).toBe(
+      'https://api.whatsapp.com/send?phone=%2B20%20123&text=Hello%20there',
+    );
+    expect(hrefOf(html, 'whatsapp-short-link')).toBe('https://wa.me/201234567');
+    expect(hrefOf(html, 'tel-link')).toBe('tel:+٢٠١٢٣٤٥٦٧');
+    expect(hrefOf(html, 'mail-link')).toMatch(/^mailto:/);
+    expect(hrefOf(html, 'maps-link')).toMatch(/^https:\/\/maps\.google\.com\/maps\?q=/);
+    expect(hrefOf(html, 'facebook-link')).toMatch(/^https:\/\/www\.facebook\.com\//);
+    expect(hrefOf(html, 'youtube-link')).toMatch(/^https:\/\/www\.youtube\.com\//);
+    expect(hrefOf(html, 'instagram-link')).toMatch(/^https:\/\/www\.instagram\.com\//);
+    expect(hrefOf(html, 'home-link')).toBe('/velmoria');
+    expect(hrefOf(html, 'policy-link')).toBe('/velmoria/Website/policy');
+    expect(hrefOf(html, 'login-link')).toContain('clients_login');
+    expect(hrefOf(html, 'logout-link')).toContain('clients_logout');
+  });
+
+  test('the Toaster button posts to the app only when the channel exists', async () => {
+    const html = await page('/velmoria');
+    expect(html).toMatch(/<button id="toaster-button"[^>]*>Toaster<\/button>/);
+    expect(html).toMatch(
+      /if \(window\.Toaster && window\.Toaster\.postMessage\) window\.Toaster\.postMessage\('[\u0600-\u06ff ]+'\)/,
+    );
+  });
+
+  test('the links of the home page lead to pages the portal serves', async () => {
+    const html = await page('/velmoria');
+    for (const id of ['home-link', 'policy-link', 'login-link', 'logout-link']) {
+      expect((await fetch(`${portal.origin}${hrefOf(html, id)}`)).status).toBe(200);
+    }
+  });
+
+  test('the policy page has an English section', async () => {
+    expect(await page('/velmoria/Website/policy')).toMatch(
+      /<section lang="en" dir="ltr">\s*<h2>Privacy policy/,
+    );
+  });
+
+  test('the signed-in page greets a stranger token kindly and escapes names', async () => {
+    expect(await page('/velmoria/Website/home/unknown-token')).toMatch(/id="greeting"[^>]*>أهلاً بك/);
+
+    await portal.postForm(
+      'register',
+      newResident({ fullname: '<img src=x onerror=alert(1)>', token_id: 'tok-x' }),
+    );
+    const html = await page('/velmoria/Website/home/tok-x');
+    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    expect(html).not.toContain('<img src=x');
+  });
+
+  test('an unknown website page is a 404 page', async () => {
+    const response = await fetch(`${portal.url}/Website/nothing-here`);
+    expect(response.status).toBe(404);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+  });
+});
+
+describe('unknown API paths', () => {
+  test.each([
+    ['GET', 'nothing'],
+    ['GET', 'login'],
+    ['POST', 'about'],
+    ['GET', 'Get_Product'],
+  ])('%s %s answers 404 JSON', async (method, path) => {
+    const response = await portal.api(path, { method });
+    expect(response.status).toBe(404);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await response.json()).toEqual({ error: 'Not Found' });
+  });
+});
+
+describe('cross-origin calls', () => {
+  const preflight = (origin: string) =>
+    portal.api('get_product', {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+
+  test('a loopback origin (the Expo dev server) may call the API', async () => {
+    const response = await preflight('http://localhost:8081');
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(response.headers.get('access-control-allow-headers')).toBe('content-type');
+    const get = await portal.api('get_gov', { headers: { origin: 'http://127.0.0.1:8081' } });
+    expect(get.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+  });
+
+  test.each(['https://evil.example', 'http://localhost.evil.example', 'null'])(
+    'the origin %s is not allowed',
+    async (origin) => {
+      expect((await preflight(origin)).headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
+});
