@@ -1,0 +1,36 @@
+// Start-up costs that grow with stored data: loading the preference store and looking up translations.
+// Prints figures; it asserts nothing.
+import { performance } from 'node:perf_hooks';
+
+import { AppLocalization } from '../src/localization/appLocalization';
+import { PreferenceStore } from '../src/platform/preferenceStore';
+
+(globalThis as { __DEV__?: boolean }).__DEV__ = false;
+
+async function timeIt(label: string, runs: number, work: () => unknown | Promise<unknown>): Promise<void> {
+  await work();
+  const start = performance.now();
+  for (let i = 0; i < runs; i += 1) await work();
+  const perRun = (performance.now() - start) / runs;
+  console.log(`${label}: ${perRun < 1 ? `${(perRun * 1000).toFixed(1)} µs` : `${perRun.toFixed(2)} ms`} per run`);
+}
+
+async function main() {
+  const stored: Record<string, string> = {};
+  for (let i = 0; i < 1000; i += 1) stored[`key${i}`] = JSON.stringify(i % 2 ? `value ${i}` : true);
+  const backend = { readAll: async () => stored, write: async () => undefined, remove: async () => undefined };
+  await timeIt('preference store load, 1000 keys', 200, () => PreferenceStore.load(backend));
+
+  const table = await (async () => {
+    const localization = new AppLocalization({ languageCode: 'ar', countryCode: 'SA' });
+    await localization.load();
+    return localization;
+  })();
+  const keys = ['SIGN_IN', 'ENTER_YOUR_EMAIL', 'privacy_policy', 'missing_key'];
+  await timeIt('translation lookup, 4 keys', 100000, () => keys.map((key) => table.translate(key) ?? key));
+  await timeIt('translation table load', 2000, () =>
+    new AppLocalization({ languageCode: 'en', countryCode: 'US' }).load(),
+  );
+}
+
+void main();

@@ -1,0 +1,48 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { ColorResources, useColorResources } from '../../theme/colorResources';
+import { semiBold } from '../../theme/fonts';
+import type { AppTheme } from '../../theme/themes';
+
+export interface CustomButtonProps {
+  onPress: () => void;
+  /** An already translated text; also the button's label for screen readers. */
+  label: string;
+}
+
+/** The app's main action button: full width, 45 high, primary in the light theme, light grey in the dark. */
+export function CustomButton({ onPress, label }: CustomButtonProps) {
+  const theme = useTheme<AppTheme>();
+  const { dark } = useColorResources();
+  const fill = dark ? ColorResources.getChatIcon(dark) : theme.colors.primary;
+
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <LinearGradient colors={[fill, fill]} style={styles.fill}>
+        <Text style={[semiBold, styles.label, { color: theme.colors.highlight }]} numberOfLines={1}>
+          {label}
+        </Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    height: 45,
+    borderRadius: 10,
+    overflow: 'hidden',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
+  },
+  pressed: { opacity: 0.85 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  label: { fontSize: 16, textAlign: 'center' },
+});

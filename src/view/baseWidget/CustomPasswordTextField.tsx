@@ -1,0 +1,76 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type Ref, useState } from 'react';
+import { Pressable, type ReturnKeyTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { useTranslated } from '../../localization/appLocalization';
+import { regular } from '../../theme/fonts';
+import type { AppTheme } from '../../theme/themes';
+import { FIELD_MIN_HEIGHT, fieldBoxStyle, fieldTextStyle } from './fieldBox';
+import { useRightToLeft } from './useRightToLeft';
+
+export interface CustomPasswordTextFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Shown while the field is empty; also the field's label for screen readers. */
+  hint: string;
+  ref?: Ref<TextInput>;
+  returnKeyType?: ReturnKeyTypeOptions;
+}
+
+/** A password entry, hidden at first, with an eye button that shows and hides the text. */
+export function CustomPasswordTextField({
+  value,
+  onChangeText,
+  hint,
+  ref,
+  returnKeyType = 'done',
+}: CustomPasswordTextFieldProps) {
+  const theme = useTheme<AppTheme>();
+  const t = useTranslated();
+  const rtl = useRightToLeft();
+  const [obscured, setObscured] = useState(true);
+  const [focused, setFocused] = useState(false);
+
+  return (
+    <View style={[fieldBoxStyle(theme, focused, 'stronger'), styles.box]}>
+      <TextInput
+        ref={ref}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor={theme.colors.hint}
+        accessibilityLabel={hint}
+        secureTextEntry={obscured}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="password"
+        returnKeyType={returnKeyType}
+        submitBehavior="blurAndSubmit"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        cursorColor={theme.colors.primary}
+        selectionColor={theme.colors.primary}
+        style={[regular, fieldTextStyle(theme, rtl), styles.input]}
+      />
+      <Pressable
+        onPress={() => setObscured((hidden) => !hidden)}
+        accessibilityRole="button"
+        accessibilityLabel={t(obscured ? 'show_password' : 'hide_password')}
+        style={styles.toggle}
+      >
+        <Ionicons
+          name={obscured ? 'eye-off-outline' : 'eye-outline'}
+          size={22}
+          color={theme.colors.onSurfaceVariant}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, minHeight: FIELD_MIN_HEIGHT, paddingStart: 12, paddingVertical: 10 },
+  toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

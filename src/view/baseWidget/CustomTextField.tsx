@@ -1,0 +1,96 @@
+import { type Ref, type RefObject, useState } from 'react';
+import {
+  Keyboard,
+  type KeyboardTypeOptions,
+  Platform,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { regular } from '../../theme/fonts';
+import type { AppTheme } from '../../theme/themes';
+import { fieldBoxStyle, fieldTextStyle } from './fieldBox';
+import { singleLine } from './singleLine';
+import { useRightToLeft } from './useRightToLeft';
+
+export interface CustomTextFieldProps {
+  /** The text; the owner keeps it. */
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Shown while the field is empty; also the field's label for screen readers. */
+  hint: string;
+  keyboardType: KeyboardTypeOptions;
+  ref?: Ref<TextInput>;
+  /** The field that takes the focus on submit; without one the field gives the focus up. */
+  nextRef?: RefObject<TextInput | null>;
+  returnKeyType?: ReturnKeyTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoComplete?: TextInputProps['autoComplete'];
+}
+
+/**
+ * A one-line entry that wraps instead of scrolling sideways: multiline for the wrapping, with line breaks
+ * filtered out and the return key submitting instead of starting a new line.
+ */
+export function CustomTextField({
+  value,
+  onChangeText,
+  hint,
+  keyboardType,
+  ref,
+  nextRef,
+  returnKeyType = 'next',
+  autoCapitalize = 'none',
+  autoComplete,
+}: CustomTextFieldProps) {
+  const theme = useTheme<AppTheme>();
+  const rtl = useRightToLeft();
+  const [focused, setFocused] = useState(false);
+  // A browser's textarea neither starts at one row nor grows by itself.
+  const [webHeight, setWebHeight] = useState<number>();
+  const web = Platform.OS === 'web';
+
+  const submit = () => {
+    if (nextRef?.current) nextRef.current.focus();
+    else Keyboard.dismiss();
+  };
+
+  return (
+    <TextInput
+      ref={ref}
+      value={value}
+      onChangeText={(text) => onChangeText(singleLine(text))}
+      placeholder={hint}
+      placeholderTextColor={theme.colors.hint}
+      accessibilityLabel={hint}
+      keyboardType={keyboardType}
+      returnKeyType={returnKeyType}
+      autoCapitalize={autoCapitalize}
+      autoComplete={autoComplete}
+      multiline
+      submitBehavior="submit"
+      blurOnSubmit={web}
+      onSubmitEditing={submit}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      cursorColor={theme.colors.primary}
+      selectionColor={theme.colors.primary}
+      numberOfLines={web ? 1 : undefined}
+      onContentSizeChange={web ? (event) => setWebHeight(event.nativeEvent.contentSize.height) : undefined}
+      style={[
+        fieldBoxStyle(theme, focused, 'light'),
+        regular,
+        fieldTextStyle(theme, rtl),
+        styles.input,
+        webHeight !== undefined && { height: webHeight },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { width: '100%', paddingHorizontal: 12, paddingVertical: 10, textAlignVertical: 'center' },
+});

@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { AppTheme } from '../../theme/themes';
+
+/** The rounded card of the message dialogs. */
+export function DialogSurface({ children, style }: { children: ReactNode; style?: ViewStyle }) {
+  const theme = useTheme<AppTheme>();
+  return <View style={[styles.surface, { backgroundColor: theme.colors.highlight }, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  surface: { alignSelf: 'stretch', borderRadius: 10, boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.25)' },
+});

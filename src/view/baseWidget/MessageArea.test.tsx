@@ -1,0 +1,82 @@
+import { act, screen } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderWithApp } from '../../../test/harness';
+import { hideCurrentMessageBar, showCustomSnackBar, showMessageBar, SNACK_BAR_COLOR } from './messageBar';
+import { isDismissSwipe } from './MessageBarView';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** The nearest view around a node whose own props pass the test. */
+function around(node: ReactTestInstance, test: (props: Record<string, unknown>) => boolean) {
+  for (let current: ReactTestInstance | null = node; current; current = current.parent) {
+    if (test(current.props)) return current;
+  }
+  throw new Error('no such view around the node');
+}
+const barOf = (message: string) =>
+  around(
+    screen.getByText(message),
+    (props) => StyleSheet.flatten(props.style as StyleProp<ViewStyle>)?.borderRadius === 10,
+  );
+
+describe('the message area', () => {
+  it('draws snack bars in turn, red, 2 seconds each', async () => {
+    await renderWithApp(<></>);
+    act(() => {
+      showCustomSnackBar('Email required');
+      showCustomSnackBar('Password required');
+    });
+    expect(StyleSheet.flatten(barOf('Email required').props.style)).toMatchObject({
+      backgroundColor: SNACK_BAR_COLOR,
+    });
+    expect(screen.queryByText('Password required')).toBeNull();
+
+    advance(2000);
+    expect(screen.queryByText('Email required')).toBeNull();
+    expect(screen.getByText('Password required')).toBeTruthy();
+    advance(2000);
+    expect(screen.queryByText('Password required')).toBeNull();
+  });
+
+  it('hides a long bar at once when told to, and reads new bars out politely', async () => {
+    await renderWithApp(<></>);
+    act(() =>
+      showMessageBar({ message: 'No connection', backgroundColor: '#DB0000', durationMs: 6_000_000 }),
+    );
+    advance(60_000);
+    act(() => {
+      hideCurrentMessageBar();
+      showMessageBar({ message: 'Back online', backgroundColor: '#2E7D32', durationMs: 3000 });
+    });
+    expect(screen.queryByText('No connection')).toBeNull();
+    const area = around(
+      screen.getByText('Back online'),
+      (props) => props.accessibilityLiveRegion !== undefined,
+    );
+    expect(area.props.accessibilityLiveRegion).toBe('polite');
+  });
+
+  it("a screen reader's escape gesture sends the bar away early", async () => {
+    await renderWithApp(<></>);
+    act(() => showCustomSnackBar('Go away'));
+    // Called directly: the testing library ignores events on a view that declines to start a touch.
+    act(() => barOf('Go away').props.onAccessibilityEscape());
+    expect(screen.queryByText('Go away')).toBeNull();
+  });
+});
+
+describe('isDismissSwipe', () => {
+  it.each([
+    { dy: 10, vy: 0.1, away: false },
+    { dy: -80, vy: -1, away: false },
+    { dy: 41, vy: 0, away: true },
+    { dy: 15, vy: 0.8, away: true },
+  ])('a drag of $dy at speed $vy sends the bar away: $away', ({ dy, vy, away }) => {
+    expect(isDismissSwipe(dy, vy)).toBe(away);
+  });
+});

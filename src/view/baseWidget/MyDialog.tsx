@@ -1,0 +1,63 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { useTranslated } from '../../localization/appLocalization';
+import { bold, regular } from '../../theme/fonts';
+import type { AppTheme } from '../../theme/themes';
+import { CustomButton } from './CustomButton';
+import { DialogSurface } from './DialogSurface';
+import { HSpacer } from './HSpacer';
+
+const BADGE = 80;
+
+export interface MyDialogProps {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  /** The icon's turn in radians. */
+  angle: number;
+  title: string;
+  description: string;
+  /** Run by the "ok" button; the dialog does not close itself, so the owner decides what follows. */
+  onPress: () => void;
+}
+
+/** A success message under a round badge that overlaps the card's top edge. */
+export function MyDialog({ icon, angle, title, description, onPress }: MyDialogProps) {
+  const theme = useTheme<AppTheme>();
+  const t = useTranslated();
+  const textColor = { color: theme.colors.onSurface };
+
+  return (
+    <View style={styles.frame}>
+      <DialogSurface style={styles.card}>
+        <Text accessibilityRole="header" style={[bold, styles.title, textColor]}>
+          {title}
+        </Text>
+        <HSpacer height={8} />
+        <Text style={[regular, styles.centred, textColor]}>{description}</Text>
+        <HSpacer height={20} />
+        <CustomButton label={t('ok')} onPress={onPress} />
+      </DialogSurface>
+      <View style={[styles.badge, { backgroundColor: theme.colors.primary }]} accessible={false}>
+        <Ionicons name={icon} size={40} color="#FFFFFF" style={{ transform: [{ rotate: `${angle}rad` }] }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', paddingTop: BADGE / 2 },
+  card: { paddingTop: BADGE / 2 + 12, paddingHorizontal: 20, paddingBottom: 20, alignItems: 'stretch' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 16, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+});

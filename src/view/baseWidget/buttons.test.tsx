@@ -1,0 +1,50 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { renderWithApp } from '../../../test/harness';
+import { darkTheme, lightTheme, PRIMARY } from '../../theme/themes';
+import { CustomButton } from './CustomButton';
+import { TitleButton } from './TitleButton';
+
+describe('CustomButton', () => {
+  it.each([
+    { dark: false, fill: PRIMARY, label: lightTheme.colors.highlight },
+    { dark: true, fill: '#EBEBEB', label: darkTheme.colors.highlight },
+  ])('dark $dark: filled $fill, label in $label, and runs its action', async ({ dark, fill, label }) => {
+    const action = jest.fn();
+    await renderWithApp(<CustomButton label="Sign in" onPress={action} />, { dark });
+
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual([fill, fill]);
+    expect(StyleSheet.flatten(screen.getByText('Sign in').props.style)).toMatchObject({
+      color: label,
+      fontSize: 16,
+      fontWeight: '600',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TitleButton', () => {
+  it.each([
+    { dark: false, tint: PRIMARY },
+    { dark: true, tint: '#F0F0F0' },
+  ])('dark $dark: a row with the picture tinted $tint that runs its action', async ({ dark, tint }) => {
+    const action = jest.fn();
+    await renderWithApp(
+      <TitleButton
+        image={require('../../../assets/images/about.png')}
+        title="Privacy policy"
+        onPress={action}
+      />,
+      { dark },
+    );
+    expect(screen.UNSAFE_getByType(Image).props.tintColor).toBe(tint);
+    const row = screen.getByRole('button', { name: 'Privacy policy' });
+    expect(StyleSheet.flatten(row.props.style).minHeight).toBeGreaterThanOrEqual(44);
+    fireEvent.press(row);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,37 @@
+// The dialog's entrance as pure functions of the route's progress t (0 → 1 over the transition, and back
+// again on closing), so the curves can be checked without an animation engine. All run as worklets.
+
+export const DIALOG_TRANSITION_MS = 500;
+
+/** The perspective entry of the flip's transform; React Native takes its reciprocal as a distance. */
+export const FLIP_PERSPECTIVE = 0.0006;
+
+const ELASTIC_PERIOD = 0.4;
+
+/** An elastic ease-out: springs past 1 and settles on it. */
+export function elasticOut(t: number): number {
+  'worklet';
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const shift = ELASTIC_PERIOD / 4;
+  return Math.pow(2, -10 * t) * Math.sin(((t - shift) * 2 * Math.PI) / ELASTIC_PERIOD) + 1;
+}
+
+/** The zoom: scale and opacity follow t together. */
+export function zoomStyle(t: number) {
+  'worklet';
+  return { opacity: t, transform: [{ scale: t }] };
+}
+
+/** The flip's turn about the vertical axis: from π (facing away) to 2π (facing the viewer). */
+export function flipAngle(t: number): number {
+  'worklet';
+  return Math.PI + Math.PI * t;
+}
+
+/** Hidden while the dialog faces away, then a springy fade-in over the second half, capped at opaque. */
+export function flipOpacity(t: number): number {
+  'worklet';
+  if (t <= 0.5) return 0;
+  return Math.min(1, Math.max(0, elasticOut((t - 0.5) / 0.5)));
+}

@@ -1,0 +1,22 @@
+import { type MessageBar, MessageQueue } from './messageQueue';
+
+export const SNACK_BAR_COLOR = '#DB0000';
+export const SNACK_BAR_MS = 2000;
+
+/** The app's one message queue, drawn by `AppOverlays`; bars outlive the screen that showed them. */
+export const messageQueue = new MessageQueue();
+
+/** Queues a bar behind the one showing, if any. */
+export function showMessageBar(bar: MessageBar): void {
+  messageQueue.show(bar);
+}
+
+/** Hides the bar now showing; the next one waiting comes up. */
+export function hideCurrentMessageBar(): void {
+  messageQueue.hideCurrent();
+}
+
+/** The red failure bar, 2 seconds, after any bar already showing. */
+export function showCustomSnackBar(message: string): void {
+  showMessageBar({ message, backgroundColor: SNACK_BAR_COLOR, durationMs: SNACK_BAR_MS });
+}

@@ -1,0 +1,80 @@
+import { MessageQueue } from './messageQueue';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const bar = (message: string, durationMs = 2000) => ({ message, backgroundColor: '#DB0000', durationMs });
+const showing = (queue: MessageQueue) => queue.current?.message ?? null;
+
+describe('MessageQueue', () => {
+  it('shows bars one after the other, each for its full time', () => {
+    const queue = new MessageQueue();
+    queue.show(bar('first'));
+    jest.advanceTimersByTime(500);
+    queue.show(bar('second'));
+    queue.show(bar('third', 3000));
+
+    // [time since the first bar came up, bar showing]
+    const timeline: [number, string | null][] = [
+      [1999, 'first'],
+      [2000, 'second'],
+      [3999, 'second'],
+      [4000, 'third'],
+      [6999, 'third'],
+      [7000, null],
+    ];
+    let elapsed = 500;
+    for (const [at, expected] of timeline) {
+      jest.advanceTimersByTime(at - elapsed);
+      elapsed = at;
+      expect([at, showing(queue)]).toEqual([at, expected]);
+    }
+  });
+
+  it('hiding the current bar brings up the next one at once, with a fresh time', () => {
+    const queue = new MessageQueue();
+    queue.show(bar('no connection', 6_000_000));
+    jest.advanceTimersByTime(10_000);
+    queue.hideCurrent();
+    queue.show(bar('connected', 3000));
+    expect(showing(queue)).toBe('connected');
+    jest.advanceTimersByTime(2999);
+    expect(showing(queue)).toBe('connected');
+    jest.advanceTimersByTime(1);
+    expect(showing(queue)).toBeNull();
+  });
+
+  it('a bar that is not hidden first waits behind the one showing', () => {
+    const queue = new MessageQueue();
+    queue.show(bar('connected', 3000));
+    queue.show(bar('no connection', 6_000_000));
+    expect(showing(queue)).toBe('connected');
+    jest.advanceTimersByTime(3000);
+    expect(showing(queue)).toBe('no connection');
+  });
+
+  it('a swipe dismisses only the bar it was made on', () => {
+    const queue = new MessageQueue();
+    queue.show(bar('first'));
+    const first = queue.current!.id;
+    queue.show(bar('second'));
+    jest.advanceTimersByTime(2000);
+    queue.dismiss(first); // late: the first bar is gone already
+    expect(showing(queue)).toBe('second');
+    queue.dismiss(queue.current!.id);
+    expect(showing(queue)).toBeNull();
+  });
+
+  it('tells its listeners about each change and stops every timer when cleared', () => {
+    const queue = new MessageQueue();
+    const listener = jest.fn();
+    queue.addListener(listener);
+    queue.show(bar('first'));
+    queue.show(bar('second'));
+    expect(listener).toHaveBeenCalledTimes(1);
+    queue.clear();
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(showing(queue)).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,143 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { createRef, type RefObject, useState } from 'react';
+import { Keyboard, StyleSheet, TextInput } from 'react-native';
+
+import { renderWithApp } from '../../../test/harness';
+import { darkTheme, lightTheme } from '../../theme/themes';
+import { CustomPasswordTextField } from './CustomPasswordTextField';
+import { CustomTextField } from './CustomTextField';
+import { MainTextField } from './MainTextField';
+
+
+/** The sign-in pair: submitting the e-mail moves on to the password. */
+function SignInFields({
+  onEmail = () => undefined,
+  passwordRef = createRef<TextInput>(),
+}: {
+  onEmail?: (text: string) => void;
+  passwordRef?: RefObject<TextInput | null>;
+}) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  return (
+    <>
+      <CustomTextField
+        value={email}
+        onChangeText={(text) => {
+          onEmail(text);
+          setEmail(text);
+        }}
+        hint="Email"
+        keyboardType="email-address"
+        nextRef={passwordRef}
+      />
+      <CustomPasswordTextField
+        ref={passwordRef}
+        value={password}
+        onChangeText={setPassword}
+        hint="Password"
+      />
+      <CustomTextField value="" onChangeText={() => undefined} hint="Address" keyboardType="default" />
+    </>
+  );
+}
+
+describe('CustomTextField', () => {
+  it.each([
+    ['typed line break', 'info@\nvelmoria.test', 'info@velmoria.test'],
+    ['pasted Windows line break', 'first\r\nsecond', 'firstsecond'],
+    ['several breaks', '\na\rb\u2028c\n', 'abc'],
+    ['no break', 'plain text', 'plain text'],
+  ])('keeps one line: %s', async (_case, entered, kept) => {
+    const onEmail = jest.fn();
+    await renderWithApp(<SignInFields onEmail={onEmail} />);
+    fireEvent.changeText(screen.getByLabelText('Email'), entered);
+    expect(onEmail).toHaveBeenLastCalledWith(kept);
+    expect(screen.getByLabelText('Email').props.value).toBe(kept);
+  });
+
+  it('submitting moves the focus to the next field, or gives it up when there is none', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const passwordRef = createRef<TextInput>();
+    await renderWithApp(<SignInFields passwordRef={passwordRef} />);
+    const focus = jest.spyOn(passwordRef.current!, 'focus');
+
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByLabelText('Address'), 'submitEditing');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
+
+  it('wraps long entries instead of scrolling sideways, and never starts a new line on return', async () => {
+    await renderWithApp(<SignInFields />);
+    const field = screen.getByLabelText('Email');
+    expect(field.props).toMatchObject({ multiline: true, submitBehavior: 'submit', returnKeyType: 'next' });
+  });
+
+  it.each([
+    { dark: false, theme: lightTheme },
+    { dark: true, theme: darkTheme },
+  ])(
+    'is filled with the highlight colour and outlined in primary only while focused (dark $dark)',
+    async ({ dark, theme }) => {
+      await renderWithApp(<SignInFields />, { dark });
+      const style = () => StyleSheet.flatten(screen.getByLabelText('Email').props.style);
+      expect(style()).toMatchObject({ backgroundColor: theme.colors.highlight, borderColor: 'transparent' });
+      expect(screen.getByLabelText('Email').props.placeholderTextColor).toBe(theme.colors.hint);
+      fireEvent(screen.getByLabelText('Email'), 'focus');
+      expect(style().borderColor).toBe(theme.colors.primary);
+      fireEvent(screen.getByLabelText('Email'), 'blur');
+      expect(style().borderColor).toBe('transparent');
+    },
+  );
+});
+
+describe('CustomPasswordTextField', () => {
+  it('starts hidden; the eye shows and hides the text, and an owner re-render keeps the choice', async () => {
+    const { rerender } = await renderWithApp(<SignInFields />, { language: 'en' });
+    const hidden = () => screen.getByLabelText('Password').props.secureTextEntry;
+    expect(hidden()).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(hidden()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+
+    rerender(<SignInFields onEmail={jest.fn()} />);
+    expect(hidden()).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(hidden()).toBe(true);
+  });
+
+  it('labels the eye in the current language', async () => {
+    await renderWithApp(<SignInFields />, { language: 'ar' });
+    expect(screen.getByRole('button', { name: 'إظهار كلمة المرور' })).toBeTruthy();
+  });
+});
+
+describe('MainTextField', () => {
+  it.each([
+    { errorText: undefined, borderWidth: 1, border: lightTheme.colors.primary },
+    { errorText: 'Choose your governorate', borderWidth: 1.5, border: lightTheme.colors.error },
+  ])('outlines in $border while the error is "$errorText"', async ({ errorText, borderWidth, border }) => {
+    await renderWithApp(
+      <MainTextField hint="Governorate" value="" errorText={errorText} fillColor="#FFFFFF" />,
+    );
+    const box = screen.getByLabelText('Governorate');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ borderWidth, borderColor: border });
+    if (errorText) expect(screen.getByText(errorText).props.numberOfLines).toBe(2);
+  });
+
+  it('shows the value, or the hint while there is none, and offers no text entry', async () => {
+    const { rerender } = await renderWithApp(<MainTextField hint="Area" value="" fillColor="#FFFFFF" />);
+    expect(screen.getByText('Area')).toBeTruthy();
+    rerender(<MainTextField hint="Area" value="Downtown" fillColor="#FFFFFF" />);
+    expect(screen.getByText('Downtown')).toBeTruthy();
+    expect(screen.getByLabelText('Area').props.accessibilityValue).toEqual({ text: 'Downtown' });
+    expect(screen.UNSAFE_queryByType(TextInput)).toBeNull();
+  });
+});
