@@ -1,13 +1,22 @@
+import { DioClient } from './data/datasource/remote/dioClient';
+import { createHttpClient } from './data/datasource/remote/httpClient';
+import { LoggingInterceptor } from './data/datasource/remote/loggingInterceptor';
+import { AuthRepo } from './data/repository/authRepo';
+import { HomeRepo } from './data/repository/homeRepo';
+import { SplashRepo } from './data/repository/splashRepo';
 import { NetworkInfo } from './helper/networkInfo';
 import type { PlatformServices } from './platform/platformServices';
 import { PreferenceStore } from './platform/preferenceStore';
+import { AuthProvider } from './provider/authProvider';
 import { LocalizationProvider } from './provider/localizationProvider';
+import { SplashProvider } from './provider/splashProvider';
 import { ThemeProvider } from './provider/themeProvider';
 import { NavigationServices } from './services/navigationServices';
 import { ServiceRegistry } from './services/serviceRegistry';
 import {
   ConnectivityMonitorToken,
   DocumentsDirectoryToken,
+  HttpClientToken,
   LocalNotificationsToken,
   ProcessExitToken,
   PushServiceToken,
@@ -27,11 +36,25 @@ export async function init(platform: PlatformServices): Promise<void> {
 
   locator.registerLazySingleton(NavigationServices, () => new NavigationServices());
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfo(sl.get(ConnectivityMonitorToken)));
+  sl.registerLazySingleton(
+    DioClient,
+    () => new DioClient(sl.get(HttpClientToken), sl.get(LoggingInterceptor)),
+  );
+  sl.registerLazySingleton(SplashRepo, () => new SplashRepo(sl.get(PreferenceStore)));
+  sl.registerLazySingleton(
+    AuthRepo,
+    () => new AuthRepo(sl.get(DioClient), sl.get(PreferenceStore), sl.get(PushServiceToken)),
+  );
+  sl.registerLazySingleton(HomeRepo, () => new HomeRepo(sl.get(DioClient)));
 
   sl.registerFactory(ThemeProvider, () => new ThemeProvider(sl.get(PreferenceStore)));
   sl.registerFactory(LocalizationProvider, () => new LocalizationProvider(sl.get(PreferenceStore)));
+  sl.registerFactory(SplashProvider, () => new SplashProvider(sl.get(SplashRepo)));
+  sl.registerFactory(AuthProvider, () => new AuthProvider(sl.get(AuthRepo)));
 
   sl.registerLazySingleton(PreferenceStore, () => preferenceStore);
+  sl.registerLazySingleton(HttpClientToken, createHttpClient);
+  sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor());
   sl.registerLazySingleton(ConnectivityMonitorToken, platform.connectivity);
 
   // The remaining platform facilities, so that code below the screens reaches them the same way.

@@ -1,3 +1,4 @@
+import type { HttpClient } from '../data/datasource/remote/httpClient';
 import type { ConnectivityMonitor } from '../platform/connectivity';
 import type { DocumentsDirectory } from '../platform/documents';
 import type { LocalNotifications } from '../platform/localNotifications';
@@ -13,3 +14,6 @@ export const LocalNotificationsToken = new ServiceToken<LocalNotifications>('Loc
 export const UrlLauncherToken = new ServiceToken<UrlLauncher>('UrlLauncher');
 export const DocumentsDirectoryToken = new ServiceToken<DocumentsDirectory>('DocumentsDirectory');
 export const ProcessExitToken = new ServiceToken<ProcessExit>('ProcessExit');
+
+/** The HTTP client under the API client. */
+export const HttpClientToken = new ServiceToken<HttpClient>('HttpClient');

@@ -1,0 +1,14 @@
+import { ApiResponse } from '../../model/base/apiResponse';
+import { ApiErrorHandler } from './apiErrorHandler';
+import type { HttpResponse } from './httpResponse';
+import { TransportError } from './transportError';
+
+/** The repositories' shared pattern: the answer, or the message its transport failure stands for. */
+export async function callApi(request: () => Promise<HttpResponse>): Promise<ApiResponse> {
+  try {
+    return ApiResponse.withSuccess(await request());
+  } catch (error) {
+    if (error instanceof TransportError) return ApiResponse.withError(ApiErrorHandler.getMessage(error));
+    throw error;
+  }
+}

@@ -1,0 +1,131 @@
+/** @jest-environment node */
+import {
+  startStubServer,
+  stubClient,
+  type StubAnswer,
+  type StubServer,
+} from '../../../../test/http/stubServer';
+import { ErrorResponse } from '../../model/base/errorResponse';
+import { callApi } from './apiCall';
+import { ApiErrorHandler } from './apiErrorHandler';
+import type { DioClient } from './dioClient';
+import { TransportError, type TransportErrorKind } from './transportError';
+
+const OTHER_DEVICE = 'تم تسجيل دخول من جهاز اخر بنفس الحساب';
+const GIFT_CARD = 'رقم بطاقة الهدايا غير صالحة';
+const CONNECTION_FAILED = 'فشل الاتصال بخادم API';
+
+let server: StubServer;
+let client: DioClient;
+
+beforeAll(async () => {
+  server = await startStubServer();
+  client = stubClient(server.baseUrl);
+});
+afterAll(() => server.close());
+
+describe('the message of a failing answer', () => {
+  const json = (status: number, statusText: string, body: unknown): StubAnswer => ({
+    status,
+    statusText,
+    body,
+  });
+  const text = (status: number, statusText: string, body: string): StubAnswer => ({
+    status,
+    statusText,
+    body,
+    headers: { 'content-type': 'text/html' },
+  });
+
+  test.each<[string, StubAnswer, unknown]>([
+    ['400: "name" before "email"', json(400, 'Bad Request', { errors: { email: 'e', name: 'n' } }), 'n'],
+    [
+      '400: "gift_card_no" as its fixed text',
+      json(400, 'Bad Request', { errors: { gift_card_no: 'g', sale: 's' } }),
+      GIFT_CARD,
+    ],
+    [
+      '400: only "message" and "error" in errors',
+      json(400, 'Bad Request', { errors: { message: 'm', error: 'e' } }),
+      'e',
+    ],
+    ['400: a list of texts per field', json(400, 'Bad Request', { errors: { email: ['taken'] } }), 'taken'],
+    ['400: "Unauthorized" error', json(400, 'Bad Request', { error: 'Unauthorized' }), OTHER_DEVICE],
+    [
+      '400: a message wins over the error',
+      json(400, 'Bad Request', { error: 'Unauthorized', message: 'm' }),
+      'm',
+    ],
+    ['400: a plain error', json(400, 'Bad Request', { error: 'Wrong code' }), 'Wrong code'],
+    ['400: nothing to say', json(400, 'Bad Request', {}), 'Failed to load data - status code: 400'],
+    ['400: a body that is text', text(400, 'Bad Request', 'oops'), 'Failed to load data - status code: 400'],
+    [
+      '400: a field of another type',
+      json(400, 'Bad Request', { errors: { email: 5 } }),
+      'Failed to load data - status code: 400',
+    ],
+    [
+      '401 "Unauthorized": whatever the body says',
+      json(401, 'Unauthorized', { error: 'Expired' }),
+      OTHER_DEVICE,
+    ],
+    ["401 otherwise: the body's error", json(401, 'Denied', { error: 'Expired' }), 'Expired'],
+    ['401 with a text body', text(401, 'Denied', 'no'), 'Failed to load data - status code: 401'],
+    ['404: the status message, not a body field', json(404, 'Not Found', { message: 'm' }), 'Not Found'],
+    ['403', text(403, 'Forbidden', ''), 'Forbidden'],
+    [
+      '307, not followed',
+      { status: 307, statusText: 'Temporary Redirect', headers: { location: '/api/ok' } },
+      'Temporary Redirect',
+    ],
+    [
+      '500 with a JSON type but a broken body',
+      {
+        status: 500,
+        statusText: 'Internal Server Error',
+        body: '{"a":',
+        headers: { 'content-type': 'application/json' },
+      },
+      'Internal Server Error',
+    ],
+    ['503', text(503, 'Service Unavailable', 'later'), 'Service Unavailable'],
+    [
+      '422 with an empty "errors": the record itself',
+      json(422, 'Unprocessable Entity', { errors: {} }),
+      expect.any(ErrorResponse),
+    ],
+    [
+      '422 with an empty object',
+      json(422, 'Unprocessable Entity', {}),
+      'Failed to load data - status code: 422',
+    ],
+    ['422 with text', text(422, 'Unprocessable Entity', 'bad'), 'Failed to load data - status code: 422'],
+    [
+      '302, not followed',
+      { status: 302, statusText: 'Found', headers: { location: '/api/ok' } },
+      'Failed to load data - status code: 302',
+    ],
+  ])('%s', async (_case, answer, expected) => {
+    server.answer('ok', { body: { fine: true } });
+    server.answer('failing', answer);
+    const before = server.requests.length;
+
+    const apiResponse = await callApi(() => client.get('failing'));
+
+    expect(apiResponse.response).toBeNull();
+    expect(apiResponse.error).toEqual(expected);
+    expect(server.requests.slice(before).map((request) => request.path)).toEqual(['failing']);
+  });
+});
+
+describe('the message of a failure without an answer', () => {
+  test.each<[TransportErrorKind, string]>([
+    ['sendTimeout', 'إرسال المهلة مع الخادم'],
+    ['badCertificate', CONNECTION_FAILED],
+    ['unknown', CONNECTION_FAILED],
+  ])('%s', (kind, message) => {
+    expect(ApiErrorHandler.getMessage(new TransportError({ kind, message: 'x', requestPath: 'about' }))).toBe(
+      message,
+    );
+  });
+});

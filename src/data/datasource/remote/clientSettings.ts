@@ -1,0 +1,48 @@
+import type { AxiosResponse } from 'axios';
+
+import { decodeBody } from './bodyDecoding';
+import type { HttpClient } from './httpClient';
+import { createTimedFetch, type FetchLike, type FetchTimeouts } from './timedFetch';
+import { contentTypeOf, toHttpResponse, toTransportError } from './toTransportError';
+import { TransportError } from './transportError';
+
+export interface ClientSettings extends FetchTimeouts {
+  baseUrl: string;
+  /** The platform's fetch: expo's on a phone, the browser's on the web. */
+  fetch: FetchLike;
+}
+
+/** A 2xx answer whose JSON body cannot be read is a failure, not a text the callers would misread. */
+function decodeAnswer(response: AxiosResponse): AxiosResponse {
+  const decoded = decodeBody(String(response.data ?? ''), contentTypeOf(response));
+  if (decoded.ok) return { ...response, data: decoded.data };
+  throw new TransportError({
+    kind: 'unknown',
+    response: toHttpResponse(response, decoded.text),
+    message: 'Unable to process the data',
+    requestPath: response.config.url ?? '',
+  });
+}
+
+/**
+ * The API client's settings: base address, the two clocks, no redirects, 2xx only, JSON headers, and the
+ * client's own hooks that decode answers and turn every failure into a TransportError before anything
+ * else sees it.
+ */
+export function applyClientSettings(httpClient: HttpClient, settings: ClientSettings): void {
+  const { defaults } = httpClient;
+  defaults.baseURL = settings.baseUrl;
+  defaults.adapter = 'fetch';
+  defaults.env = { ...defaults.env, fetch: createTimedFetch(settings.fetch, settings) };
+  defaults.timeout = 0;
+  defaults.maxRedirects = 0;
+  defaults.validateStatus = (status) => status >= 200 && status < 300;
+  defaults.responseType = 'text';
+  defaults.transformResponse = [];
+  delete defaults.headers.common['Content-Type'];
+  defaults.headers.common.Accept = 'application/json';
+  defaults.headers.common['content-type'] = 'application/json';
+  httpClient.interceptors.response.use(decodeAnswer, (error: unknown) =>
+    Promise.reject(toTransportError(error)),
+  );
+}

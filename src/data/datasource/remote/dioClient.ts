@@ -1,0 +1,75 @@
+import { fetch as platformFetch } from 'expo/fetch';
+
+import { AppConstants } from '../../../util/appConstants';
+import { applyClientSettings, type ClientSettings } from './clientSettings';
+import type { HttpClient } from './httpClient';
+import type { HttpResponse } from './httpResponse';
+import type { LoggingInterceptor } from './loggingInterceptor';
+import { toMultipartForm } from './multipartForm';
+import type { FetchLike } from './timedFetch';
+import { toHttpResponse, toTransportError } from './toTransportError';
+
+const THIRTY_SECONDS_MS = 30_000;
+
+const DEFAULT_SETTINGS: ClientSettings = {
+  baseUrl: AppConstants.apiBaseUrl,
+  connectTimeoutMs: THIRTY_SECONDS_MS,
+  receiveTimeoutMs: THIRTY_SECONDS_MS,
+  // expo's fetch can refuse redirects on a phone; on the web it is the browser's own.
+  fetch: platformFetch as unknown as FetchLike,
+};
+
+export interface RequestOptions {
+  /** Aborting it fails the request with kind cancel. */
+  signal?: AbortSignal;
+}
+
+/**
+ * The app's only road to the portal API. Every failure, of whatever origin, reaches callers as a
+ * TransportError.
+ */
+export class DioClient {
+  readonly baseUrl: string;
+
+  constructor(
+    readonly httpClient: HttpClient,
+    readonly loggingInterceptor: LoggingInterceptor,
+    settings: Partial<ClientSettings> = {},
+  ) {
+    const applied = { ...DEFAULT_SETTINGS, ...settings };
+    this.baseUrl = applied.baseUrl;
+    applyClientSettings(httpClient, applied);
+    httpClient.interceptors.request.use(loggingInterceptor.onRequest);
+    httpClient.interceptors.response.use(loggingInterceptor.onResponse, loggingInterceptor.onError);
+  }
+
+  async get(uri: string, options: RequestOptions = {}): Promise<HttpResponse> {
+    try {
+      return toHttpResponse(await this.httpClient.get(uri, { signal: options.signal }));
+    } catch (error) {
+      throw toTransportError(error, uri);
+    }
+  }
+
+  /**
+   * With `convertDataToFormData`, a map is sent as a multipart form, one text field per entry in map order.
+   * A body that already is a form is sent as it is.
+   */
+  async post(
+    uri: string,
+    data: unknown,
+    options: RequestOptions & { convertDataToFormData?: boolean } = {},
+  ): Promise<HttpResponse> {
+    try {
+      const body =
+        options.convertDataToFormData && !(data instanceof FormData)
+          ? toMultipartForm(data as Record<string, unknown>)
+          : data;
+      // The platform writes the form's boundary into the content type itself.
+      const headers = body instanceof FormData ? { 'content-type': 'multipart/form-data' } : undefined;
+      return toHttpResponse(await this.httpClient.post(uri, body, { signal: options.signal, headers }));
+    } catch (error) {
+      throw toTransportError(error, uri);
+    }
+  }
+}

@@ -1,0 +1,81 @@
+import type { PreferenceStore } from '../../platform/preferenceStore';
+import type { PushService } from '../../platform/pushService';
+import { debugLog, SECRET_MASK } from '../../util/logger';
+import { callApi } from '../datasource/remote/apiCall';
+import type { DioClient } from '../datasource/remote/dioClient';
+import type { ApiResponse } from '../model/base/apiResponse';
+import type { LoginModel } from '../model/body/loginModel';
+import type { RegisterModel } from '../model/body/registerModel';
+import { User } from '../model/response/user';
+
+/** The stored session: the JSON text of the signed-in user, present exactly while someone is signed in. */
+export const USER_KEY = 'user';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The account requests, the stored session and the push device token. */
+export class AuthRepo {
+  constructor(
+    readonly apiClient: DioClient,
+    readonly preferenceStore: PreferenceStore,
+    private readonly pushService: PushService,
+  ) {}
+
+  login(loginModel: LoginModel): Promise<ApiResponse> {
+    return callApi(() => this.apiClient.post('login', loginModel.toJsonApi()));
+  }
+
+  registration(registerModel: RegisterModel): Promise<ApiResponse> {
+    return callApi(() =>
+      this.apiClient.post('register', registerModel.toJson(), { convertDataToFormData: true }),
+    );
+  }
+
+  forgetPassword(email: string): Promise<ApiResponse> {
+    return callApi(() => this.apiClient.post('forgot_password', { email }, { convertDataToFormData: true }));
+  }
+
+  about(): Promise<ApiResponse> {
+    return callApi(() => this.apiClient.get('about'));
+  }
+
+  /** The key exists as soon as this is called; the promise settles when the value is on disk. */
+  async saveUser(user: User): Promise<void> {
+    const saved = await this.preferenceStore.setString(USER_KEY, JSON.stringify(user.toJson()));
+    if (!saved) throw new Error('The session could not be written to the preference store');
+  }
+
+  /** A stored session that cannot be read is dropped: that resident simply signs in again. */
+  async getUser(): Promise<User | null> {
+    if (!this.preferenceStore.containsKey(USER_KEY)) return null;
+    try {
+      return User.fromJson(JSON.parse(this.preferenceStore.getString(USER_KEY) ?? ''));
+    } catch (error) {
+      debugLog(`session: dropped an unreadable stored user (${describe(error)})`);
+      await this.preferenceStore.remove(USER_KEY);
+      return null;
+    }
+  }
+
+  isLoggedIn(): boolean {
+    return this.preferenceStore.containsKey(USER_KEY);
+  }
+
+  clearUser(): Promise<boolean> {
+    return this.preferenceStore.remove(USER_KEY);
+  }
+
+  /** Null when the push service has no token or fails; the app then goes on without one. */
+  async getDeviceToken(): Promise<string | null> {
+    try {
+      const token = await this.pushService.getToken();
+      if (token) debugLog(`--------Device Token---------- ${SECRET_MASK}`);
+      return token || null;
+    } catch (error) {
+      debugLog(`--------Device Token---------- none: ${describe(error)}`);
+      return null;
+    }
+  }
+}

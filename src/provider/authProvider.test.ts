@@ -1,0 +1,195 @@
+/** @jest-environment node */
+import { asyncProperty, assert, jsonValue, oneof, record } from 'fast-check';
+
+import { MemoryBackend } from '../../test/fakes/memoryBackend';
+import { startStubServer, stubClient, type StubAnswer, type StubServer } from '../../test/http/stubServer';
+import { LoginModel } from '../data/model/body/loginModel';
+import { RegisterModel } from '../data/model/body/registerModel';
+import { User } from '../data/model/response/user';
+import { AuthRepo, USER_KEY } from '../data/repository/authRepo';
+import { PreferenceStore } from '../platform/preferenceStore';
+import type { PushService } from '../platform/pushService';
+import { captureLogs } from '../util/logger';
+import { AuthProvider } from './authProvider';
+
+const PROBLEM = 'يوجد مشكله يمكنك المحاوله في وقت لاحق';
+const userData = {
+  user_id: '9',
+  fullname: 'Rana',
+  clientname: 'rana',
+  email: 'rana@example.test',
+  signWith: 1,
+};
+
+let server: StubServer;
+
+beforeAll(async () => {
+  server = await startStubServer();
+});
+afterAll(() => server.close());
+
+const noPush = { getToken: async () => null } as unknown as PushService;
+
+/** The provider over the real repository, client and store, recording notifications and callbacks. */
+async function providerOver(backend = new MemoryBackend()) {
+  const store = await PreferenceStore.load(backend);
+  const provider = new AuthProvider(new AuthRepo(stubClient(server.baseUrl), store, noPush));
+  const events: string[] = [];
+  provider.addListener(() => events.push(`notify loading=${provider.isLoading}`));
+  return { provider, store, backend, events };
+}
+
+const json = (body: unknown): StubAnswer => ({
+  body: JSON.stringify(body),
+  headers: { 'content-type': 'application/json' },
+});
+
+describe('login', () => {
+  test.each<[string, StubAnswer, boolean, string]>([
+    ['a success with the user', json({ status: true, massage: 'أهلا', user_data: userData }), true, 'أهلا'],
+    ['a success without a "massage"', json({ status: true, user_data: userData }), true, ''],
+    ['"status" false', json({ status: false, massage: 'wrong password' }), false, 'wrong password'],
+    ['"status" false without a "massage"', json({ status: false }), false, PROBLEM],
+    [
+      'status 500',
+      { status: 500, statusText: 'Internal Server Error', body: { massage: 'x' } },
+      false,
+      PROBLEM,
+    ],
+    ['a missing "status"', json({ massage: 'hi', user_data: userData }), false, PROBLEM],
+    ['"status" true without "user_data"', json({ status: true, massage: 'hi' }), false, PROBLEM],
+    ['a body that is not an object', json(['status', true]), false, PROBLEM],
+    ['a wrongly typed value', json({ status: true, user_data: { ...userData, user_id: 9 } }), false, PROBLEM],
+    [
+      'a broken JSON body',
+      { body: '{"status": true,', headers: { 'content-type': 'application/json' } },
+      false,
+      PROBLEM,
+    ],
+  ])(
+    'answered with %s calls back once, with loading over, before the last notification',
+    async (_case, answer, status, message) => {
+      server.answer('login', answer);
+      const { provider, backend, events } = await providerOver();
+      const model = new LoginModel({ email: 'rana@example.test', password: 'pw', token: 'tok' });
+
+      await provider.login(model, (...args) => {
+        events.push(`callback ${JSON.stringify(args)} loggedIn=${provider.isLoggedIn()}`);
+      });
+      await Promise.resolve();
+
+      expect(events).toEqual([
+        'notify loading=true',
+        `callback ${JSON.stringify([status, message])} loggedIn=${status}`,
+        'notify loading=false',
+      ]);
+      expect(provider.user).toEqual(status ? User.fromJson(userData) : null);
+      expect(backend.data.has(USER_KEY)).toBe(status);
+    },
+  );
+
+  it('turns any JSON answer into exactly one callback, storing a session only on success', async () => {
+    const body = oneof(
+      jsonValue(),
+      record(
+        {
+          status: jsonValue(),
+          massage: jsonValue(),
+          user_data: oneof(jsonValue(), record({ user_id: jsonValue() })),
+        },
+        { requiredKeys: [] },
+      ),
+    );
+    await assert(
+      asyncProperty(body, async (value) => {
+        server.answer('login', json(value));
+        const { provider } = await providerOver();
+        const calls: [boolean, string][] = [];
+        await provider.login(new LoginModel(), (...args) => calls.push(args));
+        expect(calls).toHaveLength(1);
+        expect(typeof calls[0][1]).toBe('string');
+        expect(provider.isLoading).toBe(false);
+        expect(provider.isLoggedIn()).toBe(calls[0][0]);
+      }),
+      { numRuns: 40 },
+    );
+  });
+});
+
+describe('registration', () => {
+  const model = new RegisterModel({ email: 'new@example.test', password: 'pw', fullname: 'New' });
+
+  test.each<[string, StubAnswer, unknown[]]>([
+    ['a success', json({ status: true, massage: 'done' }), [true, 'new@example.test', 'pw', 'done']],
+    ['"status" false', json({ status: false, massage: 'taken' }), [false, 'new@example.test', 'pw', 'taken']],
+    ['a missing "status"', json({}), [null, 'new@example.test', 'pw', PROBLEM]],
+    ['status 404', { status: 404, statusText: 'Not Found' }, [false, '', '', PROBLEM]],
+    ['a body that is text', { body: 'ok' }, [false, '', '', PROBLEM]],
+  ])(
+    'answered with %s calls back accordingly and never stores a session',
+    async (_case, answer, expected) => {
+      server.answer('register', answer);
+      const { provider, backend, events } = await providerOver();
+      const calls: unknown[][] = [];
+      await provider.registration(model, (...args) => calls.push(args));
+      expect(calls).toEqual([expected]);
+      expect(provider.isLoggedIn()).toBe(false);
+      expect(backend.data.has(USER_KEY)).toBe(false);
+      expect(events).toEqual(['notify loading=true', 'notify loading=false']);
+    },
+  );
+});
+
+describe('password recovery', () => {
+  test.each<[string, StubAnswer, unknown[]]>([
+    ['a success', json({ status: true, massage: 'sent', ref_id: 'r1', url: null }), [true, 'sent']],
+    ['status 404: the mapped message', { status: 404, statusText: 'Not Found' }, [false, 'Not Found']],
+    [
+      'status 422 with field errors: their text',
+      { status: 422, body: { errors: { email: ['unknown'] } } },
+      [false, 'unknown'],
+    ],
+    ['a wrongly typed "status"', json({ status: 'yes' }), [false, PROBLEM]],
+  ])('answered with %s, calls back accordingly', async (_case, answer, expected) => {
+    server.answer('forgot_password', answer);
+    const { provider } = await providerOver();
+    const calls: unknown[][] = [];
+    await provider.forgetPassword('rana@example.test', (...args) => calls.push(args));
+    expect(calls).toEqual([expected]);
+    expect(provider.isLoading).toBe(false);
+  });
+});
+
+describe('the landing decision', () => {
+  test.each<[string, StubAnswer, boolean]>([
+    ['"landing_page" the text "5"', json({ fetched_about_data: { landing_page: '5' } }), true],
+    ['another text', json({ fetched_about_data: { landing_page: '4' } }), false],
+    ['the number 5', json({ fetched_about_data: { landing_page: 5 } }), false],
+    ['no "fetched_about_data"', json({}), false],
+    ['a failed request', { status: 500, statusText: 'Internal Server Error' }, false],
+  ])('with %s, decides and marks "about" loaded', async (_case, answer, showWebView) => {
+    server.answer('about', answer);
+    const { provider, events } = await providerOver();
+    const logs = captureLogs();
+    const result = await provider.initShowWebView();
+    logs.restore();
+    expect([result, provider.showWebView, provider.aboutLoaded]).toEqual([showWebView, showWebView, true]);
+    expect(events).toEqual(['notify loading=false']);
+    expect(logs.lines).toContain('> init isShow webView');
+  });
+});
+
+describe('the session', () => {
+  it('clearUser empties the user and notifies before the stored session is gone', async () => {
+    const { provider, store, backend } = await providerOver();
+    await provider.authRepo.saveUser(User.fromJson(userData));
+    await provider.getUser();
+    const seen: [User | null, boolean][] = [];
+    provider.addListener(() => seen.push([provider.user, backend.data.has(USER_KEY)]));
+
+    const removed = await provider.clearUser();
+
+    expect(seen).toEqual([[null, true]]);
+    expect([removed, store.containsKey(USER_KEY), backend.data.has(USER_KEY)]).toEqual([true, false, false]);
+  });
+});

@@ -1,0 +1,220 @@
+import { ApiMessages } from '../data/datasource/remote/apiMessages';
+import type { ApiResponse } from '../data/model/base/apiResponse';
+import type { LoginModel } from '../data/model/body/loginModel';
+import type { RegisterModel } from '../data/model/body/registerModel';
+import { isJsonObject } from '../data/model/jsonFields';
+import { AuthModel } from '../data/model/response/authModel';
+import { StatusModel } from '../data/model/response/statusModel';
+import type { User } from '../data/model/response/user';
+import type { AuthRepo } from '../data/repository/authRepo';
+import { ApiChecker } from '../helper/apiChecker';
+import { debugLog } from '../util/logger';
+import { ChangeNotifier } from './changeNotifier';
+
+export type LoginCallback = (status: boolean, message: string) => void;
+export type RegistrationCallback = (
+  status: boolean | null,
+  email: string,
+  password: string,
+  message: string,
+) => void;
+export type RecoveryCallback = (status: boolean | null, message: string) => void;
+
+/** The "about" answer's "landing_page" text that sends signed-in residents to the portal website. */
+const WEBSITE_LANDING = '5';
+
+interface LoginOutcome {
+  status: boolean;
+  message: string;
+  user: User | null;
+}
+
+const LOGIN_FAILED: LoginOutcome = { status: false, message: ApiMessages.problem, user: null };
+
+/** Without a "massage", a success says nothing and anything else says there was a problem. */
+function massageOf(status: boolean | null, massage: string | null): string {
+  return massage ?? (status === true ? '' : ApiMessages.problem);
+}
+
+function loginOutcome(apiResponse: ApiResponse): LoginOutcome {
+  if (!apiResponse.isSuccess) return LOGIN_FAILED;
+  const { status, massage, userData } = AuthModel.fromJson(apiResponse.response?.data);
+  // A success must carry the user; a missing status is no answer at all.
+  if (status === true)
+    return userData ? { status, message: massageOf(status, massage), user: userData } : LOGIN_FAILED;
+  return status === false ? { status, message: massageOf(status, massage), user: null } : LOGIN_FAILED;
+}
+
+function choosesWebsite(apiResponse: ApiResponse): boolean {
+  const body = apiResponse.isSuccess ? apiResponse.response?.data : undefined;
+  const about = isJsonObject(body) ? body.fetched_about_data : undefined;
+  return isJsonObject(about) && about.landing_page === WEBSITE_LANDING;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The account: sign-in, registration, recovery, the signed-in user, the device token and the landing. */
+export class AuthProvider extends ChangeNotifier {
+  private _isLoading = false;
+  private _isRemember = false;
+  private _selectedIndex = 0;
+  private _user: User | null = null;
+  private _deviceToken: string | null = null;
+  private _showWebView = false;
+  private _aboutLoaded = false;
+
+  constructor(readonly authRepo: AuthRepo) {
+    super();
+  }
+
+  /** An account request is running. */
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get isRemember(): boolean {
+    return this._isRemember;
+  }
+
+  /** The account screen's tab: 0 sign-in, 1 sign-up. */
+  get selectedIndex(): number {
+    return this._selectedIndex;
+  }
+
+  get user(): User | null {
+    return this._user;
+  }
+
+  get deviceToken(): string | null {
+    return this._deviceToken;
+  }
+
+  /** Signed-in residents land on the portal website rather than the home grid. */
+  get showWebView(): boolean {
+    return this._showWebView;
+  }
+
+  /** The start-up "about" query has finished, successfully or not. */
+  get aboutLoaded(): boolean {
+    return this._aboutLoaded;
+  }
+
+  async login(loginModel: LoginModel, callback: LoginCallback): Promise<void> {
+    const outcome = await this._request(() => this.authRepo.login(loginModel), loginOutcome, LOGIN_FAILED);
+    if (outcome.user) {
+      this._user = outcome.user;
+      // The session key exists at once; only its disk write finishes later.
+      this.authRepo
+        .saveUser(outcome.user)
+        .catch((error: unknown) => debugLog(`session: not saved (${describe(error)})`));
+    }
+    this._finish(() => callback(outcome.status, outcome.message));
+  }
+
+  /** Stores nothing: the sign-up form signs in afterwards with the e-mail and password handed back. */
+  async registration(registerModel: RegisterModel, callback: RegistrationCallback): Promise<void> {
+    const failed = { status: false, email: '', password: '', message: ApiMessages.problem };
+    const outcome = await this._request(
+      () => this.authRepo.registration(registerModel),
+      (apiResponse) => {
+        if (!apiResponse.isSuccess) return failed;
+        const { status, massage } = AuthModel.fromJson(apiResponse.response?.data);
+        const { email, password } = registerModel;
+        return { status, email: email ?? '', password: password ?? '', message: massageOf(status, massage) };
+      },
+      failed,
+    );
+    this._finish(() => callback(outcome.status, outcome.email, outcome.password, outcome.message));
+  }
+
+  async forgetPassword(email: string, callback: RecoveryCallback): Promise<void> {
+    const outcome = await this._request(
+      () => this.authRepo.forgetPassword(email),
+      (apiResponse) => {
+        if (!apiResponse.isSuccess) return { status: false, message: ApiChecker.messageOf(apiResponse) };
+        const { status, massage } = StatusModel.fromJson(apiResponse.response?.data);
+        return { status, message: massageOf(status, massage) };
+      },
+      { status: false, message: ApiMessages.problem },
+    );
+    this._finish(() => callback(outcome.status, outcome.message));
+  }
+
+  updateRemember(value: boolean): void {
+    this._isRemember = value;
+    this.notifyListeners();
+  }
+
+  updateSelectedIndex(index: number): void {
+    this._selectedIndex = index;
+    this.notifyListeners();
+  }
+
+  async getUser(): Promise<void> {
+    this._user = await this.authRepo.getUser();
+    this.notifyListeners();
+  }
+
+  async getToken(): Promise<void> {
+    this._deviceToken = await this.authRepo.getDeviceToken();
+    this.notifyListeners();
+  }
+
+  isLoggedIn(): boolean {
+    return this.authRepo.isLoggedIn();
+  }
+
+  /** Empties `user` and notifies before the stored session is gone, so the next screen sees no user. */
+  clearUser(): Promise<boolean> {
+    this._user = null;
+    this.notifyListeners();
+    return this.authRepo.clearUser();
+  }
+
+  /** Runs once per run, at start; whatever happens, `aboutLoaded` ends up true so the splash can route. */
+  async initShowWebView(): Promise<boolean> {
+    let showWebView = false;
+    try {
+      showWebView = choosesWebsite(await this.authRepo.about());
+    } catch (error) {
+      debugLog(`about: no landing decision (${describe(error)})`);
+    }
+    this._showWebView = showWebView;
+    this._aboutLoaded = true;
+    this.notifyListeners();
+    debugLog('> init isShow webView');
+    return showWebView;
+  }
+
+  /**
+   * Runs one account request with `isLoading` set around it. An answer that cannot be read (or any other
+   * failure) yields `failed`, so the flow always reaches its callback.
+   */
+  private async _request<T>(
+    send: () => Promise<ApiResponse>,
+    decide: (apiResponse: ApiResponse) => T,
+    failed: T,
+  ): Promise<T> {
+    this._isLoading = true;
+    this.notifyListeners();
+    let outcome = failed;
+    try {
+      outcome = decide(await send());
+    } catch (error) {
+      debugLog(`account: the answer could not be used (${describe(error)})`);
+    }
+    this._isLoading = false;
+    return outcome;
+  }
+
+  /** The callback runs before the last notification, and a failing callback still lets listeners know. */
+  private _finish(report: () => void): void {
+    try {
+      report();
+    } finally {
+      this.notifyListeners();
+    }
+  }
+}
