@@ -12,13 +12,19 @@ async function timeIt(label: string, runs: number, work: () => unknown | Promise
   const start = performance.now();
   for (let i = 0; i < runs; i += 1) await work();
   const perRun = (performance.now() - start) / runs;
-  console.log(`${label}: ${perRun < 1 ? `${(perRun * 1000).toFixed(1)} µs` : `${perRun.toFixed(2)} ms`} per run`);
+  console.log(
+    `${label}: ${perRun < 1 ? `${(perRun * 1000).toFixed(1)} µs` : `${perRun.toFixed(2)} ms`} per run`,
+  );
 }
 
 async function main() {
   const stored: Record<string, string> = {};
   for (let i = 0; i < 1000; i += 1) stored[`key${i}`] = JSON.stringify(i % 2 ? `value ${i}` : true);
-  const backend = { readAll: async () => stored, write: async () => undefined, remove: async () => undefined };
+  const backend = {
+    readAll: async () => stored,
+    write: async () => undefined,
+    remove: async () => undefined,
+  };
   await timeIt('preference store load, 1000 keys', 200, () => PreferenceStore.load(backend));
 
   const table = await (async () => {

@@ -20,7 +20,7 @@ describe('first run and stored appearance', () => {
   test('a first run shows the logo in Arabic, right to left, in the light theme', async () => {
     const page = await openPhonePage(browser);
     await page.goto(origin);
-    await page.getByLabel('شعار فيلموريا').waitFor();
+    await page.getByAltText('شعار فيلموريا').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
     const background = await page
@@ -33,14 +33,14 @@ describe('first run and stored appearance', () => {
   test('a stored choice of English and the dark theme is shown after a reload', async () => {
     const page = await openPhonePage(browser);
     await page.goto(origin);
-    await page.getByLabel('شعار فيلموريا').waitFor();
+    await page.getByAltText('شعار فيلموريا').waitFor();
     await page.evaluate(() => {
       localStorage.setItem('velmoria.language_code', JSON.stringify('en'));
       localStorage.setItem('velmoria.country_code', JSON.stringify('US'));
       localStorage.setItem('velmoria.theme', JSON.stringify(true));
     });
     await page.reload();
-    await page.getByLabel('Velmoria logo').waitFor();
+    await page.getByAltText('Velmoria logo').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
     const background = await page
       .getByTestId('splash-screen')

@@ -2,7 +2,10 @@
 import { spawn } from 'node:child_process';
 
 export function startPortalProcess(args) {
-  const child = spawn('npx', ['tsx', 'portal/src/cli.ts', ...args], { stdio: ['ignore', 'pipe', 'inherit'] });
+  // One process, so that stopping it stops the server.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'portal/src/cli.ts', ...args], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   return new Promise((resolve, reject) => {
     let output = '';
     child.stdout.on('data', (chunk) => {

@@ -12,7 +12,9 @@ import { appLocalizationDelegate, isRightToLeft, resolveLocale } from './localiz
 import { FirebaseApi } from './notification/firebaseApi';
 import { myBackgroundMessageHandler, MyNotification } from './notification/myNotification';
 import { createPlatformServices, type PlatformServices } from './platform/platformServices';
+import { AuthProvider } from './provider/authProvider';
 import { LocalizationProvider } from './provider/localizationProvider';
+import { SplashProvider } from './provider/splashProvider';
 import { StateHolders, StateHolderScope, useProvider } from './provider/stateHolders';
 import { ThemeProvider } from './provider/themeProvider';
 import { NavigationServices } from './services/navigationServices';
@@ -21,11 +23,16 @@ import { darkTheme, lightTheme, pageTransition } from './theme/themes';
 import { AppConstants } from './util/appConstants';
 import { debugLog, developerLog, maskSecret } from './util/logger';
 import { NoPathScreen, type RootStackParamList } from './util/router';
+import { AppOverlays } from './view/baseWidget/AppOverlays';
 import { DirectionRoot } from './view/baseWidget/DirectionRoot';
+import { AuthScreen } from './view/screen/auth/AuthScreen';
+import { ForgetPasswordScreen } from './view/screen/forgetPassword/ForgetPasswordScreen';
+import { HomeView } from './view/screen/home/HomeView';
 import { SplashScreen } from './view/screen/splash/SplashScreen';
+import { WebViewScreen } from './view/screen/webView/WebViewScreen';
 
 /** The state holders of the tree, outermost first. */
-export const STATE_HOLDER_TYPES = [LocalizationProvider, ThemeProvider];
+export const STATE_HOLDER_TYPES = [LocalizationProvider, ThemeProvider, AuthProvider, SplashProvider];
 
 /** Runs a push-service step; a device without the service still starts, without notifications. */
 async function pushStep(name: string, step: () => Promise<void> | void): Promise<boolean> {
@@ -61,6 +68,8 @@ export async function main(platform: PlatformServices = createPlatformServices()
     });
   }
   const holders = new StateHolders(sl, STATE_HOLDER_TYPES);
+  // The account holder is the one made at once: its creation asks the portal where residents land.
+  void holders.get(AuthProvider).initShowWebView();
   holders.markMounted();
   platform.ui.mount(
     <StateHolderScope holders={holders}>
@@ -126,9 +135,14 @@ export function MyApp() {
             >
               <Stack.Navigator screenOptions={{ headerShown: false, animation: pageTransition }}>
                 <Stack.Screen name="Splash" component={SplashScreen} />
+                <Stack.Screen name="Auth" component={AuthScreen} />
+                <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
+                <Stack.Screen name="WebView" component={WebViewScreen} />
+                <Stack.Screen name="Home" component={HomeView} />
                 <Stack.Screen name="NoPath" component={NoPathScreen} />
               </Stack.Navigator>
             </NavigationContainer>
+            <AppOverlays />
           </DirectionRoot>
         </PaperProvider>
       </AppLocalizationContext.Provider>

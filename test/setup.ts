@@ -38,3 +38,14 @@ jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act() ended.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// react-native-webview has no jest mock: a plain view keeps the props, and the ref offers what the app calls.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = forwardRef((props: object, ref: unknown) => {
+    useImperativeHandle(ref, () => ({ goBack: jest.fn(), reload: jest.fn(), stopLoading: jest.fn() }));
+    return jest.requireActual('react').createElement(View, { ...props, testID: 'native-web-view' });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

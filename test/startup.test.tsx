@@ -1,3 +1,5 @@
+import './fakes/scriptedAuthRepo';
+
 import { act, render, screen } from '@testing-library/react-native';
 
 import { locator, sl } from '../src/diContainer';

@@ -4,8 +4,21 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 export type RootStackParamList = {
   Splash: undefined;
+  Auth: { initialPage: number };
+  ForgetPassword: undefined;
+  WebView: { url: string; showAppBar: boolean };
+  Home: undefined;
   NoPath: { name: string };
 };
+
+export type ScreenName = keyof RootStackParamList;
+
+/** A screen with its arguments, as the navigation helpers take it. */
+export type ScreenRoute = {
+  [Name in ScreenName]: RootStackParamList[Name] extends undefined
+    ? { name: Name; params?: undefined }
+    : { name: Name; params: RootStackParamList[Name] };
+}[ScreenName];
 
 export const NO_PATH_PREFIX = 'No path for ';
 

@@ -6,7 +6,6 @@ import { Button, StyleSheet, Text } from 'react-native';
 import { renderWithApp } from '../../../test/harness';
 import { CustomExpandedAppBar } from './CustomExpandedAppBar';
 
-
 type Routes = { Home: undefined; Settings: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 

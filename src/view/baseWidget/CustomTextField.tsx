@@ -49,8 +49,8 @@ export function CustomTextField({
   const theme = useTheme<AppTheme>();
   const rtl = useRightToLeft();
   const [focused, setFocused] = useState(false);
-  // A browser's textarea neither starts at one row nor grows by itself.
-  const [webHeight, setWebHeight] = useState<number>();
+  // A browser gets a plain one-line input: a textarea that sizes itself to its content feeds its own
+  // size changes back into the layout.
   const web = Platform.OS === 'web';
 
   const submit = () => {
@@ -70,23 +70,14 @@ export function CustomTextField({
       returnKeyType={returnKeyType}
       autoCapitalize={autoCapitalize}
       autoComplete={autoComplete}
-      multiline
+      multiline={!web}
       submitBehavior="submit"
-      blurOnSubmit={web}
       onSubmitEditing={submit}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       cursorColor={theme.colors.primary}
       selectionColor={theme.colors.primary}
-      numberOfLines={web ? 1 : undefined}
-      onContentSizeChange={web ? (event) => setWebHeight(event.nativeEvent.contentSize.height) : undefined}
-      style={[
-        fieldBoxStyle(theme, focused, 'light'),
-        regular,
-        fieldTextStyle(theme, rtl),
-        styles.input,
-        webHeight !== undefined && { height: webHeight },
-      ]}
+      style={[fieldBoxStyle(theme, focused, 'light'), regular, fieldTextStyle(theme, rtl), styles.input]}
     />
   );
 }

@@ -10,7 +10,6 @@ import { DIALOG_TRANSITION_MS } from './dialogTransitions';
 import { ErrorAlertDialog } from './ErrorAlertDialog';
 import { MyDialog } from './MyDialog';
 
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -8,7 +8,6 @@ import { CustomPasswordTextField } from './CustomPasswordTextField';
 import { CustomTextField } from './CustomTextField';
 import { MainTextField } from './MainTextField';
 
-
 /** The sign-in pair: submitting the e-mail moves on to the password. */
 function SignInFields({
   onEmail = () => undefined,

@@ -1,12 +1,68 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { sl } from '../../../diContainer';
+import { signedInLanding } from '../../../helper/landing';
 import { useTranslated } from '../../../localization/appLocalization';
+import { AuthProvider } from '../../../provider/authProvider';
+import { SplashProvider } from '../../../provider/splashProvider';
+import { useProvider } from '../../../provider/stateHolders';
+import { ConnectivityMonitorToken } from '../../../services/serviceTokens';
+import { debugLog, developerLog, maskSecret } from '../../../util/logger';
+import type { RootStackParamList, ScreenRoute } from '../../../util/router';
+import { hideCurrentMessageBar, showMessageBar } from '../../baseWidget/messageBar';
+import { CONNECTED_BAR, isConnected, NO_CONNECTION_BAR } from './connectivityBars';
+
+export const ROUTE_DELAY_MS = 1000;
 
 export function SplashScreen() {
   const t = useTranslated();
   const theme = useTheme();
+  const auth = useProvider(AuthProvider);
+  const splash = useProvider(SplashProvider, { listen: false });
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const translate = useRef(t);
+  const routingStarted = useRef(false);
+  const routeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    translate.current = t;
+  });
+
+  useEffect(() => {
+    debugLog('> SplashScreen created');
+    let firstEvent = true;
+    return sl.get(ConnectivityMonitorToken).onChange((kinds) => {
+      if (firstEvent) {
+        firstEvent = false;
+        return;
+      }
+      if (isConnected(kinds)) {
+        hideCurrentMessageBar();
+        showMessageBar({ message: translate.current('connected'), ...CONNECTED_BAR });
+      } else {
+        showMessageBar({ message: translate.current('no_connection'), ...NO_CONNECTION_BAR });
+      }
+    });
+  }, []);
+
+  useEffect(() => {
+    if (!auth.aboutLoaded || routingStarted.current) return;
+    routingStarted.current = true;
+    splash.initSharedPrefData();
+    routeTimer.current = setTimeout(() => {
+      void decideRoute(auth, splash).then((route) =>
+        navigation.dispatch(StackActions.replace(route.name, route.params)),
+      );
+    }, ROUTE_DELAY_MS);
+  }, [auth, auth.aboutLoaded, splash, navigation]);
+
+  useEffect(() => () => clearTimeout(routeTimer.current), []);
+
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="splash-screen">
       <Image
@@ -17,6 +73,19 @@ export function SplashScreen() {
       />
     </View>
   );
+}
+
+async function decideRoute(auth: AuthProvider, splash: SplashProvider): Promise<ScreenRoute> {
+  debugLog('> Route');
+  if (auth.isLoggedIn()) {
+    await auth.getUser();
+    await auth.getToken();
+    developerLog(`token: ${maskSecret(auth.deviceToken)}`);
+    // An unreadable stored session is dropped while it is loaded; that resident signs in again.
+    if (auth.isLoggedIn()) return signedInLanding(auth.showWebView, auth.deviceToken);
+  }
+  splash.showIntro();
+  return { name: 'Auth', params: { initialPage: 0 } };
 }
 
 const styles = StyleSheet.create({

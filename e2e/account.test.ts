@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage, origin, portalAdmin } from './support';
+
+const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
+const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026' };
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('auth-screen').waitFor();
+  await page.getByLabel(ar.ENTER_YOUR_EMAIL).first().fill(email);
+  await page.getByLabel(ar.ENTER_YOUR_PASSWORD).first().fill(password);
+  await page.getByRole('button', { name: ar.SIGN_IN }).first().click();
+}
+
+describe('account screens against the local portal', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  beforeEach(() => portalAdmin('reset', {}));
+  after(async () => {
+    await portalAdmin('reset', {});
+    await browser.close();
+  });
+
+  test('a first run lands on the sign-in tab of the account screen, in Arabic', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(origin);
+    await page.getByTestId('auth-screen').waitFor();
+    assert.equal(await page.getByRole('tab', { name: ar.SIGN_IN }).getAttribute('aria-selected'), 'true');
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    await page.context().close();
+  });
+
+  test('signing in lands on the native home when the portal asks for it, and a restart goes straight there', async () => {
+    await portalAdmin('landing', { landingPage: '1' });
+    const page = await openPhonePage(browser);
+    await page.goto(origin);
+    await signIn(page, `  ${RESIDENT.email} `, RESIDENT.password);
+    await page.getByTestId('home-view').waitFor();
+    await page.reload();
+    await page.getByTestId('home-view').waitFor();
+    assert.equal(await page.getByTestId('auth-screen').count(), 0);
+    await page.context().close();
+  });
+
+  test('signing in opens the portal website with the device token when the portal asks for it', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(origin);
+    await signIn(page, RESIDENT.email, RESIDENT.password);
+    const frame = page.locator('iframe');
+    await frame.waitFor();
+    assert.match((await frame.getAttribute('src')) ?? '', /\/velmoria\/Website\/home\/[0-9a-f-]{36}$/);
+    await page.frameLocator('iframe').locator('#greeting').waitFor();
+    await page.reload();
+    await page.locator('iframe').waitFor();
+    await page.context().close();
+  });
+
+  test('a wrong password shows the portal message in the error dialog', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(origin);
+    await signIn(page, RESIDENT.email, 'not-the-password');
+    await page.getByText('البريد الإلكتروني أو كلمة المرور غير صحيحة').waitFor();
+    await page.getByRole('button', { name: ar.ok }).click();
+    await page.getByText('البريد الإلكتروني أو كلمة المرور غير صحيحة').waitFor({ state: 'detached' });
+    await page.getByTestId('auth-screen').waitFor();
+    await page.context().close();
+  });
+
+  test('asking for a recovery link shows the confirmation, whose button returns to the account screen', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(origin);
+    await page.getByTestId('auth-screen').waitFor();
+    await page.getByRole('link', { name: ar.FORGET_PASSWORD }).click();
+    const recovery = page.getByTestId('forget-password-screen');
+    await recovery.waitFor();
+    await recovery.getByLabel(ar.ENTER_YOUR_EMAIL).fill(RESIDENT.email);
+    await recovery.getByRole('button', { name: ar.send_email }).click();
+    await page.getByText(ar.recovery_link_sent).waitFor();
+    await page.getByRole('button', { name: ar.ok }).click();
+    await page.getByTestId('forget-password-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('auth-screen').waitFor();
+    await page.context().close();
+  });
+});

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { regular, semiBold } from '../../../theme/fonts';
+
+export interface AuthTabProps {
+  label: string;
+  selected: boolean;
+  underlineWidth: number;
+  onPress: () => void;
+}
+
+/** One tab of the account screen: the label over an underline that only the current tab shows. */
+export function AuthTab({ label, selected, underlineWidth, onPress }: AuthTabProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      accessibilityLabel={label}
+      style={styles.tab}
+    >
+      <Text style={[selected ? semiBold : regular, { color: theme.colors.onBackground }]}>{label}</Text>
+      <View
+        style={[
+          styles.underline,
+          { width: underlineWidth, backgroundColor: selected ? theme.colors.primary : 'transparent' },
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { minHeight: 44, minWidth: 44, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  underline: { height: 1, marginTop: 8 },
+});

@@ -1,0 +1,146 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { ActivityIndicator, Button, Checkbox } from 'react-native-paper';
+
+import { LoginModel } from '../../../../data/model/body/loginModel';
+import { signedInLanding } from '../../../../helper/landing';
+import { useTranslated } from '../../../../localization/appLocalization';
+import { AuthProvider } from '../../../../provider/authProvider';
+import { useProvider } from '../../../../provider/stateHolders';
+import { useColorResources } from '../../../../theme/colorResources';
+import { regular, semiBold } from '../../../../theme/fonts';
+import { PRIMARY } from '../../../../theme/themes';
+import { AppConstants } from '../../../../util/appConstants';
+import type { RootStackParamList } from '../../../../util/router';
+import { CustomButton } from '../../../baseWidget/CustomButton';
+import { CustomPasswordTextField } from '../../../baseWidget/CustomPasswordTextField';
+import { CustomTextField } from '../../../baseWidget/CustomTextField';
+import { showAnimatedDialog } from '../../../baseWidget/dialogStack';
+import { ErrorAlertDialog } from '../../../baseWidget/ErrorAlertDialog';
+import { HSpacer } from '../../../baseWidget/HSpacer';
+import { showCustomSnackBar } from '../../../baseWidget/messageBar';
+import { TitleButton } from '../../../baseWidget/TitleButton';
+
+export function SignInWidget() {
+  const t = useTranslated();
+  const auth = useProvider(AuthProvider);
+  const colors = useColorResources();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [email, setEmail] = useState(() => auth.user?.email ?? '');
+  const [password, setPassword] = useState('');
+  const passwordRef = useRef<TextInput>(null);
+
+  const route = (status: boolean | null | undefined, message: string, token: string | null) => {
+    if (status === true) {
+      const landing = signedInLanding(auth.showWebView, token);
+      navigation.dispatch(StackActions.replace(landing.name, landing.params));
+    } else {
+      showAnimatedDialog(<ErrorAlertDialog message={message} />, { isFlip: true });
+    }
+  };
+
+  const loginUser = async () => {
+    const trimmedEmail = email.trim();
+    const trimmedPassword = password.trim();
+    if (!trimmedEmail) return showCustomSnackBar(t('EMAIL_MUST_BE_REQUIRED'));
+    if (!trimmedPassword) return showCustomSnackBar(t('PASSWORD_MUST_BE_REQUIRED'));
+    await auth.getToken();
+    const token = auth.deviceToken ?? null;
+    const loginModel = new LoginModel({ email: trimmedEmail, password: trimmedPassword, token });
+    await auth.login(loginModel, (status, message) => route(status, message, token));
+  };
+
+  const openWebView = (url: string, replace: boolean) => {
+    const action = replace ? StackActions.replace : StackActions.push;
+    navigation.dispatch(action('WebView', { url, showAppBar: false }));
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="sign-in-form">
+      <View style={[styles.field, styles.emailField]}>
+        <CustomTextField
+          value={email}
+          onChangeText={setEmail}
+          hint={t('ENTER_YOUR_EMAIL')}
+          keyboardType="email-address"
+          autoComplete="email"
+          nextRef={passwordRef}
+        />
+      </View>
+      <View style={[styles.field, styles.passwordField]}>
+        <CustomPasswordTextField
+          ref={passwordRef}
+          value={password}
+          onChangeText={setPassword}
+          hint={t('ENTER_YOUR_PASSWORD')}
+          returnKeyType="done"
+        />
+      </View>
+      <View style={styles.rememberRow}>
+        <Checkbox.Item
+          label={t('REMEMBER')}
+          status={auth.isRemember ? 'checked' : 'unchecked'}
+          onPress={() => auth.updateRemember(!auth.isRemember)}
+          color={PRIMARY}
+          position="leading"
+          mode="android"
+          labelStyle={[regular, styles.rememberLabel]}
+          style={styles.rememberBox}
+          accessibilityLabel={t('remember_me_checkbox')}
+        />
+        <Button
+          mode="text"
+          compact
+          onPress={() => navigation.dispatch(StackActions.push('ForgetPassword'))}
+          labelStyle={[regular, { color: colors.lightSkyBlue }]}
+          accessibilityRole="link"
+          style={styles.touchTarget}
+        >
+          {t('FORGET_PASSWORD')}
+        </Button>
+      </View>
+      <View style={styles.action}>
+        {auth.isLoading ? (
+          <ActivityIndicator color={PRIMARY} accessibilityLabel={t('loading')} testID="sign-in-progress" />
+        ) : (
+          <CustomButton onPress={() => void loginUser()} label={t('SIGN_IN')} />
+        )}
+      </View>
+      {auth.showWebView ? (
+        <Button
+          mode="text"
+          onPress={() => openWebView(AppConstants.portalRoot, true)}
+          labelStyle={semiBold}
+          style={styles.touchTarget}
+        >
+          {t('CONTINUE_AS_GUEST')}
+        </Button>
+      ) : null}
+      <HSpacer height={24} />
+      <TitleButton
+        image={require('../../../../../assets/images/about.png')}
+        title={t('privacy_policy')}
+        onPress={() => openWebView(AppConstants.policyUrl, false)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 10 },
+  field: { marginHorizontal: 20 },
+  emailField: { marginBottom: 10 },
+  passwordField: { marginBottom: 15 },
+  rememberRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 10,
+  },
+  rememberBox: { paddingHorizontal: 0, minHeight: 44 },
+  rememberLabel: { fontSize: 14, textAlign: 'auto' },
+  touchTarget: { minHeight: 44, justifyContent: 'center' },
+  action: { marginHorizontal: 20, marginTop: 15, marginBottom: 20, minHeight: 45, justifyContent: 'center' },
+});

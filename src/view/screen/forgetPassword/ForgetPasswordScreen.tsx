@@ -1,0 +1,134 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, IconButton, Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTranslated } from '../../../localization/appLocalization';
+import { AuthProvider } from '../../../provider/authProvider';
+import { useProvider } from '../../../provider/stateHolders';
+import { useColorResources } from '../../../theme/colorResources';
+import { regular, semiBold } from '../../../theme/fonts';
+import { PRIMARY, type AppTheme } from '../../../theme/themes';
+import { CustomButton } from '../../baseWidget/CustomButton';
+import { CustomTextField } from '../../baseWidget/CustomTextField';
+import { showAnimatedDialog } from '../../baseWidget/dialogStack';
+import { showCustomSnackBar } from '../../baseWidget/messageBar';
+import { MyDialog } from '../../baseWidget/MyDialog';
+
+const SEND_ICON_ANGLE = 5.5;
+
+export function ForgetPasswordScreen() {
+  const t = useTranslated();
+  const theme = useTheme<AppTheme>();
+  const auth = useProvider(AuthProvider);
+  const colors = useColorResources();
+  const navigation = useNavigation();
+  const [email, setEmail] = useState('');
+
+  const _route = (status: boolean | null | undefined, message: string) => {
+    if (status !== true) return showCustomSnackBar(message);
+    Keyboard.dismiss();
+    setEmail('');
+    const dialog = showAnimatedDialog(
+      <MyDialog
+        icon="send"
+        angle={SEND_ICON_ANGLE}
+        title={t('sent')}
+        description={t('recovery_link_sent')}
+        onPress={() => {
+          dialog.close();
+          navigation.goBack();
+        }}
+      />,
+      { dismissible: false },
+    );
+  };
+
+  const send = () => {
+    // Only an untouched field counts as empty here; blanks go to the portal, which answers for them.
+    if (email === '') return showCustomSnackBar(t('EMAIL_MUST_BE_REQUIRED'));
+    void auth.forgetPassword(email.trim(), _route);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="forget-password-screen">
+      {colors.dark ? null : (
+        <Image
+          source={require('../../../../assets/images/background.png')}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          accessible={false}
+        />
+      )}
+      <SafeAreaView style={styles.page}>
+        {/* The arrow stays at the right edge in both writing directions. */}
+        <View style={styles.topBar}>
+          <IconButton
+            icon={({ size, color }) => <Ionicons name="arrow-forward-outline" size={size} color={color} />}
+            onPress={() => navigation.goBack()}
+            accessibilityLabel={t('close')}
+            iconColor={theme.colors.onBackground}
+            style={styles.arrow}
+          />
+        </View>
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          <Image
+            source={require('../../../../assets/images/logo.png')}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel={t('app_logo')}
+          />
+          <Text accessibilityRole="header" style={[semiBold, { color: theme.colors.onBackground }]}>
+            {t('FORGET_PASSWORD')}
+          </Text>
+          <View style={styles.rule}>
+            <View style={[styles.ruleThick, { backgroundColor: PRIMARY }]} />
+            <View style={[styles.ruleThin, { backgroundColor: PRIMARY }]} />
+          </View>
+          <Text style={[regular, styles.explanation, { color: theme.colors.hint }]}>
+            {t('enter_email_for_password_reset')}
+          </Text>
+          <View style={styles.gap20} />
+          <CustomTextField
+            value={email}
+            onChangeText={setEmail}
+            hint={t('ENTER_YOUR_EMAIL')}
+            keyboardType="email-address"
+            autoComplete="email"
+            returnKeyType="done"
+          />
+          <View style={styles.gap100} />
+          <View style={styles.action}>
+            {auth.isLoading ? (
+              <ActivityIndicator
+                color={PRIMARY}
+                accessibilityLabel={t('loading')}
+                testID="recovery-progress"
+              />
+            ) : (
+              <CustomButton onPress={send} label={t('send_email')} />
+            )}
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  topBar: { height: 48 },
+  arrow: { position: 'absolute', right: 0, width: 44, height: 44 },
+  list: { padding: 10 },
+  logo: { width: 200, height: 150, margin: 50, alignSelf: 'center' },
+  rule: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  ruleThick: { flex: 1, height: 1 },
+  ruleThin: { flex: 2, height: 0.2 },
+  explanation: { fontSize: 10 },
+  gap20: { height: 20 },
+  gap100: { height: 100 },
+  action: { minHeight: 45, justifyContent: 'center' },
+});

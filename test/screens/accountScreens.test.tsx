@@ -1,0 +1,216 @@
+import { mockAnswers } from '../fakes/scriptedAuthRepo';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { sl } from '../../src/diContainer';
+import { main } from '../../src/main';
+import { NavigationServices } from '../../src/services/navigationServices';
+import { AppConstants } from '../../src/util/appConstants';
+import { dialogStack } from '../../src/view/baseWidget/dialogStack';
+import { messageQueue } from '../../src/view/baseWidget/messageBar';
+import { type FakePlatform, fakePlatform } from '../fakes/fakePlatform';
+import { MemoryBackend } from '../fakes/memoryBackend';
+import { defaultAnswers, RESIDENT_JSON, type ScriptedAnswers } from '../fakes/scriptedPortal';
+
+const ar = jest.requireActual('../../assets/language/ar.json') as Record<string, string>;
+
+const signedIn = () => new MemoryBackend({ user: JSON.stringify(JSON.stringify(RESIDENT_JSON)) });
+
+async function startApp(platform: FakePlatform = fakePlatform()) {
+  await main(platform);
+  render(platform.mounted()!);
+  return platform;
+}
+
+function stack() {
+  return sl.get(NavigationServices).navigatorKey.getRootState()?.routes ?? [];
+}
+
+/** Past the splash screen's one-second wait and the routing's own awaits. */
+async function passSplash() {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockAnswers.current = defaultAnswers();
+});
+afterEach(() => {
+  dialogStack.clear();
+  messageQueue.clear();
+  sl.reset();
+  jest.useRealTimers();
+});
+
+describe('splash routing', () => {
+  it.each([
+    ['no stored session', new MemoryBackend(), '1', 'Auth'],
+    ['a session, website landing', signedIn(), '5', 'WebView'],
+    ['a session, native landing', signedIn(), '1', 'Home'],
+  ])(
+    '%s goes to %s after one second, alone on the stack',
+    async (_case, backend, landingPage, destination) => {
+      mockAnswers.current = defaultAnswers(landingPage);
+      await startApp(fakePlatform({ backend, token: 'tok-42' }));
+      await screen.findByTestId('splash-screen');
+      await act(async () => {
+        jest.advanceTimersByTime(999);
+      });
+      expect(stack().map((route) => route.name)).toEqual(['Splash']);
+      await passSplash();
+      expect(stack().map((route) => route.name)).toEqual([destination]);
+      if (destination === 'WebView') {
+        expect(stack()[0].params).toEqual({
+          url: `${AppConstants.websiteHomeUrl}/tok-42`,
+          showAppBar: false,
+        });
+      }
+    },
+  );
+
+  it('waits for the portal before routing, and a failed answer lands a signed-in resident at home', async () => {
+    let answer!: (value: Awaited<ReturnType<ScriptedAnswers['about']>>) => void;
+    mockAnswers.current.about = () => new Promise((resolve) => (answer = resolve));
+    await startApp(fakePlatform({ backend: signedIn() }));
+    await passSplash();
+    expect(stack().map((route) => route.name)).toEqual(['Splash']);
+    const { ApiResponse } = jest.requireActual('../../src/data/model/base/apiResponse');
+    await act(async () => answer(ApiResponse.withError('فشل الاتصال بخادم API')));
+    await passSplash();
+    expect(stack().map((route) => route.name)).toEqual(['Home']);
+  });
+
+  it('reports connectivity changes after the first event in coloured bars', async () => {
+    mockAnswers.current.about = () => new Promise(() => undefined);
+    const platform = await startApp();
+    await screen.findByTestId('splash-screen');
+    act(() => platform.emitConnectivity(['none']));
+    expect(messageQueue.current).toBeNull();
+    act(() => platform.emitConnectivity(['ethernet']));
+    expect(messageQueue.current?.message).toBe(ar.no_connection);
+    act(() => platform.emitConnectivity(['wifi']));
+    expect(messageQueue.current?.message).toBe(ar.connected);
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(messageQueue.current).toBeNull();
+  });
+});
+
+describe('sign-in form', () => {
+  async function openSignIn() {
+    await startApp();
+    await passSplash();
+    await screen.findByTestId('auth-screen');
+  }
+
+  function fill(email: string, password: string) {
+    fireEvent.changeText(screen.getAllByLabelText(ar.ENTER_YOUR_EMAIL)[0], email);
+    fireEvent.changeText(screen.getAllByLabelText(ar.ENTER_YOUR_PASSWORD)[0], password);
+  }
+
+  it.each([
+    ['', '', 'EMAIL_MUST_BE_REQUIRED'],
+    ['   ', 'secret', 'EMAIL_MUST_BE_REQUIRED'],
+    ['someone', '   ', 'PASSWORD_MUST_BE_REQUIRED'],
+  ])('with e-mail %p and password %p says %s and sends nothing', async (email, password, key) => {
+    const login = jest.fn(mockAnswers.current.login);
+    mockAnswers.current.login = login;
+    await openSignIn();
+    fill(email, password);
+    fireEvent.press(screen.getAllByRole('button', { name: ar.SIGN_IN })[0]);
+    expect(messageQueue.current?.message).toBe(ar[key]);
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('sends the trimmed e-mail with the device token, shows the spinner meanwhile, and lands where the portal chose', async () => {
+    let answer!: () => void;
+    const login = jest.fn(
+      (model: Parameters<ScriptedAnswers['login']>[0]) =>
+        new Promise<Awaited<ReturnType<ScriptedAnswers['login']>>>((resolve) => {
+          answer = () => resolve(defaultAnswers().login(model) as never);
+        }),
+    );
+    mockAnswers.current.login = (model) => login(model).then((value) => value);
+    await openSignIn();
+    fill('  resident@velmoria.test ', 'Velmoria#2026');
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: ar.SIGN_IN })[0]);
+    });
+    expect(login).toHaveBeenCalledWith(
+      expect.objectContaining({
+        email: 'resident@velmoria.test',
+        password: 'Velmoria#2026',
+        token: 'device-token-123',
+      }),
+    );
+    expect(screen.getAllByTestId('sign-in-progress').length).toBeGreaterThan(0);
+    await act(async () => answer());
+    expect(stack().map((route) => route.name)).toEqual(['Home']);
+  });
+
+  it('shows the portal message in the error dialog when the portal refuses', async () => {
+    const { ok } = jest.requireActual('../fakes/scriptedPortal');
+    mockAnswers.current.login = async () => ok({ status: false, massage: 'كلمة المرور غير صحيحة' });
+    await openSignIn();
+    fill('resident@velmoria.test', 'wrong');
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: ar.SIGN_IN })[0]);
+    });
+    expect(await screen.findByText('كلمة المرور غير صحيحة')).toBeTruthy();
+    expect(stack().map((route) => route.name)).toEqual(['Auth']);
+  });
+});
+
+describe('password recovery', () => {
+  async function openRecovery() {
+    await startApp();
+    await passSplash();
+    await screen.findByTestId('auth-screen');
+    fireEvent.press(screen.getAllByText(ar.FORGET_PASSWORD)[0]);
+    await screen.findByTestId('forget-password-screen');
+  }
+
+  it('asks for an e-mail, but sends blanks as they are to the portal', async () => {
+    const forgetPassword = jest.fn(mockAnswers.current.forgetPassword);
+    mockAnswers.current.forgetPassword = forgetPassword;
+    await openRecovery();
+    fireEvent.press(screen.getByRole('button', { name: ar.send_email }));
+    expect(messageQueue.current?.message).toBe(ar.EMAIL_MUST_BE_REQUIRED);
+    fireEvent.changeText(screen.getByLabelText(ar.ENTER_YOUR_EMAIL), '   ');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: ar.send_email }));
+    });
+    expect(forgetPassword).toHaveBeenCalledWith('');
+  });
+
+  it('confirms in a dialog that only its button closes, which also leaves the screen', async () => {
+    await openRecovery();
+    fireEvent.changeText(screen.getByLabelText(ar.ENTER_YOUR_EMAIL), 'resident@velmoria.test');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: ar.send_email }));
+    });
+    expect(await screen.findByText(ar.recovery_link_sent)).toBeTruthy();
+    expect(dialogStack.entries[0]?.dismissible).toBe(false);
+    expect(screen.getByLabelText(ar.ENTER_YOUR_EMAIL).props.value).toBe('');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: ar.ok }));
+      jest.advanceTimersByTime(600);
+    });
+    expect(stack().map((route) => route.name)).toEqual(['Auth']);
+  });
+
+  it('shows the portal refusal in a snack bar and keeps the address', async () => {
+    const { ok } = jest.requireActual('../fakes/scriptedPortal');
+    mockAnswers.current.forgetPassword = async () => ok({ status: false, massage: 'لا يوجد حساب' });
+    await openRecovery();
+    fireEvent.changeText(screen.getByLabelText(ar.ENTER_YOUR_EMAIL), 'nobody@velmoria.test');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: ar.send_email }));
+    });
+    expect(messageQueue.current?.message).toBe('لا يوجد حساب');
+    expect(screen.getByLabelText(ar.ENTER_YOUR_EMAIL).props.value).toBe('nobody@velmoria.test');
+  });
+});
