@@ -2,8 +2,13 @@ import { mockAnswers } from '../fakes/scriptedAuthRepo';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { ApiResponse } from '../../src/data/model/base/apiResponse';
 import { sl } from '../../src/diContainer';
+import { logout } from '../../src/helper/logout';
+import { pushAndFinish } from '../../src/helper/navigation/pushAndFinish';
 import { main } from '../../src/main';
+import { AuthProvider } from '../../src/provider/authProvider';
+import { StateHolders } from '../../src/provider/stateHolders';
 import { NavigationServices } from '../../src/services/navigationServices';
 import { AppConstants } from '../../src/util/appConstants';
 import { dialogStack } from '../../src/view/baseWidget/dialogStack';
@@ -19,6 +24,7 @@ const signedIn = () => new MemoryBackend({ user: JSON.stringify(JSON.stringify(R
 async function startApp(platform: FakePlatform = fakePlatform()) {
   await main(platform);
   render(platform.mounted()!);
+  await screen.findByTestId('splash-screen');
   return platform;
 }
 
@@ -129,11 +135,11 @@ describe('sign-in form', () => {
     let answer!: () => void;
     const login = jest.fn(
       (model: Parameters<ScriptedAnswers['login']>[0]) =>
-        new Promise<Awaited<ReturnType<ScriptedAnswers['login']>>>((resolve) => {
-          answer = () => resolve(defaultAnswers().login(model) as never);
-        }),
+        new Promise<ApiResponse>(
+          (resolve) => (answer = () => void defaultAnswers().login(model).then(resolve)),
+        ),
     );
-    mockAnswers.current.login = (model) => login(model).then((value) => value);
+    mockAnswers.current.login = login;
     await openSignIn();
     fill('  resident@velmoria.test ', 'Velmoria#2026');
     await act(async () => {
@@ -212,5 +218,63 @@ describe('password recovery', () => {
     });
     expect(messageQueue.current?.message).toBe('لا يوجد حساب');
     expect(screen.getByLabelText(ar.ENTER_YOUR_EMAIL).props.value).toBe('nobody@velmoria.test');
+  });
+});
+
+describe('leaving and signing out', () => {
+  async function openSignIn(landingPage: string) {
+    mockAnswers.current = defaultAnswers(landingPage);
+    await startApp();
+    await passSplash();
+    await screen.findByTestId('auth-screen');
+  }
+
+  it('offers the guest entry only when the portal asks for the website, and it replaces the account screen', async () => {
+    await openSignIn('1');
+    expect(screen.queryByText(ar.CONTINUE_AS_GUEST)).toBeNull();
+    sl.reset();
+    await openSignIn('5');
+    fireEvent.press(screen.getAllByText(ar.CONTINUE_AS_GUEST)[0]);
+    expect(stack().map((route) => [route.name, route.params])).toEqual([
+      ['WebView', { url: AppConstants.portalRoot, showAppBar: false }],
+    ]);
+  });
+
+  it('opens the privacy policy on top of the account screen', async () => {
+    await openSignIn('1');
+    fireEvent.press(screen.getAllByText(ar.privacy_policy)[0]);
+    expect(stack().map((route) => [route.name, route.params])).toEqual([
+      ['Auth', { initialPage: 0 }],
+      ['WebView', { url: AppConstants.policyUrl, showAppBar: false }],
+    ]);
+  });
+
+  it('logout forgets the session at once and leaves the account screen alone on the stack', async () => {
+    const platform = fakePlatform({ backend: signedIn() });
+    await startApp(platform);
+    await passSplash();
+    expect(stack().map((route) => route.name)).toEqual(['Home']);
+    const auth = StateHolders.current().get(AuthProvider);
+    await act(async () => {
+      await logout();
+    });
+    expect(auth.isLoggedIn()).toBe(false);
+    expect(auth.user).toBeNull();
+    expect(stack().map((route) => [route.name, route.params])).toEqual([['Auth', { initialPage: 0 }]]);
+    expect(await screen.findByTestId('auth-screen')).toBeTruthy();
+  });
+
+  it('pushAndFinish resolves once the screen it showed has left the stack in its turn', async () => {
+    await openSignIn('1');
+    const { navigatorKey } = sl.get(NavigationServices);
+    const finished = jest.fn();
+    act(() => {
+      void pushAndFinish(navigatorKey, { name: 'Home' }).then(finished);
+    });
+    expect(stack().map((route) => route.name)).toEqual(['Home']);
+    await act(async () => {
+      void pushAndFinish(navigatorKey, { name: 'Auth', params: { initialPage: 0 } });
+    });
+    expect(finished).toHaveBeenCalled();
   });
 });

@@ -113,6 +113,7 @@ export function SignInWidget() {
           mode="text"
           onPress={() => openWebView(AppConstants.portalRoot, true)}
           labelStyle={semiBold}
+          textColor={colors.primary}
           style={styles.touchTarget}
         >
           {t('CONTINUE_AS_GUEST')}
