@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -21,6 +20,8 @@ import { useRightToLeft } from '../../baseWidget/useRightToLeft';
 import { AuthTab } from './AuthTab';
 import { SignInWidget } from './widget/SignInWidget';
 import { SignUpWidget } from './widget/SignUpWidget';
+import { AppLogo } from '../../baseWidget/AppLogo';
+import { LightThemeBackground } from '../../baseWidget/LightThemeBackground';
 
 const PAGES = [0, 1];
 
@@ -58,21 +59,9 @@ export function AuthScreen({ route }: NativeStackScreenProps<RootStackParamList,
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="auth-screen">
-      {colors.dark ? null : (
-        <Image
-          source={require('../../../../assets/images/background_auth.jpg')}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-          accessible={false}
-        />
-      )}
+      <LightThemeBackground source={require('../../../../assets/images/background_auth.jpg')} />
       <SafeAreaView style={styles.page}>
-        <Image
-          source={require('../../../../assets/images/logo.png')}
-          style={styles.logo}
-          contentFit="contain"
-          accessibilityLabel={t('app_logo')}
-        />
+        <AppLogo style={styles.logo} />
         <View style={[styles.tabRow, { borderBottomColor: colors.gainsBoro }]} accessibilityRole="tablist">
           <AuthTab
             label={t('SIGN_IN')}

@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text, useTheme } from 'react-native-paper';
@@ -9,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslated } from '../../../localization/appLocalization';
 import { AuthProvider } from '../../../provider/authProvider';
 import { useProvider } from '../../../provider/stateHolders';
-import { useColorResources } from '../../../theme/colorResources';
 import { regular, semiBold } from '../../../theme/fonts';
 import { PRIMARY, type AppTheme } from '../../../theme/themes';
 import { CustomButton } from '../../baseWidget/CustomButton';
@@ -17,6 +15,8 @@ import { CustomTextField } from '../../baseWidget/CustomTextField';
 import { showAnimatedDialog } from '../../baseWidget/dialogStack';
 import { showCustomSnackBar } from '../../baseWidget/messageBar';
 import { MyDialog } from '../../baseWidget/MyDialog';
+import { AppLogo } from '../../baseWidget/AppLogo';
+import { LightThemeBackground } from '../../baseWidget/LightThemeBackground';
 
 const SEND_ICON_ANGLE = 5.5;
 
@@ -24,7 +24,6 @@ export function ForgetPasswordScreen() {
   const t = useTranslated();
   const theme = useTheme<AppTheme>();
   const auth = useProvider(AuthProvider);
-  const colors = useColorResources();
   const navigation = useNavigation();
   const [email, setEmail] = useState('');
 
@@ -55,14 +54,7 @@ export function ForgetPasswordScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="forget-password-screen">
-      {colors.dark ? null : (
-        <Image
-          source={require('../../../../assets/images/background.png')}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-          accessible={false}
-        />
-      )}
+      <LightThemeBackground source={require('../../../../assets/images/background.png')} />
       <SafeAreaView style={styles.page}>
         {/* The arrow stays at the right edge in both writing directions. */}
         <View style={styles.topBar}>
@@ -75,12 +67,7 @@ export function ForgetPasswordScreen() {
           />
         </View>
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-          <Image
-            source={require('../../../../assets/images/logo.png')}
-            style={styles.logo}
-            contentFit="contain"
-            accessibilityLabel={t('app_logo')}
-          />
+          <AppLogo style={styles.logo} />
           <Text accessibilityRole="header" style={[semiBold, { color: theme.colors.onBackground }]}>
             {t('FORGET_PASSWORD')}
           </Text>

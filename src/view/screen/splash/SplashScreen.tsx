@@ -1,6 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -16,6 +15,7 @@ import { debugLog, developerLog, maskSecret } from '../../../util/logger';
 import type { RootStackParamList, ScreenRoute } from '../../../util/router';
 import { hideCurrentMessageBar, showMessageBar } from '../../baseWidget/messageBar';
 import { CONNECTED_BAR, isConnected, NO_CONNECTION_BAR } from './connectivityBars';
+import { AppLogo } from '../../baseWidget/AppLogo';
 
 export const ROUTE_DELAY_MS = 1000;
 
@@ -65,12 +65,7 @@ export function SplashScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="splash-screen">
-      <Image
-        source={require('../../../../assets/images/logo.png')}
-        style={styles.logo}
-        contentFit="contain"
-        accessibilityLabel={t('app_logo')}
-      />
+      <AppLogo style={styles.logo} />
     </View>
   );
 }
