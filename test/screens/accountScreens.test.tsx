@@ -232,6 +232,7 @@ describe('leaving and signing out', () => {
   it('offers the guest entry only when the portal asks for the website, and it replaces the account screen', async () => {
     await openSignIn('1');
     expect(screen.queryByText(ar.CONTINUE_AS_GUEST)).toBeNull();
+    screen.unmount();
     sl.reset();
     await openSignIn('5');
     fireEvent.press(screen.getAllByText(ar.CONTINUE_AS_GUEST)[0]);

@@ -44,7 +44,7 @@ export function CustomPasswordTextField({
         secureTextEntry={obscured}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete="current-password"
         returnKeyType={returnKeyType}
         submitBehavior="blurAndSubmit"
         onFocus={() => setFocused(true)}

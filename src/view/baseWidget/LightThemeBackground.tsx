@@ -1,11 +1,18 @@
 import { Image, type ImageProps } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useColorResources } from '../../theme/colorResources';
 
-/** A picture stretched over the whole screen in the light theme; the dark theme keeps its plain colour. */
+/**
+ * A picture stretched over the whole screen in the light theme; the dark theme keeps its plain colour. It is
+ * decoration, so screen readers do not meet it.
+ */
 export function LightThemeBackground({ source }: { source: ImageProps['source'] }) {
   const { dark } = useColorResources();
   if (dark) return null;
-  return <Image source={source} style={StyleSheet.absoluteFill} contentFit="fill" accessible={false} />;
+  return (
+    <View style={StyleSheet.absoluteFill} aria-hidden>
+      <Image source={source} style={StyleSheet.absoluteFill} contentFit="fill" />
+    </View>
+  );
 }

@@ -1,5 +1,5 @@
 import { Image, type ImageProps } from 'expo-image';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useColorResources } from '../../theme/colorResources';
@@ -26,7 +26,10 @@ export function TitleButton({ image, title, onPress }: TitleButtonProps) {
       accessibilityLabel={title}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image source={image} tintColor={primary} contentFit="fill" style={styles.image} accessible={false} />
+      {/* The title names the row; the picture is decoration. */}
+      <View aria-hidden>
+        <Image source={image} tintColor={primary} contentFit="fill" style={styles.image} />
+      </View>
       <Text style={[regular, styles.title, { color: theme.colors.onBackground }]}>{title}</Text>
     </Pressable>
   );

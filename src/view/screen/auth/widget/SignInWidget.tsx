@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
-import { ActivityIndicator, Button, Checkbox } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { LoginModel } from '../../../../data/model/body/loginModel';
 import { signedInLanding } from '../../../../helper/landing';
@@ -20,6 +20,7 @@ import { CustomTextField } from '../../../baseWidget/CustomTextField';
 import { showAnimatedDialog } from '../../../baseWidget/dialogStack';
 import { ErrorAlertDialog } from '../../../baseWidget/ErrorAlertDialog';
 import { HSpacer } from '../../../baseWidget/HSpacer';
+import { LabeledCheckbox } from '../../../baseWidget/LabeledCheckbox';
 import { showCustomSnackBar } from '../../../baseWidget/messageBar';
 import { TitleButton } from '../../../baseWidget/TitleButton';
 
@@ -79,16 +80,10 @@ export function SignInWidget() {
         />
       </View>
       <View style={styles.rememberRow}>
-        <Checkbox.Item
+        <LabeledCheckbox
           label={t('REMEMBER')}
-          status={auth.isRemember ? 'checked' : 'unchecked'}
-          onPress={() => auth.updateRemember(!auth.isRemember)}
-          color={PRIMARY}
-          position="leading"
-          mode="android"
-          labelStyle={[regular, styles.rememberLabel]}
-          style={styles.rememberBox}
-          accessibilityLabel={t('remember_me_checkbox')}
+          checked={auth.isRemember}
+          onChange={(value) => auth.updateRemember(value)}
         />
         <Button
           mode="text"
@@ -140,8 +135,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 10,
   },
-  rememberBox: { paddingHorizontal: 0, minHeight: 44 },
-  rememberLabel: { fontSize: 14, textAlign: 'auto' },
   touchTarget: { minHeight: 44, justifyContent: 'center' },
   action: { marginHorizontal: 20, marginTop: 15, marginBottom: 20, minHeight: 45, justifyContent: 'center' },
 });

@@ -1,0 +1,40 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { regular } from '../../theme/fonts';
+import { PRIMARY } from '../../theme/themes';
+
+export interface LabeledCheckboxProps {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}
+
+/** A check box and its label as one control, so a screen reader meets one checkbox with its state. */
+export function LabeledCheckbox({ label, checked, onChange }: LabeledCheckboxProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={() => onChange(!checked)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel={label}
+      style={styles.row}
+    >
+      <Ionicons
+        name={checked ? 'checkbox' : 'square-outline'}
+        size={24}
+        color={checked ? PRIMARY : theme.colors.onSurfaceVariant}
+        accessible={false}
+        aria-hidden
+      />
+      <Text style={[regular, { color: theme.colors.onBackground }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, minWidth: 44 },
+});
