@@ -25,6 +25,7 @@ import { debugLog, developerLog, maskSecret } from './util/logger';
 import { NoPathScreen, type RootStackParamList } from './util/router';
 import { AppOverlays } from './view/baseWidget/AppOverlays';
 import { DirectionRoot } from './view/baseWidget/DirectionRoot';
+import { ThemeFade } from './view/baseWidget/ThemeFade';
 import { AuthScreen } from './view/screen/auth/AuthScreen';
 import { ForgetPasswordScreen } from './view/screen/forgetPassword/ForgetPasswordScreen';
 import { HomeView } from './view/screen/home/HomeView';
@@ -125,24 +126,26 @@ export function MyApp() {
       <AppLocalizationContext.Provider value={localization}>
         <PaperProvider theme={dark ? darkTheme : lightTheme}>
           <DirectionRoot rtl={rtl} lang={locale.languageCode}>
-            <StatusBar style={dark ? 'light' : 'dark'} />
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={dark ? navigationDark : navigationLight}
-              direction={rtl ? 'rtl' : 'ltr'}
-              linking={linking}
-              documentTitle={{ formatter: () => AppConstants.appName }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: pageTransition }}>
-                <Stack.Screen name="Splash" component={SplashScreen} />
-                <Stack.Screen name="Auth" component={AuthScreen} />
-                <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
-                <Stack.Screen name="WebView" component={WebViewScreen} />
-                <Stack.Screen name="Home" component={HomeView} />
-                <Stack.Screen name="NoPath" component={NoPathScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <AppOverlays />
+            <ThemeFade background={(dark ? darkTheme : lightTheme).colors.background}>
+              <StatusBar style={dark ? 'light' : 'dark'} />
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={dark ? navigationDark : navigationLight}
+                direction={rtl ? 'rtl' : 'ltr'}
+                linking={linking}
+                documentTitle={{ formatter: () => AppConstants.appName }}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: pageTransition }}>
+                  <Stack.Screen name="Splash" component={SplashScreen} />
+                  <Stack.Screen name="Auth" component={AuthScreen} />
+                  <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
+                  <Stack.Screen name="WebView" component={WebViewScreen} />
+                  <Stack.Screen name="Home" component={HomeView} />
+                  <Stack.Screen name="NoPath" component={NoPathScreen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+              <AppOverlays />
+            </ThemeFade>
           </DirectionRoot>
         </PaperProvider>
       </AppLocalizationContext.Provider>
