@@ -10,6 +10,7 @@ import { StateHolders } from '../src/provider/stateHolders';
 import { ThemeProvider } from '../src/provider/themeProvider';
 import { darkTheme, lightTheme } from '../src/theme/themes';
 import { generateRoute } from '../src/util/router';
+import { THEME_FADE_MS } from '../src/view/baseWidget/ThemeFade';
 import { NavigationServices } from '../src/services/navigationServices';
 import { captureLogs } from '../src/util/logger';
 import { fakePlatform } from './fakes/fakePlatform';
@@ -93,6 +94,9 @@ describe('start-up', () => {
     expect(await screen.findByLabelText('Velmoria logo')).toBeTruthy();
     expect(screen.getByTestId('direction-root')).toHaveStyle({ direction: 'ltr' });
     expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: darkTheme.colors.background });
+    // The old background fades away over the new look and then leaves.
+    await act(() => new Promise((resolve) => setTimeout(resolve, THEME_FADE_MS + 100)));
+    expect(screen.queryByTestId('theme-fade', { includeHiddenElements: true })).toBeNull();
 
     sl.reset();
     const next = fakePlatform({ backend: platform.backend });

@@ -10,7 +10,7 @@ export const THEME_FADE_MS = 200;
 export function ThemeFade({ background, children }: { background: string; children: ReactNode }) {
   const [fading, setFading] = useState<string | null>(null);
   const previous = useRef(background);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (previous.current === background) return;
