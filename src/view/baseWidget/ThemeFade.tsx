@@ -23,8 +23,13 @@ export function ThemeFade({ background, children }: { background: string; childr
       duration: THEME_FADE_MS,
       useNativeDriver: false,
     });
-    animation.start(() => setFading(null));
-    return () => animation.stop();
+    animation.start();
+    // The overlay leaves on time even where animation frames are held back (a page in the background).
+    const done = setTimeout(() => setFading(null), THEME_FADE_MS);
+    return () => {
+      animation.stop();
+      clearTimeout(done);
+    };
   }, [background, opacity]);
 
   return (
