@@ -279,3 +279,35 @@ describe('leaving and signing out', () => {
     expect(finished).toHaveBeenCalled();
   });
 });
+
+describe('account screen frame', () => {
+  async function openAuth(backend = new MemoryBackend()) {
+    await startApp(fakePlatform({ backend }));
+    await passSplash();
+    return screen.findByTestId('auth-screen');
+  }
+
+  it('follows a swipe to the sign-up page with its tab and form, and a tap on the current tab changes nothing', async () => {
+    await openAuth();
+    const auth = StateHolders.current().get(AuthProvider);
+    const pager = screen.getByTestId('auth-pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
+    expect(auth.selectedIndex).toBe(1);
+    expect(screen.getByRole('tab', { name: ar.SIGN_UP })).toBeSelected();
+    expect(screen.getAllByTestId('sign-up-form', { includeHiddenElements: true })).toHaveLength(2);
+    const listener = jest.fn();
+    auth.addListener(listener);
+    fireEvent.press(screen.getByRole('tab', { name: ar.SIGN_UP }));
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('shows its background picture in the light theme only', async () => {
+    await openAuth();
+    expect(screen.queryByTestId('screen-background', { includeHiddenElements: true })).not.toBeNull();
+    screen.unmount();
+    sl.reset();
+    await openAuth(new MemoryBackend({ theme: 'true' }));
+    expect(screen.queryByTestId('screen-background', { includeHiddenElements: true })).toBeNull();
+  });
+});

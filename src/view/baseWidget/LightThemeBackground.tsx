@@ -11,7 +11,7 @@ export function LightThemeBackground({ source }: { source: ImageProps['source'] 
   const { dark } = useColorResources();
   if (dark) return null;
   return (
-    <View style={StyleSheet.absoluteFill} aria-hidden>
+    <View style={StyleSheet.absoluteFill} aria-hidden testID="screen-background">
       <Image source={source} style={StyleSheet.absoluteFill} contentFit="fill" />
     </View>
   );
