@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '../../../localization/appLocalization';
@@ -10,11 +10,11 @@ import { AuthProvider } from '../../../provider/authProvider';
 import { useProvider } from '../../../provider/stateHolders';
 import { regular, semiBold } from '../../../theme/fonts';
 import { PRIMARY, type AppTheme } from '../../../theme/themes';
-import { CustomButton } from '../../baseWidget/CustomButton';
 import { CustomTextField } from '../../baseWidget/CustomTextField';
 import { showAnimatedDialog } from '../../baseWidget/dialogStack';
 import { showCustomSnackBar } from '../../baseWidget/messageBar';
 import { MyDialog } from '../../baseWidget/MyDialog';
+import { ProgressOrButton } from '../../baseWidget/ProgressOrButton';
 import { AppLogo } from '../../baseWidget/AppLogo';
 import { LightThemeBackground } from '../../baseWidget/LightThemeBackground';
 
@@ -89,15 +89,12 @@ export function ForgetPasswordScreen() {
           />
           <View style={styles.gap100} />
           <View style={styles.action}>
-            {auth.isLoading ? (
-              <ActivityIndicator
-                color={PRIMARY}
-                accessibilityLabel={t('loading')}
-                testID="recovery-progress"
-              />
-            ) : (
-              <CustomButton onPress={send} label={t('send_email')} />
-            )}
+            <ProgressOrButton
+              loading={auth.isLoading}
+              label={t('send_email')}
+              onPress={send}
+              progressTestID="recovery-progress"
+            />
           </View>
         </ScrollView>
       </SafeAreaView>

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { LoginModel } from '../../../../data/model/body/loginModel';
 import { signedInLanding } from '../../../../helper/landing';
@@ -11,16 +11,15 @@ import { AuthProvider } from '../../../../provider/authProvider';
 import { useProvider } from '../../../../provider/stateHolders';
 import { useColorResources } from '../../../../theme/colorResources';
 import { regular, semiBold } from '../../../../theme/fonts';
-import { PRIMARY } from '../../../../theme/themes';
 import { AppConstants } from '../../../../util/appConstants';
 import type { RootStackParamList } from '../../../../util/router';
-import { CustomButton } from '../../../baseWidget/CustomButton';
 import { CustomPasswordTextField } from '../../../baseWidget/CustomPasswordTextField';
 import { CustomTextField } from '../../../baseWidget/CustomTextField';
 import { showAnimatedDialog } from '../../../baseWidget/dialogStack';
 import { ErrorAlertDialog } from '../../../baseWidget/ErrorAlertDialog';
 import { HSpacer } from '../../../baseWidget/HSpacer';
 import { LabeledCheckbox } from '../../../baseWidget/LabeledCheckbox';
+import { ProgressOrButton } from '../../../baseWidget/ProgressOrButton';
 import { showCustomSnackBar } from '../../../baseWidget/messageBar';
 import { TitleButton } from '../../../baseWidget/TitleButton';
 
@@ -97,11 +96,12 @@ export function SignInWidget() {
         </Button>
       </View>
       <View style={styles.action}>
-        {auth.isLoading ? (
-          <ActivityIndicator color={PRIMARY} accessibilityLabel={t('loading')} testID="sign-in-progress" />
-        ) : (
-          <CustomButton onPress={() => void loginUser()} label={t('SIGN_IN')} />
-        )}
+        <ProgressOrButton
+          loading={auth.isLoading}
+          label={t('SIGN_IN')}
+          onPress={() => void loginUser()}
+          progressTestID="sign-in-progress"
+        />
       </View>
       {auth.showWebView ? (
         <Button

@@ -1,0 +1,23 @@
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useTranslated } from '../../localization/appLocalization';
+import { PRIMARY } from '../../theme/themes';
+import { CustomButton } from './CustomButton';
+
+export interface ProgressOrButtonProps {
+  /** While true, a spinner stands in the button's place, so the action cannot be sent twice. */
+  loading: boolean;
+  label: string;
+  onPress: () => void;
+  progressTestID?: string;
+}
+
+/** A form's action: the main button, or a spinner in the primary colour while the form's request runs. */
+export function ProgressOrButton({ loading, label, onPress, progressTestID }: ProgressOrButtonProps) {
+  const t = useTranslated();
+  return loading ? (
+    <ActivityIndicator color={PRIMARY} accessibilityLabel={t('loading')} testID={progressTestID} />
+  ) : (
+    <CustomButton onPress={onPress} label={label} />
+  );
+}
