@@ -11,18 +11,8 @@ interface PasswordHash {
   hash: Buffer;
 }
 
-export interface Profile {
-  userId: string;
-  fullname: string;
-  clientname: string;
-  email: string;
-  mobile: string;
-  address: string;
-  avatar: string | null;
-  signWith: number;
-  gov: string;
-  area: string;
-}
+/** What the portal knows of a resident, the password aside. */
+export type Profile = Omit<SeedAccount, 'password'>;
 
 export type NewAccount = Omit<Profile, 'userId' | 'avatar' | 'signWith'> & { password: string };
 
