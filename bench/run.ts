@@ -2,8 +2,8 @@
 // Prints figures; it asserts nothing.
 import { performance } from 'node:perf_hooks';
 
-import { AppLocalization } from '../src/localization/appLocalization';
-import { PreferenceStore } from '../src/platform/preferenceStore';
+import { AppLocalization } from '@/localization/appLocalization';
+import { PreferenceStore } from '@/platform/preferenceStore';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 

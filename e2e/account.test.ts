@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, origin, portalAdmin } from './support';

@@ -1,5 +1,4 @@
 import { execFileSync } from 'node:child_process';
-
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 export const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8766';

@@ -1,18 +1,18 @@
-import { DioClient } from './data/datasource/remote/dioClient';
-import { createHttpClient } from './data/datasource/remote/httpClient';
-import { LoggingInterceptor } from './data/datasource/remote/loggingInterceptor';
-import { AuthRepo } from './data/repository/authRepo';
-import { HomeRepo } from './data/repository/homeRepo';
-import { SplashRepo } from './data/repository/splashRepo';
-import { NetworkInfo } from './helper/networkInfo';
-import type { PlatformServices } from './platform/platformServices';
-import { PreferenceStore } from './platform/preferenceStore';
-import { AuthProvider } from './provider/authProvider';
-import { LocalizationProvider } from './provider/localizationProvider';
-import { SplashProvider } from './provider/splashProvider';
-import { ThemeProvider } from './provider/themeProvider';
-import { NavigationServices } from './services/navigationServices';
-import { ServiceRegistry } from './services/serviceRegistry';
+import { DioClient } from '@/data/datasource/remote/dioClient';
+import { createHttpClient } from '@/data/datasource/remote/httpClient';
+import { LoggingInterceptor } from '@/data/datasource/remote/loggingInterceptor';
+import { AuthRepo } from '@/data/repository/authRepo';
+import { HomeRepo } from '@/data/repository/homeRepo';
+import { SplashRepo } from '@/data/repository/splashRepo';
+import { NetworkInfo } from '@/helper/networkInfo';
+import type { PlatformServices } from '@/platform/platformServices';
+import { PreferenceStore } from '@/platform/preferenceStore';
+import { AuthProvider } from '@/provider/authProvider';
+import { LocalizationProvider } from '@/provider/localizationProvider';
+import { SplashProvider } from '@/provider/splashProvider';
+import { ThemeProvider } from '@/provider/themeProvider';
+import { NavigationServices } from '@/services/navigationServices';
+import { ServiceRegistry } from '@/services/serviceRegistry';
 import {
   ConnectivityMonitorToken,
   DocumentsDirectoryToken,
@@ -21,7 +21,7 @@ import {
   ProcessExitToken,
   PushServiceToken,
   UrlLauncherToken,
-} from './services/serviceTokens';
+} from '@/services/serviceTokens';
 
 /** The one service registry of the app, under both of its names. */
 export const sl = new ServiceRegistry();

@@ -6,31 +6,35 @@ import { useEffect, useState } from 'react';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppLocalization, AppLocalizationContext } from '@/localization/appLocalization';
+import { appLocalizationDelegate, isRightToLeft, resolveLocale } from '@/localization/languageConstants';
+import { FirebaseApi } from '@/notification/firebaseApi';
+import { myBackgroundMessageHandler, MyNotification } from '@/notification/myNotification';
+import { createPlatformServices, type PlatformServices } from '@/platform/platformServices';
+import { AuthProvider } from '@/provider/authProvider';
+import { LocalizationProvider } from '@/provider/localizationProvider';
+import { SplashProvider } from '@/provider/splashProvider';
+import { StateHolders, StateHolderScope, useProvider } from '@/provider/stateHolders';
+import { ThemeProvider } from '@/provider/themeProvider';
+import { NavigationServices } from '@/services/navigationServices';
+import { fontSources } from '@/theme/fonts';
+import { darkTheme, lightTheme, pageTransition } from '@/theme/themes';
+import { AppConstants } from '@/util/appConstants';
+import { debugLog, developerLog, maskSecret } from '@/util/logger';
+import { NoPathScreen, type RootStackParamList } from '@/util/router';
+import { AppOverlays } from '@/view/baseWidget/AppOverlays';
+import { DirectionRoot } from '@/view/baseWidget/DirectionRoot';
+import { ThemeFade } from '@/view/baseWidget/ThemeFade';
+import { AuthScreen } from '@/view/screen/auth/AuthScreen';
+import { CategoryScreen } from '@/view/screen/category/CategoryScreen';
+import { ForgetPasswordScreen } from '@/view/screen/forgetPassword/ForgetPasswordScreen';
+import { HomeView } from '@/view/screen/home/HomeView';
+import { ProductDetailsScreen } from '@/view/screen/product/ProductDetailsScreen';
+import { SplashScreen } from '@/view/screen/splash/SplashScreen';
+import { WebViewScreen } from '@/view/screen/webView/WebViewScreen';
+import { SettingsScreen } from '@/view/setting/SettingsScreen';
+
 import { init, sl } from './diContainer';
-import { AppLocalization, AppLocalizationContext } from './localization/appLocalization';
-import { appLocalizationDelegate, isRightToLeft, resolveLocale } from './localization/languageConstants';
-import { FirebaseApi } from './notification/firebaseApi';
-import { myBackgroundMessageHandler, MyNotification } from './notification/myNotification';
-import { createPlatformServices, type PlatformServices } from './platform/platformServices';
-import { AuthProvider } from './provider/authProvider';
-import { LocalizationProvider } from './provider/localizationProvider';
-import { SplashProvider } from './provider/splashProvider';
-import { StateHolders, StateHolderScope, useProvider } from './provider/stateHolders';
-import { ThemeProvider } from './provider/themeProvider';
-import { NavigationServices } from './services/navigationServices';
-import { fontSources } from './theme/fonts';
-import { darkTheme, lightTheme, pageTransition } from './theme/themes';
-import { AppConstants } from './util/appConstants';
-import { debugLog, developerLog, maskSecret } from './util/logger';
-import { NoPathScreen, type RootStackParamList } from './util/router';
-import { AppOverlays } from './view/baseWidget/AppOverlays';
-import { DirectionRoot } from './view/baseWidget/DirectionRoot';
-import { ThemeFade } from './view/baseWidget/ThemeFade';
-import { AuthScreen } from './view/screen/auth/AuthScreen';
-import { ForgetPasswordScreen } from './view/screen/forgetPassword/ForgetPasswordScreen';
-import { HomeView } from './view/screen/home/HomeView';
-import { SplashScreen } from './view/screen/splash/SplashScreen';
-import { WebViewScreen } from './view/screen/webView/WebViewScreen';
 
 /** The state holders of the tree, outermost first. */
 export const STATE_HOLDER_TYPES = [LocalizationProvider, ThemeProvider, AuthProvider, SplashProvider];
@@ -141,6 +145,9 @@ export function MyApp() {
                   <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
                   <Stack.Screen name="WebView" component={WebViewScreen} />
                   <Stack.Screen name="Home" component={HomeView} />
+                  <Stack.Screen name="Category" component={CategoryScreen} />
+                  <Stack.Screen name="ProductDetails" component={ProductDetailsScreen} />
+                  <Stack.Screen name="Settings" component={SettingsScreen} />
                   <Stack.Screen name="NoPath" component={NoPathScreen} />
                 </Stack.Navigator>
               </NavigationContainer>

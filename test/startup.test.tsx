@@ -8,11 +8,11 @@ import { PreferenceStore } from '../src/platform/preferenceStore';
 import { LocalizationProvider } from '../src/provider/localizationProvider';
 import { StateHolders } from '../src/provider/stateHolders';
 import { ThemeProvider } from '../src/provider/themeProvider';
+import { NavigationServices } from '../src/services/navigationServices';
 import { darkTheme, lightTheme } from '../src/theme/themes';
+import { captureLogs } from '../src/util/logger';
 import { generateRoute } from '../src/util/router';
 import { THEME_FADE_MS } from '../src/view/baseWidget/ThemeFade';
-import { NavigationServices } from '../src/services/navigationServices';
-import { captureLogs } from '../src/util/logger';
 import { fakePlatform } from './fakes/fakePlatform';
 
 afterEach(() => sl.reset());

@@ -1,4 +1,4 @@
-import { API_ENDPOINTS, parseFaultCommand, type FaultCommand, type Parsed } from './faults';
+import { API_ENDPOINTS, type FaultCommand, type Parsed, parseFaultCommand } from './faults';
 import type { JsonValue } from './json';
 import type { StartOptions } from './server';
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { WEBSITE_ROOT } from './paths';
-import { messagePage } from './website/pages';
 import { spaFallback } from './webBuild';
+import { messagePage } from './website/pages';
 
 export function registerNotFound(app: FastifyInstance, hasWebBuild: boolean): void {
   app.setNotFoundHandler((request, reply) => {

@@ -1,5 +1,4 @@
 import type { AddressInfo } from 'node:net';
-
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -8,7 +7,7 @@ import { registerApiRoutes } from './api/routes';
 import type { PortalContext } from './context';
 import { registerLoopbackCors } from './cors';
 import type { FaultCommand } from './faults';
-import { registerRequestLog, type LogLine } from './logging';
+import { type LogLine, registerRequestLog } from './logging';
 import { registerNotFound } from './notFound';
 import { DEFAULT_PORT, HOST, PORTAL_ROOT } from './paths';
 import { registerPictureRoutes } from './pictures/routes';
@@ -17,7 +16,7 @@ import { registerPushRoutes } from './push/routes';
 import { SEED_ACCOUNTS } from './seed/accounts';
 import { Sleeper } from './sleeper';
 import { trackSpareSockets } from './spareSockets';
-import { DEFAULT_LANDING_PAGE, PortalState, type LandingPage } from './state';
+import { DEFAULT_LANDING_PAGE, type LandingPage, PortalState } from './state';
 import { registerWebBuild } from './webBuild';
 import { registerWebsiteRoutes } from './website/routes';
 

@@ -1,4 +1,4 @@
-import { ARABIC, RESIDENT, TESTER, newResident, openPortal, type TestPortal } from './helpers';
+import { ARABIC, newResident, openPortal, RESIDENT, TESTER, type TestPortal } from './helpers';
 
 let portal: TestPortal;
 

@@ -1,4 +1,4 @@
-import { RESIDENT, newResident, openPortal, type TestPortal } from './helpers';
+import { newResident, openPortal, RESIDENT, type TestPortal } from './helpers';
 
 let portal: TestPortal;
 

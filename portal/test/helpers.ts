@@ -1,4 +1,4 @@
-import { startPortal, type RunningPortal, type StartOptions } from '../src/server';
+import { type RunningPortal, type StartOptions, startPortal } from '../src/server';
 
 export interface TestPortal extends RunningPortal {
   api(path: string, init?: RequestInit): Promise<Response>;

@@ -1,5 +1,5 @@
 import { loggablePath } from '../src/logging';
-import { RESIDENT, openPortal } from './helpers';
+import { openPortal, RESIDENT } from './helpers';
 
 describe('request log', () => {
   test('writes method, status and path only, with the device token masked', async () => {

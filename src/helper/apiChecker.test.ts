@@ -1,5 +1,6 @@
-import { ApiResponse } from '../data/model/base/apiResponse';
-import { ErrorResponse, Errors } from '../data/model/base/errorResponse';
+import { ApiResponse } from '@/data/model/base/apiResponse';
+import { ErrorResponse, Errors } from '@/data/model/base/errorResponse';
+
 import { ApiChecker } from './apiChecker';
 
 describe('checkApi', () => {

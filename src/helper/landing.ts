@@ -1,5 +1,5 @@
-import { AppConstants } from '../util/appConstants';
-import type { ScreenRoute } from '../util/router';
+import { AppConstants } from '@/util/appConstants';
+import type { ScreenRoute } from '@/util/router';
 
 /**
  * The signed-in website address carries the device token; without a token (no push service) the website home

@@ -1,7 +1,8 @@
-import { sl } from '../diContainer';
-import { AuthProvider } from '../provider/authProvider';
-import { StateHolders } from '../provider/stateHolders';
-import { NavigationServices } from '../services/navigationServices';
+import { sl } from '@/diContainer';
+import { AuthProvider } from '@/provider/authProvider';
+import { StateHolders } from '@/provider/stateHolders';
+import { NavigationServices } from '@/services/navigationServices';
+
 import { pushAndFinish } from './navigation/pushAndFinish';
 
 /** Forgets the signed-in resident at once and brings back the account screen, alone on the stack. */

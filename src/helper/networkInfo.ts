@@ -1,4 +1,4 @@
-import type { ConnectivityMonitor } from '../platform/connectivity';
+import type { ConnectivityMonitor } from '@/platform/connectivity';
 
 /** Kept for the registry's wiring; screens subscribe to the monitor itself. */
 export class NetworkInfo {

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { Locale } from '../provider/localizationProvider';
+import type { Locale } from '@/provider/localizationProvider';
+
 import { textForm } from './textForm';
 
 /** Reads the decoded translation file of a language code ("assets/language/<code>.json"). */

@@ -1,5 +1,6 @@
-import type { Locale } from '../provider/localizationProvider';
-import { AppConstants } from '../util/appConstants';
+import type { Locale } from '@/provider/localizationProvider';
+import { AppConstants } from '@/util/appConstants';
+
 import { AppLocalization, type TranslationSource } from './appLocalization';
 
 // Deprecated language codes a device may still report, with their current ones.

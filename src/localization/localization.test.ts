@@ -1,7 +1,8 @@
+import { PreferenceStore } from '@/platform/preferenceStore';
+import { LocalizationProvider } from '@/provider/localizationProvider';
+import { ThemeProvider } from '@/provider/themeProvider';
+
 import { MemoryBackend } from '../../test/fakes/memoryBackend';
-import { PreferenceStore } from '../platform/preferenceStore';
-import { LocalizationProvider } from '../provider/localizationProvider';
-import { ThemeProvider } from '../provider/themeProvider';
 import { AppLocalization, getTranslated } from './appLocalization';
 import { appLocalizationDelegate, resolveLocale } from './languageConstants';
 

@@ -1,4 +1,4 @@
-import type { PushService } from '../platform/pushService';
+import type { PushService } from '@/platform/pushService';
 
 export const APP_TOPIC = 'all';
 

@@ -1,8 +1,9 @@
+import type { LocalNotification } from '@/platform/localNotifications';
+import type { PushMessage } from '@/platform/pushService';
+import { AppConstants } from '@/util/appConstants';
+import { captureLogs } from '@/util/logger';
+
 import { fakePlatform } from '../../test/fakes/fakePlatform';
-import type { LocalNotification } from '../platform/localNotifications';
-import type { PushMessage } from '../platform/pushService';
-import { AppConstants } from '../util/appConstants';
-import { captureLogs } from '../util/logger';
 import { MyNotification } from './myNotification';
 
 function recorder() {

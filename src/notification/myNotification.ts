@@ -1,8 +1,8 @@
-import type { DocumentsDirectory } from '../platform/documents';
-import type { LocalNotifications, NotificationStyle } from '../platform/localNotifications';
-import type { PushMessage, PushService } from '../platform/pushService';
-import { AppConstants } from '../util/appConstants';
-import { debugLog } from '../util/logger';
+import type { DocumentsDirectory } from '@/platform/documents';
+import type { LocalNotifications, NotificationStyle } from '@/platform/localNotifications';
+import type { PushMessage, PushService } from '@/platform/pushService';
+import { AppConstants } from '@/util/appConstants';
+import { debugLog } from '@/util/logger';
 
 const CHANNEL = { id: 'your channel id', name: 'your channel name', sound: 'notification' };
 const NOTIFICATION_ID = 0;

@@ -1,7 +1,8 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../util/logger';
+import { debugLog } from '@/util/logger';
+
 import type { PortalWebViewProps } from './webView';
 
 // In the browser the page is an iframe of the same origin, so the app can watch its links and give it the

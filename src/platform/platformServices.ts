@@ -1,11 +1,11 @@
-import { createConnectivityMonitor } from './connectivityImpl';
 import type { ConnectivityMonitor } from './connectivity';
-import { createDocumentsDirectory } from './documentsImpl';
+import { createConnectivityMonitor } from './connectivityImpl';
 import type { DocumentsDirectory } from './documents';
-import { createLocalNotifications } from './localNotificationsImpl';
+import { createDocumentsDirectory } from './documentsImpl';
 import type { LocalNotifications } from './localNotifications';
-import { createOrientationLock } from './orientationImpl';
+import { createLocalNotifications } from './localNotificationsImpl';
 import type { OrientationLock } from './orientation';
+import { createOrientationLock } from './orientationImpl';
 import { createPreferenceBackend } from './preferenceBackend';
 import type { PreferenceBackend } from './preferenceStore';
 import type { ProcessExit } from './processExit';

@@ -1,4 +1,4 @@
-import { debugLog } from '../util/logger';
+import { debugLog } from '@/util/logger';
 
 /** Where the preference values live between runs (AsyncStorage on a phone, localStorage in a browser). */
 export interface PreferenceBackend {

@@ -1,4 +1,5 @@
-import { AppConstants } from '../util/appConstants';
+import { AppConstants } from '@/util/appConstants';
+
 import type { PushMessage, PushMessageHandler, PushService } from './pushService';
 
 // In the browser the local portal's event stream stands in for the push service. Every page gets a token of

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '../util/logger';
+import { debugLog } from '@/util/logger';
+
 import type { UrlLauncher } from './urlLauncher';
 
 // React Native's Linking hands the address to the system, which picks the app registered for it; a maps,

@@ -1,15 +1,16 @@
 /** @jest-environment node */
-import { asyncProperty, assert, jsonValue, oneof, record } from 'fast-check';
+import { assert, asyncProperty, jsonValue, oneof, record } from 'fast-check';
+
+import { LoginModel } from '@/data/model/body/loginModel';
+import { RegisterModel } from '@/data/model/body/registerModel';
+import { User } from '@/data/model/response/user';
+import { AuthRepo, USER_KEY } from '@/data/repository/authRepo';
+import { PreferenceStore } from '@/platform/preferenceStore';
+import type { PushService } from '@/platform/pushService';
+import { captureLogs } from '@/util/logger';
 
 import { MemoryBackend } from '../../test/fakes/memoryBackend';
-import { startStubServer, stubClient, type StubAnswer, type StubServer } from '../../test/http/stubServer';
-import { LoginModel } from '../data/model/body/loginModel';
-import { RegisterModel } from '../data/model/body/registerModel';
-import { User } from '../data/model/response/user';
-import { AuthRepo, USER_KEY } from '../data/repository/authRepo';
-import { PreferenceStore } from '../platform/preferenceStore';
-import type { PushService } from '../platform/pushService';
-import { captureLogs } from '../util/logger';
+import { startStubServer, type StubAnswer, stubClient, type StubServer } from '../../test/http/stubServer';
 import { AuthProvider } from './authProvider';
 
 const PROBLEM = 'يوجد مشكله يمكنك المحاوله في وقت لاحق';

@@ -1,14 +1,15 @@
-import { ApiMessages } from '../data/datasource/remote/apiMessages';
-import type { ApiResponse } from '../data/model/base/apiResponse';
-import type { LoginModel } from '../data/model/body/loginModel';
-import type { RegisterModel } from '../data/model/body/registerModel';
-import { isJsonObject } from '../data/model/jsonFields';
-import { AuthModel } from '../data/model/response/authModel';
-import { StatusModel } from '../data/model/response/statusModel';
-import type { User } from '../data/model/response/user';
-import type { AuthRepo } from '../data/repository/authRepo';
-import { ApiChecker } from '../helper/apiChecker';
-import { debugLog } from '../util/logger';
+import { ApiMessages } from '@/data/datasource/remote/apiMessages';
+import type { ApiResponse } from '@/data/model/base/apiResponse';
+import type { LoginModel } from '@/data/model/body/loginModel';
+import type { RegisterModel } from '@/data/model/body/registerModel';
+import { isJsonObject } from '@/data/model/jsonFields';
+import { AuthModel } from '@/data/model/response/authModel';
+import { StatusModel } from '@/data/model/response/statusModel';
+import type { User } from '@/data/model/response/user';
+import type { AuthRepo } from '@/data/repository/authRepo';
+import { ApiChecker } from '@/helper/apiChecker';
+import { debugLog } from '@/util/logger';
+
 import { ChangeNotifier } from './changeNotifier';
 
 export type LoginCallback = (status: boolean, message: string) => void;

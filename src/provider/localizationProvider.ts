@@ -1,5 +1,6 @@
-import type { PreferenceStore } from '../platform/preferenceStore';
-import { AppConstants } from '../util/appConstants';
+import type { PreferenceStore } from '@/platform/preferenceStore';
+import { AppConstants } from '@/util/appConstants';
+
 import { ChangeNotifier } from './changeNotifier';
 
 export const LANGUAGE_CODE_KEY = 'language_code';

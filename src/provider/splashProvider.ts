@@ -1,4 +1,5 @@
-import type { SplashRepo } from '../data/repository/splashRepo';
+import type { SplashRepo } from '@/data/repository/splashRepo';
+
 import { ChangeNotifier } from './changeNotifier';
 
 /** The first-run flag for the splash screen; it holds no state of its own and never notifies. */

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
 
-import type { ServiceRegistry } from '../services/serviceRegistry';
+import type { ServiceRegistry } from '@/services/serviceRegistry';
+
 import type { ChangeNotifier } from './changeNotifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- state holders take varied constructor arguments

@@ -1,4 +1,5 @@
-import type { PreferenceStore } from '../platform/preferenceStore';
+import type { PreferenceStore } from '@/platform/preferenceStore';
+
 import { ChangeNotifier } from './changeNotifier';
 
 export const THEME_KEY = 'theme';

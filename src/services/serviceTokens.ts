@@ -1,10 +1,11 @@
-import type { HttpClient } from '../data/datasource/remote/httpClient';
-import type { ConnectivityMonitor } from '../platform/connectivity';
-import type { DocumentsDirectory } from '../platform/documents';
-import type { LocalNotifications } from '../platform/localNotifications';
-import type { ProcessExit } from '../platform/processExit';
-import type { PushService } from '../platform/pushService';
-import type { UrlLauncher } from '../platform/urlLauncher';
+import type { HttpClient } from '@/data/datasource/remote/httpClient';
+import type { ConnectivityMonitor } from '@/platform/connectivity';
+import type { DocumentsDirectory } from '@/platform/documents';
+import type { LocalNotifications } from '@/platform/localNotifications';
+import type { ProcessExit } from '@/platform/processExit';
+import type { PushService } from '@/platform/pushService';
+import type { UrlLauncher } from '@/platform/urlLauncher';
+
 import { ServiceToken } from './serviceRegistry';
 
 // Registry names for the platform facilities, which are interfaces rather than classes.

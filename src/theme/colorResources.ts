@@ -1,5 +1,6 @@
-import { useProvider } from '../provider/stateHolders';
-import { ThemeProvider } from '../provider/themeProvider';
+import { useProvider } from '@/provider/stateHolders';
+import { ThemeProvider } from '@/provider/themeProvider';
+
 import { PRIMARY } from './themes';
 
 /** Named colours that differ between the light and the dark theme. */

@@ -1,4 +1,5 @@
-import { LanguageModel } from '../data/model/response/languageModel';
+import { LanguageModel } from '@/data/model/response/languageModel';
+
 import { buildConfig } from './buildConfig';
 
 const portalRoot = `${buildConfig.portalScheme}://${buildConfig.portalHost}/velmoria`;

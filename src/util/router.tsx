@@ -1,6 +1,6 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 export type RootStackParamList = {
   Splash: undefined;
@@ -8,6 +8,9 @@ export type RootStackParamList = {
   ForgetPassword: undefined;
   WebView: { url: string; showAppBar: boolean };
   Home: undefined;
+  Category: { category: string; title: string };
+  ProductDetails: { productId: string };
+  Settings: undefined;
   NoPath: { name: string };
 };
 

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 
-import type { ConnectionKind } from '../../src/platform/connectivity';
-import type { PlatformServices } from '../../src/platform/platformServices';
-import type { PushMessage, PushMessageHandler } from '../../src/platform/pushService';
+import type { ConnectionKind } from '@/platform/connectivity';
+import type { PlatformServices } from '@/platform/platformServices';
+import type { PushMessage, PushMessageHandler } from '@/platform/pushService';
+
 import { MemoryBackend } from './memoryBackend';
 
 export interface FakePlatform extends PlatformServices {

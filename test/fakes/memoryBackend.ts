@@ -1,4 +1,4 @@
-import type { PreferenceBackend } from '../../src/platform/preferenceStore';
+import type { PreferenceBackend } from '@/platform/preferenceStore';
 
 /** An in-memory preference backend whose writes can be held back, to see what happens before they land. */
 export class MemoryBackend implements PreferenceBackend {

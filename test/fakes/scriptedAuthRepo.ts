@@ -1,11 +1,10 @@
 // Import this first: it makes the account repository answer its requests from a script, while the session
 // store, the state holders, the screens and the navigator stay the app's own.
-import { defaultAnswers, type ScriptedAnswers } from './scriptedPortal';
+import { mockAnswers } from './mockAnswers';
+import type { ScriptedAnswers } from './scriptedPortal';
 
-export const mockAnswers: { current: ScriptedAnswers } = { current: defaultAnswers() };
-
-jest.mock('../../src/data/repository/authRepo', () => {
-  const actual = jest.requireActual('../../src/data/repository/authRepo');
+jest.mock('@/data/repository/authRepo', () => {
+  const actual = jest.requireActual('@/data/repository/authRepo');
   class ScriptedAuthRepo extends actual.AuthRepo {
     about() {
       return mockAnswers.current.about();

@@ -1,4 +1,4 @@
-import { ApiResponse } from '../../src/data/model/base/apiResponse';
+import { ApiResponse } from '@/data/model/base/apiResponse';
 
 /** A 200 answer with the given body, as the API client hands it on. */
 export function ok(data: unknown): ApiResponse {

@@ -1,10 +1,10 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import type { ClientSettings } from '../../src/data/datasource/remote/clientSettings';
-import { DioClient } from '../../src/data/datasource/remote/dioClient';
-import { createHttpClient } from '../../src/data/datasource/remote/httpClient';
-import { LoggingInterceptor } from '../../src/data/datasource/remote/loggingInterceptor';
+import type { ClientSettings } from '@/data/datasource/remote/clientSettings';
+import { DioClient } from '@/data/datasource/remote/dioClient';
+import { createHttpClient } from '@/data/datasource/remote/httpClient';
+import { LoggingInterceptor } from '@/data/datasource/remote/loggingInterceptor';
 
 /** What the stub sends for one path; `silent` never answers, `stallBody` sends the head and half a body. */
 export interface StubAnswer {

@@ -1,20 +1,23 @@
-import { mockAnswers } from '../fakes/scriptedAuthRepo';
+// The script must replace the account repository before the app's modules load.
+import '../fakes/scriptedAuthRepo';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ApiResponse } from '../../src/data/model/base/apiResponse';
-import { sl } from '../../src/diContainer';
-import { logout } from '../../src/helper/logout';
-import { pushAndFinish } from '../../src/helper/navigation/pushAndFinish';
-import { main } from '../../src/main';
-import { AuthProvider } from '../../src/provider/authProvider';
-import { StateHolders } from '../../src/provider/stateHolders';
-import { NavigationServices } from '../../src/services/navigationServices';
-import { AppConstants } from '../../src/util/appConstants';
-import { dialogStack } from '../../src/view/baseWidget/dialogStack';
-import { messageQueue } from '../../src/view/baseWidget/messageBar';
+import type { ApiResponse } from '@/data/model/base/apiResponse';
+import { sl } from '@/diContainer';
+import { logout } from '@/helper/logout';
+import { pushAndFinish } from '@/helper/navigation/pushAndFinish';
+import { main } from '@/main';
+import { AuthProvider } from '@/provider/authProvider';
+import { StateHolders } from '@/provider/stateHolders';
+import { NavigationServices } from '@/services/navigationServices';
+import { AppConstants } from '@/util/appConstants';
+import { dialogStack } from '@/view/baseWidget/dialogStack';
+import { messageQueue } from '@/view/baseWidget/messageBar';
+
 import { type FakePlatform, fakePlatform } from '../fakes/fakePlatform';
 import { MemoryBackend } from '../fakes/memoryBackend';
+import { mockAnswers } from '../fakes/mockAnswers';
 import { defaultAnswers, RESIDENT_JSON, type ScriptedAnswers } from '../fakes/scriptedPortal';
 
 const ar = jest.requireActual('../../assets/language/ar.json') as Record<string, string>;
@@ -82,7 +85,7 @@ describe('splash routing', () => {
     await startApp(fakePlatform({ backend: signedIn() }));
     await passSplash();
     expect(stack().map((route) => route.name)).toEqual(['Splash']);
-    const { ApiResponse } = jest.requireActual('../../src/data/model/base/apiResponse');
+    const { ApiResponse } = jest.requireActual('@/data/model/base/apiResponse');
     await act(async () => answer(ApiResponse.withError('فشل الاتصال بخادم API')));
     await passSplash();
     expect(stack().map((route) => route.name)).toEqual(['Home']);

@@ -1,10 +1,9 @@
 import { STATUS_CODES } from 'node:http';
-
 import type { FastifyReply } from 'fastify';
 
+import type { PortalContext } from '../context';
 import type { ApiEndpoint } from '../faults';
 import type { JsonValue } from '../json';
-import type { PortalContext } from '../context';
 import { wrongTypeOf } from './wrongTypes';
 
 const JSON_TYPE = 'application/json; charset=utf-8';

@@ -8,7 +8,7 @@ import { AREAS, GOVERNORATES } from '../seed/places';
 import type { FormEndpoint } from '../state';
 import { forgotPassword, login, register } from './accounts';
 import { answer } from './answer';
-import { readForm, recordOf, type Form } from './form';
+import { type Form, readForm, recordOf } from './form';
 
 function aboutAnswer(context: PortalContext): JsonObject {
   const landing = context.state.landingPage;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { NOTIFICATION_PICTURES_ROOT, UPLOADS_ROOT } from '../paths';
-import { NOTIFICATION_PICTURES, UPLOAD_PICTURES, type PictureDesign } from '../seed/pictures';
+import { NOTIFICATION_PICTURES, type PictureDesign, UPLOAD_PICTURES } from '../seed/pictures';
 import { contentTypeOf, renderPicture } from './render';
 
 function servePictures(app: FastifyInstance, root: string, pictures: readonly PictureDesign[]): void {

@@ -1,8 +1,8 @@
 import type { JsonObject, JsonValue } from '../json';
+import { CATEGORIES, type Category, CATEGORY_COUNTS, DESCRIPTIONS, TITLES } from './listingTexts';
 import { listingPicturesOf } from './pictures';
-import { AREAS, findGovernorate, type Area } from './places';
+import { type Area, AREAS, findGovernorate } from './places';
 import { createRandom, type Random } from './random';
-import { CATEGORIES, CATEGORY_COUNTS, DESCRIPTIONS, TITLES, type Category } from './listingTexts';
 
 const SEED = 20260314;
 const FIRST_DAY = Date.UTC(2025, 8, 1);

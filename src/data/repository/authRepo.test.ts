@@ -1,12 +1,13 @@
 /** @jest-environment node */
+import { LoginModel } from '@/data/model/body/loginModel';
+import { RegisterModel } from '@/data/model/body/registerModel';
+import { User } from '@/data/model/response/user';
+import { PreferenceStore } from '@/platform/preferenceStore';
+import type { PushService } from '@/platform/pushService';
+import { captureLogs, SECRET_MASK } from '@/util/logger';
+
 import { MemoryBackend } from '../../../test/fakes/memoryBackend';
 import { receivedForm, startStubServer, stubClient, type StubServer } from '../../../test/http/stubServer';
-import { PreferenceStore } from '../../platform/preferenceStore';
-import type { PushService } from '../../platform/pushService';
-import { captureLogs, SECRET_MASK } from '../../util/logger';
-import { LoginModel } from '../model/body/loginModel';
-import { RegisterModel } from '../model/body/registerModel';
-import { User } from '../model/response/user';
 import { AuthRepo, USER_KEY } from './authRepo';
 import { INTRO_KEY, SplashRepo } from './splashRepo';
 

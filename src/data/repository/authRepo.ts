@@ -1,12 +1,12 @@
-import type { PreferenceStore } from '../../platform/preferenceStore';
-import type { PushService } from '../../platform/pushService';
-import { debugLog, SECRET_MASK } from '../../util/logger';
-import { callApi } from '../datasource/remote/apiCall';
-import type { DioClient } from '../datasource/remote/dioClient';
-import type { ApiResponse } from '../model/base/apiResponse';
-import type { LoginModel } from '../model/body/loginModel';
-import type { RegisterModel } from '../model/body/registerModel';
-import { User } from '../model/response/user';
+import { callApi } from '@/data/datasource/remote/apiCall';
+import type { DioClient } from '@/data/datasource/remote/dioClient';
+import type { ApiResponse } from '@/data/model/base/apiResponse';
+import type { LoginModel } from '@/data/model/body/loginModel';
+import type { RegisterModel } from '@/data/model/body/registerModel';
+import { User } from '@/data/model/response/user';
+import type { PreferenceStore } from '@/platform/preferenceStore';
+import type { PushService } from '@/platform/pushService';
+import { debugLog, SECRET_MASK } from '@/util/logger';
 
 /** The stored session: the JSON text of the signed-in user, present exactly while someone is signed in. */
 export const USER_KEY = 'user';

@@ -1,4 +1,4 @@
-import type { DioClient } from '../datasource/remote/dioClient';
+import type { DioClient } from '@/data/datasource/remote/dioClient';
 
 /** The home grid's repository; it makes no requests of its own yet. */
 export class HomeRepo {

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../platform/preferenceStore';
+import type { PreferenceStore } from '@/platform/preferenceStore';
 
 /** The first-run flag: written once, on the first routing of the first run. */
 export const INTRO_KEY = 'intro';

@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList, ScreenRoute } from '../../util/router';
+import type { RootStackParamList, ScreenRoute } from '@/util/router';
 
 type Navigator = Pick<
   NavigationContainerRef<RootStackParamList>,

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { useTranslated } from '../../localization/appLocalization';
+import { useTranslated } from '@/localization/appLocalization';
 
 /** The app's logo, named for screen readers in the current language. */
 export function AppLogo({ style }: { style: StyleProp<ImageStyle> }) {

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { ColorResources, useColorResources } from '../../theme/colorResources';
-import { semiBold } from '../../theme/fonts';
-import type { AppTheme } from '../../theme/themes';
+import { ColorResources, useColorResources } from '@/theme/colorResources';
+import { semiBold } from '@/theme/fonts';
+import type { AppTheme } from '@/theme/themes';
 
 export interface CustomButtonProps {
   onPress: () => void;

@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslated } from '../../localization/appLocalization';
-import { useColorResources } from '../../theme/colorResources';
-import { regular } from '../../theme/fonts';
-import type { AppTheme } from '../../theme/themes';
+import { useTranslated } from '@/localization/appLocalization';
+import { useColorResources } from '@/theme/colorResources';
+import { regular } from '@/theme/fonts';
+import type { AppTheme } from '@/theme/themes';
+
 import { useRightToLeft } from './useRightToLeft';
 
 export interface CustomExpandedAppBarProps {

@@ -3,9 +3,10 @@ import { type Ref, useState } from 'react';
 import { Pressable, type ReturnKeyTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useTranslated } from '../../localization/appLocalization';
-import { regular } from '../../theme/fonts';
-import type { AppTheme } from '../../theme/themes';
+import { useTranslated } from '@/localization/appLocalization';
+import { regular } from '@/theme/fonts';
+import type { AppTheme } from '@/theme/themes';
+
 import { FIELD_MIN_HEIGHT, fieldBoxStyle, fieldTextStyle } from './fieldBox';
 import { useRightToLeft } from './useRightToLeft';
 

@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { regular } from '../../theme/fonts';
-import type { AppTheme } from '../../theme/themes';
+import { regular } from '@/theme/fonts';
+import type { AppTheme } from '@/theme/themes';
+
 import { fieldBoxStyle, fieldTextStyle } from './fieldBox';
 import { singleLine } from './singleLine';
 import { useRightToLeft } from './useRightToLeft';

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { dialogStack } from './dialogStack';
 import { DialogLayer } from './DialogLayer';
+import { dialogStack } from './dialogStack';
 import { useRightToLeft } from './useRightToLeft';
 
 const subscribe = (onChange: () => void) => dialogStack.addListener(onChange);

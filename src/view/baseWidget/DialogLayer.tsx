@@ -9,7 +9,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useTranslated } from '../../localization/appLocalization';
+import { useTranslated } from '@/localization/appLocalization';
+
 import { DialogContext, type DialogControls } from './dialogContext';
 import { type DialogEntry, dialogStack } from './dialogStack';
 import { DIALOG_TRANSITION_MS, flipAngle, flipOpacity, zoomStyle } from './dialogTransitions';

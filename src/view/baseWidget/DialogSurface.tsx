@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '../../theme/themes';
+import type { AppTheme } from '@/theme/themes';
 
 /** The rounded card of the message dialogs. */
 export function DialogSurface({ children, style }: { children: ReactNode; style?: ViewStyle }) {

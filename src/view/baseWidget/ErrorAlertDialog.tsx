@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
-import { useTranslated } from '../../localization/appLocalization';
-import { useColorResources } from '../../theme/colorResources';
-import { bold } from '../../theme/fonts';
-import type { AppTheme } from '../../theme/themes';
+import { useTranslated } from '@/localization/appLocalization';
+import { useColorResources } from '@/theme/colorResources';
+import { bold } from '@/theme/fonts';
+import type { AppTheme } from '@/theme/themes';
+
 import { useDialog } from './dialogContext';
 import { DialogSurface } from './DialogSurface';
 

@@ -2,8 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { regular } from '../../theme/fonts';
-import { PRIMARY } from '../../theme/themes';
+import { regular } from '@/theme/fonts';
+import { PRIMARY } from '@/theme/themes';
 
 export interface LabeledCheckboxProps {
   label: string;

@@ -1,7 +1,7 @@
 import { Image, type ImageProps } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { useColorResources } from '../../theme/colorResources';
+import { useColorResources } from '@/theme/colorResources';
 
 /**
  * A picture stretched over the whole screen in the light theme; the dark theme keeps its plain colour. It is

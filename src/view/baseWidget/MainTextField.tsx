@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useColorResources } from '../../theme/colorResources';
-import { regular } from '../../theme/fonts';
-import type { AppTheme } from '../../theme/themes';
+import { useColorResources } from '@/theme/colorResources';
+import { regular } from '@/theme/fonts';
+import type { AppTheme } from '@/theme/themes';
+
 import { FIELD_MIN_HEIGHT } from './fieldBox';
 import { useRightToLeft } from './useRightToLeft';
 

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MessageBarView } from './MessageBarView';
 import { messageQueue } from './messageBar';
+import { MessageBarView } from './MessageBarView';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 const MARGIN = 20;

@@ -8,7 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { bold } from '../../theme/fonts';
+import { bold } from '@/theme/fonts';
+
 import type { QueuedMessageBar } from './messageQueue';
 
 const SWIPE_DISTANCE = 40;

@@ -3,9 +3,10 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useTranslated } from '../../localization/appLocalization';
-import { bold, regular } from '../../theme/fonts';
-import type { AppTheme } from '../../theme/themes';
+import { useTranslated } from '@/localization/appLocalization';
+import { bold, regular } from '@/theme/fonts';
+import type { AppTheme } from '@/theme/themes';
+
 import { CustomButton } from './CustomButton';
 import { DialogSurface } from './DialogSurface';
 import { HSpacer } from './HSpacer';

@@ -1,7 +1,8 @@
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useTranslated } from '../../localization/appLocalization';
-import { PRIMARY } from '../../theme/themes';
+import { useTranslated } from '@/localization/appLocalization';
+import { PRIMARY } from '@/theme/themes';
+
 import { CustomButton } from './CustomButton';
 
 export interface ProgressOrButtonProps {

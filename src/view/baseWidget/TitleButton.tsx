@@ -2,9 +2,9 @@ import { Image, type ImageProps } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useColorResources } from '../../theme/colorResources';
-import { regular } from '../../theme/fonts';
-import type { AppTheme } from '../../theme/themes';
+import { useColorResources } from '@/theme/colorResources';
+import { regular } from '@/theme/fonts';
+import type { AppTheme } from '@/theme/themes';
 
 export interface TitleButtonProps {
   /** The leading picture, such as `require('…/about.png')`; tinted with the named primary colour. */

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
+import { darkTheme, lightTheme, PRIMARY } from '@/theme/themes';
+
 import { renderWithApp } from '../../../test/harness';
-import { darkTheme, lightTheme, PRIMARY } from '../../theme/themes';
 import { CustomButton } from './CustomButton';
 import { TitleButton } from './TitleButton';
 

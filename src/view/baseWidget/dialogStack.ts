@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ChangeNotifier } from '../../provider/changeNotifier';
+import { ChangeNotifier } from '@/provider/changeNotifier';
 
 export interface DialogOptions {
   /** A tap on the dimmed background closes the dialog. */

@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import type { AppTheme } from '../../theme/themes';
+import type { AppTheme } from '@/theme/themes';
 
 export const FIELD_MIN_HEIGHT = 44;
 

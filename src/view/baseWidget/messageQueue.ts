@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../provider/changeNotifier';
+import { ChangeNotifier } from '@/provider/changeNotifier';
 
 export interface MessageBar {
   message: string;

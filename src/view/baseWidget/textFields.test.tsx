@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type RefObject, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
+import { darkTheme, lightTheme } from '@/theme/themes';
+
 import { renderWithApp } from '../../../test/harness';
-import { darkTheme, lightTheme } from '../../theme/themes';
 import { CustomPasswordTextField } from './CustomPasswordTextField';
 import { CustomTextField } from './CustomTextField';
 import { MainTextField } from './MainTextField';

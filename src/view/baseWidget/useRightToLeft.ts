@@ -1,6 +1,6 @@
-import { isRightToLeft, resolveLocale } from '../../localization/languageConstants';
-import { LocalizationProvider } from '../../provider/localizationProvider';
-import { useProvider } from '../../provider/stateHolders';
+import { isRightToLeft, resolveLocale } from '@/localization/languageConstants';
+import { LocalizationProvider } from '@/provider/localizationProvider';
+import { useProvider } from '@/provider/stateHolders';
 
 /**
  * Whether the current language is written right to left. The app switches direction without a reload, so

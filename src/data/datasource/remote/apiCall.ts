@@ -1,4 +1,5 @@
-import { ApiResponse } from '../../model/base/apiResponse';
+import { ApiResponse } from '@/data/model/base/apiResponse';
+
 import { ApiErrorHandler } from './apiErrorHandler';
 import type { HttpResponse } from './httpResponse';
 import { TransportError } from './transportError';

@@ -1,11 +1,12 @@
 /** @jest-environment node */
+import { ErrorResponse } from '@/data/model/base/errorResponse';
+
 import {
   startStubServer,
-  stubClient,
   type StubAnswer,
+  stubClient,
   type StubServer,
 } from '../../../../test/http/stubServer';
-import { ErrorResponse } from '../../model/base/errorResponse';
 import { callApi } from './apiCall';
 import { ApiErrorHandler } from './apiErrorHandler';
 import type { DioClient } from './dioClient';

@@ -1,5 +1,6 @@
-import type { ApiError } from '../../model/base/apiResponse';
-import { ErrorResponse, type ErrorsField } from '../../model/base/errorResponse';
+import type { ApiError } from '@/data/model/base/apiResponse';
+import { ErrorResponse, type ErrorsField } from '@/data/model/base/errorResponse';
+
 import { ApiMessages } from './apiMessages';
 import type { HttpResponse } from './httpResponse';
 import type { TransportError } from './transportError';

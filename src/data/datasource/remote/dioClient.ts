@@ -1,6 +1,7 @@
 import { fetch as platformFetch } from 'expo/fetch';
 
-import { AppConstants } from '../../../util/appConstants';
+import { AppConstants } from '@/util/appConstants';
+
 import { applyClientSettings, type ClientSettings } from './clientSettings';
 import type { HttpClient } from './httpClient';
 import type { HttpResponse } from './httpResponse';

@@ -1,4 +1,4 @@
-import { SECRET_MASK } from '../../../util/logger';
+import { SECRET_MASK } from '@/util/logger';
 
 // What the request log may show: values under keys naming a password or a token are masked, at any depth,
 // inside JSON text and in "key=value" text, and so is the device token in a website home address.

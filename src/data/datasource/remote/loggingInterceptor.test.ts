@@ -1,7 +1,8 @@
 /** @jest-environment node */
+import { LoginModel } from '@/data/model/body/loginModel';
+import { captureLogs, SECRET_MASK } from '@/util/logger';
+
 import { closedPort, startStubServer, stubClient, type StubServer } from '../../../../test/http/stubServer';
-import { captureLogs, SECRET_MASK } from '../../../util/logger';
-import { LoginModel } from '../../model/body/loginModel';
 
 const TOKEN = 'device-token-0f9e8d';
 const PASSWORD = 'pa55-w0rd';

@@ -1,6 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { debugLog, developerLog } from '../../../util/logger';
+import { debugLog, developerLog } from '@/util/logger';
+
 import { logText } from './logMasking';
 import type { TransportError } from './transportError';
 

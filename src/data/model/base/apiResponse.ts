@@ -1,4 +1,5 @@
-import type { HttpResponse } from '../../datasource/remote/httpResponse';
+import type { HttpResponse } from '@/data/datasource/remote/httpResponse';
+
 import type { ErrorResponse } from './errorResponse';
 
 /** What a failed call yields for its caller: as a rule a message to show, in one case the error record. */

@@ -1,5 +1,5 @@
-import { DecodingError } from '../decodingError';
-import { asJsonObject, type JsonObject, readObject } from '../jsonFields';
+import { DecodingError } from '@/data/model/decodingError';
+import { asJsonObject, type JsonObject, readObject } from '@/data/model/jsonFields';
 
 /** The per-field error texts with their JSON keys, in the order of the encoding. */
 const ERRORS_KEYS = {

@@ -1,4 +1,4 @@
-import { toMultipartForm } from '../../datasource/remote/multipartForm';
+import { toMultipartForm } from '@/data/datasource/remote/multipartForm';
 
 export interface LoginFields {
   email: string | null;

@@ -1,4 +1,5 @@
-import { asJsonObject, readBool, readObject, readText } from '../jsonFields';
+import { asJsonObject, readBool, readObject, readText } from '@/data/model/jsonFields';
+
 import { User } from './user';
 
 /** The body of the sign-in and registration answers. */

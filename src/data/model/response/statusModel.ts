@@ -1,4 +1,4 @@
-import { asJsonObject, readBool, readText } from '../jsonFields';
+import { asJsonObject, readBool, readText } from '@/data/model/jsonFields';
 
 /** The body of the password-recovery answer. */
 export class StatusModel {

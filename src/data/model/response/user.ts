@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readText } from '../jsonFields';
+import { asJsonObject, readInt, readText } from '@/data/model/jsonFields';
 
 export interface UserFields {
   userId: string | null;

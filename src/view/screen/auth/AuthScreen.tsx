@@ -11,17 +11,18 @@ import {
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTranslated } from '../../../localization/appLocalization';
-import { AuthProvider } from '../../../provider/authProvider';
-import { useProvider } from '../../../provider/stateHolders';
-import { useColorResources } from '../../../theme/colorResources';
-import type { RootStackParamList } from '../../../util/router';
-import { useRightToLeft } from '../../baseWidget/useRightToLeft';
+import { useTranslated } from '@/localization/appLocalization';
+import { AuthProvider } from '@/provider/authProvider';
+import { useProvider } from '@/provider/stateHolders';
+import { useColorResources } from '@/theme/colorResources';
+import type { RootStackParamList } from '@/util/router';
+import { AppLogo } from '@/view/baseWidget/AppLogo';
+import { LightThemeBackground } from '@/view/baseWidget/LightThemeBackground';
+import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
+
 import { AuthTab } from './AuthTab';
 import { SignInWidget } from './widget/SignInWidget';
 import { SignUpWidget } from './widget/SignUpWidget';
-import { AppLogo } from '../../baseWidget/AppLogo';
-import { LightThemeBackground } from '../../baseWidget/LightThemeBackground';
 
 const PAGES = [0, 1];
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { regular, semiBold } from '../../../theme/fonts';
+import { regular, semiBold } from '@/theme/fonts';
 
 export interface AuthTabProps {
   label: string;

@@ -5,18 +5,18 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTranslated } from '../../../localization/appLocalization';
-import { AuthProvider } from '../../../provider/authProvider';
-import { useProvider } from '../../../provider/stateHolders';
-import { regular, semiBold } from '../../../theme/fonts';
-import { PRIMARY, type AppTheme } from '../../../theme/themes';
-import { CustomTextField } from '../../baseWidget/CustomTextField';
-import { showAnimatedDialog } from '../../baseWidget/dialogStack';
-import { showCustomSnackBar } from '../../baseWidget/messageBar';
-import { MyDialog } from '../../baseWidget/MyDialog';
-import { ProgressOrButton } from '../../baseWidget/ProgressOrButton';
-import { AppLogo } from '../../baseWidget/AppLogo';
-import { LightThemeBackground } from '../../baseWidget/LightThemeBackground';
+import { useTranslated } from '@/localization/appLocalization';
+import { AuthProvider } from '@/provider/authProvider';
+import { useProvider } from '@/provider/stateHolders';
+import { regular, semiBold } from '@/theme/fonts';
+import { type AppTheme, PRIMARY } from '@/theme/themes';
+import { AppLogo } from '@/view/baseWidget/AppLogo';
+import { CustomTextField } from '@/view/baseWidget/CustomTextField';
+import { showAnimatedDialog } from '@/view/baseWidget/dialogStack';
+import { LightThemeBackground } from '@/view/baseWidget/LightThemeBackground';
+import { showCustomSnackBar } from '@/view/baseWidget/messageBar';
+import { MyDialog } from '@/view/baseWidget/MyDialog';
+import { ProgressOrButton } from '@/view/baseWidget/ProgressOrButton';
 
 const SEND_ICON_ANGLE = 5.5;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { useTranslated } from '../../../localization/appLocalization';
-import { semiBold } from '../../../theme/fonts';
+import { useTranslated } from '@/localization/appLocalization';
+import { semiBold } from '@/theme/fonts';
 
 /** The native home of signed-in residents; its category grid arrives with the catalogue screens. */
 export function HomeView() {

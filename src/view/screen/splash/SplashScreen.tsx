@@ -4,18 +4,19 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { sl } from '../../../diContainer';
-import { signedInLanding } from '../../../helper/landing';
-import { useTranslated } from '../../../localization/appLocalization';
-import { AuthProvider } from '../../../provider/authProvider';
-import { SplashProvider } from '../../../provider/splashProvider';
-import { useProvider } from '../../../provider/stateHolders';
-import { ConnectivityMonitorToken } from '../../../services/serviceTokens';
-import { debugLog, developerLog, maskSecret } from '../../../util/logger';
-import type { RootStackParamList, ScreenRoute } from '../../../util/router';
-import { hideCurrentMessageBar, showMessageBar } from '../../baseWidget/messageBar';
+import { sl } from '@/diContainer';
+import { signedInLanding } from '@/helper/landing';
+import { useTranslated } from '@/localization/appLocalization';
+import { AuthProvider } from '@/provider/authProvider';
+import { SplashProvider } from '@/provider/splashProvider';
+import { useProvider } from '@/provider/stateHolders';
+import { ConnectivityMonitorToken } from '@/services/serviceTokens';
+import { debugLog, developerLog, maskSecret } from '@/util/logger';
+import type { RootStackParamList, ScreenRoute } from '@/util/router';
+import { AppLogo } from '@/view/baseWidget/AppLogo';
+import { hideCurrentMessageBar, showMessageBar } from '@/view/baseWidget/messageBar';
+
 import { CONNECTED_BAR, isConnected, NO_CONNECTION_BAR } from './connectivityBars';
-import { AppLogo } from '../../baseWidget/AppLogo';
 
 export const ROUTE_DELAY_MS = 1000;
 

@@ -1,4 +1,4 @@
-import type { ConnectionKind } from '../../../platform/connectivity';
+import type { ConnectionKind } from '@/platform/connectivity';
 
 /** Only Wi-Fi and mobile data count as connected; ethernet, VPN or Bluetooth alone do not. */
 export function isConnected(kinds: readonly ConnectionKind[]): boolean {

@@ -2,11 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logout } from '../../../helper/logout';
-import { PortalWebView } from '../../../platform/PortalWebView';
-import type { NavigationDecision } from '../../../platform/webView';
-import { debugLog } from '../../../util/logger';
-import type { RootStackParamList } from '../../../util/router';
+import { logout } from '@/helper/logout';
+import { PortalWebView } from '@/platform/PortalWebView';
+import type { NavigationDecision } from '@/platform/webView';
+import { debugLog } from '@/util/logger';
+import type { RootStackParamList } from '@/util/router';
+
 import { maskWebsiteToken } from './maskWebsiteToken';
 
 const SIGN_OUT_MARKERS = ['clients_login', 'clients_logout'];

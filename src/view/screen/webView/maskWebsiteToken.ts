@@ -1,5 +1,5 @@
-import { AppConstants } from '../../../util/appConstants';
-import { SECRET_MASK } from '../../../util/logger';
+import { AppConstants } from '@/util/appConstants';
+import { SECRET_MASK } from '@/util/logger';
 
 /** The device token in a website home address is masked up to the next "/", "?" or "#". */
 export function maskWebsiteToken(address: string): string {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { useTranslated } from '../../../../localization/appLocalization';
-import { regular } from '../../../../theme/fonts';
+import { useTranslated } from '@/localization/appLocalization';
+import { regular } from '@/theme/fonts';
 
 /** Registration is not open in the app yet; the page says so instead of showing a form that cannot work. */
 export function SignUpWidget() {
