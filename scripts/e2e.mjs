@@ -9,7 +9,7 @@ import { startPortalProcess } from './portalProcess.mjs';
 const port = process.env.VELMORIA_E2E_PORT ?? '8766';
 const host = `127.0.0.1:${port}`;
 const outputDir = `dist-e2e/${port}`;
-buildWeb(host, outputDir);
+await buildWeb(host, outputDir);
 const { child, url } = await startPortalProcess(['--port', port, '--web-root', outputDir]);
 const chosen = process.argv.slice(2);
 const files =

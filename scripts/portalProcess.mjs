@@ -9,10 +9,14 @@ export function startPortalProcess(args) {
   return new Promise((resolve, reject) => {
     let output = '';
     child.stdout.on('data', (chunk) => {
+      // The portal's own start line is left out: the caller prints the one address to open.
+      if (output === null) return void process.stdout.write(chunk);
       output += chunk;
-      process.stdout.write(chunk);
-      const match = /listening on (\S+)/.exec(output);
-      if (match) resolve({ child, url: match[1] });
+      const match = /listening on (\S+)\n?/.exec(output);
+      if (!match) return;
+      process.stdout.write(output.slice(0, match.index) + output.slice(match.index + match[0].length));
+      output = null;
+      resolve({ child, url: match[1] });
     });
     child.on('exit', (code) => reject(new Error(`The portal stopped (exit ${code})`)));
   });
