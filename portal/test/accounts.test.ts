@@ -134,6 +134,7 @@ describe('register', () => {
     ['an unknown area', { area: '9999' }],
     ['an area of another governorate', { gov: '1', area: '501' }],
     ['the area without a governorate', { area: '900' }],
+    ['a governorate that has no areas', { gov: '9', area: '501' }],
     ['an empty full name', { fullname: ' ' }],
   ])('%s is refused with a message', async (_name, overrides) => {
     const body = await (await portal.postForm('register', newResident(overrides))).json();

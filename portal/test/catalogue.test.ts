@@ -161,15 +161,17 @@ describe('governorates and areas', () => {
     expect(new Set(governorates.map((gov: Listing) => gov.id)).size).toBe(governorates.length);
   });
 
-  test('get_areass gives 3 to 6 areas per governorate, plus one without governorate and one without title', async () => {
+  test('get_areass gives 3 to 6 areas per governorate but two, plus one without governorate and one without title', async () => {
     const governorates: Listing[] = await (await portal.api('get_gov')).json();
     const areas: Listing[] = await (await portal.api('get_areass')).json();
     for (const area of areas) {
       expect(typeof area.id).toBe('string');
       expect(['string', 'null']).toContain(kindOf(area.title));
     }
-    for (const gov of governorates) {
-      const count = areas.filter((area) => area.gov_id === gov.id).length;
+    const counts = governorates.map((gov) => areas.filter((area) => area.gov_id === gov.id).length);
+    const withoutAreas = governorates.filter((_gov, index) => counts[index] === 0).map((gov) => gov.titleEN);
+    expect(withoutAreas).toEqual(['Outer Islands', 'New Quarter']);
+    for (const count of counts.filter((count) => count > 0)) {
       expect(count).toBeGreaterThanOrEqual(3);
       expect(count).toBeLessThanOrEqual(6);
     }

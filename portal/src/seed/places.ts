@@ -21,6 +21,9 @@ export const GOVERNORATES: readonly Governorate[] = [
   { id: '6', title: 'السهل الأخضر', titleEN: 'Green Plain' },
   { id: '7', title: 'حي الجامعة', titleEN: 'University Quarter' },
   { id: '8', title: 'واحة الصنوبر', titleEN: 'Pine Oasis' },
+  // Newly added districts whose neighbourhoods the portal has not entered yet: their area list is empty.
+  { id: '9', title: 'الجزر البعيدة', titleEN: 'Outer Islands' },
+  { id: '10', title: 'الحي الجديد', titleEN: 'New Quarter' },
 ];
 
 type AreaRow = readonly [id: string, title: string | null, titleEN: string | null];
