@@ -1,5 +1,8 @@
 // Builds the browser version of the app for the portal host given in VELMORIA_PORTAL_HOST.
 import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { expoEnv } from './expoEnv.mjs';
@@ -9,6 +12,12 @@ const EXPO_CLI = fileURLToPath(new URL('../node_modules/expo/bin/cli', import.me
 
 // Expo lists every bundled asset and font on its own line; progress is what is left.
 const ASSET_LINE = /^\s*(node_modules\/|assets\/|›\s*Assets|›\s*Files|favicon|index\.html|metadata\.json)/;
+
+function buildTemp(outputDir) {
+  const folder = join(tmpdir(), `velmoria-build-${resolve(outputDir).replace(/[^\w]+/g, '_')}`);
+  mkdirSync(folder, { recursive: true });
+  return folder;
+}
 
 /**
  * Runs `expo export --platform web` into `outputDir`. With `progress`, Expo's own progress lines are shown,
@@ -21,7 +30,8 @@ export function buildWeb(portalHost, outputDir = 'dist', { progress = false, onC
     [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, ...expoEnv, VELMORIA_PORTAL_HOST: portalHost },
+      // Metro keeps its cache under the temporary folder; a folder per output keeps parallel builds apart.
+      env: { ...process.env, ...expoEnv, VELMORIA_PORTAL_HOST: portalHost, TMPDIR: buildTemp(outputDir) },
     },
   );
   onChild?.(child);
