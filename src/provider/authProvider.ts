@@ -1,6 +1,6 @@
 import { ApiMessages } from '@/data/datasource/remote/apiMessages';
 import type { ApiResponse } from '@/data/model/base/apiResponse';
-import type { LoginModel } from '@/data/model/body/loginModel';
+import { LoginModel } from '@/data/model/body/loginModel';
 import type { RegisterModel } from '@/data/model/body/registerModel';
 import { isJsonObject } from '@/data/model/jsonFields';
 import { AuthModel } from '@/data/model/response/authModel';
@@ -112,6 +112,21 @@ export class AuthProvider extends ChangeNotifier {
         .catch((error: unknown) => debugLog(`session: not saved (${describe(error)})`));
     }
     this._finish(() => callback(outcome.status, outcome.message));
+  }
+
+  /**
+   * The sign-in form's request: the e-mail and password as given, with the device token fetched at this moment.
+   * The callback also gets the token that went out, since the website landing address carries it.
+   */
+  async signIn(
+    email: string,
+    password: string,
+    callback: (status: boolean, message: string, token: string | null) => void,
+  ): Promise<void> {
+    await this.getToken();
+    const token = this._deviceToken;
+    const loginModel = new LoginModel({ email, password, token });
+    await this.login(loginModel, (status, message) => callback(status, message, token));
   }
 
   /** Stores nothing: the sign-up form signs in afterwards with the e-mail and password handed back. */

@@ -108,7 +108,8 @@ describe('splash routing', () => {
   });
 });
 
-describe('sign-in form', () => {
+// The bare forms are tested in accountForms; here, what their state does with the portal and the navigator.
+describe('sign-in', () => {
   async function openSignIn() {
     await startApp();
     await passSplash();
@@ -119,20 +120,6 @@ describe('sign-in form', () => {
     fireEvent.changeText(screen.getAllByLabelText(ar.ENTER_YOUR_EMAIL)[0], email);
     fireEvent.changeText(screen.getAllByLabelText(ar.ENTER_YOUR_PASSWORD)[0], password);
   }
-
-  it.each([
-    ['', '', 'EMAIL_MUST_BE_REQUIRED'],
-    ['   ', 'secret', 'EMAIL_MUST_BE_REQUIRED'],
-    ['someone', '   ', 'PASSWORD_MUST_BE_REQUIRED'],
-  ])('with e-mail %p and password %p says %s and sends nothing', async (email, password, key) => {
-    const login = jest.fn(mockAnswers.current.login);
-    mockAnswers.current.login = login;
-    await openSignIn();
-    fill(email, password);
-    fireEvent.press(screen.getAllByRole('button', { name: ar.SIGN_IN })[0]);
-    expect(messageQueue.current?.message).toBe(ar[key]);
-    expect(login).not.toHaveBeenCalled();
-  });
 
   it('sends the trimmed e-mail with the device token, shows the spinner meanwhile, and lands where the portal chose', async () => {
     let answer!: () => void;
@@ -182,28 +169,16 @@ describe('password recovery', () => {
     await screen.findByTestId('forget-password-screen');
   }
 
-  it('asks for an e-mail, but sends blanks as they are to the portal', async () => {
+  it('sends the address, and the confirming dialog leads back to the account screen', async () => {
     const forgetPassword = jest.fn(mockAnswers.current.forgetPassword);
     mockAnswers.current.forgetPassword = forgetPassword;
     await openRecovery();
-    fireEvent.press(screen.getByRole('button', { name: ar.send_email }));
-    expect(messageQueue.current?.message).toBe(ar.EMAIL_MUST_BE_REQUIRED);
-    fireEvent.changeText(screen.getByLabelText(ar.ENTER_YOUR_EMAIL), '   ');
+    fireEvent.changeText(screen.getByLabelText(ar.ENTER_YOUR_EMAIL), ' resident@velmoria.test ');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: ar.send_email }));
     });
-    expect(forgetPassword).toHaveBeenCalledWith('');
-  });
-
-  it('confirms in a dialog that only its button closes, which also leaves the screen', async () => {
-    await openRecovery();
-    fireEvent.changeText(screen.getByLabelText(ar.ENTER_YOUR_EMAIL), 'resident@velmoria.test');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: ar.send_email }));
-    });
+    expect(forgetPassword).toHaveBeenCalledWith('resident@velmoria.test');
     expect(await screen.findByText(ar.recovery_link_sent)).toBeTruthy();
-    expect(dialogStack.entries[0]?.dismissible).toBe(false);
-    expect(screen.getByLabelText(ar.ENTER_YOUR_EMAIL).props.value).toBe('');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: ar.ok }));
       jest.advanceTimersByTime(600);
@@ -221,6 +196,7 @@ describe('password recovery', () => {
     });
     expect(messageQueue.current?.message).toBe('لا يوجد حساب');
     expect(screen.getByLabelText(ar.ENTER_YOUR_EMAIL).props.value).toBe('nobody@velmoria.test');
+    expect(stack().map((route) => route.name)).toEqual(['Auth', 'ForgetPassword']);
   });
 });
 

@@ -1,13 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { AuthProvider } from '@/provider/authProvider';
-import { useProvider } from '@/provider/stateHolders';
 import { regular, semiBold } from '@/theme/fonts';
 import { type AppTheme, PRIMARY } from '@/theme/themes';
 import { AppLogo } from '@/view/baseWidget/AppLogo';
@@ -18,17 +15,22 @@ import { showCustomSnackBar } from '@/view/baseWidget/messageBar';
 import { MyDialog } from '@/view/baseWidget/MyDialog';
 import { ProgressOrButton } from '@/view/baseWidget/ProgressOrButton';
 
+import { type RecoveryState, useRecovery } from './useRecovery';
+
 const SEND_ICON_ANGLE = 5.5;
 
+/** The recovery screen, fed by the account state. */
 export function ForgetPasswordScreen() {
+  return <ForgetPasswordForm state={useRecovery()} />;
+}
+
+/** The bare screen: everything it shows and does comes through `state`. */
+export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
   const t = useTranslated();
   const theme = useTheme<AppTheme>();
-  const auth = useProvider(AuthProvider);
-  const navigation = useNavigation();
   const [email, setEmail] = useState('');
 
-  const _route = (status: boolean | null | undefined, message: string) => {
-    if (status !== true) return showCustomSnackBar(message);
+  const onSent = () => {
     Keyboard.dismiss();
     setEmail('');
     const dialog = showAnimatedDialog(
@@ -39,7 +41,7 @@ export function ForgetPasswordScreen() {
         description={t('recovery_link_sent')}
         onPress={() => {
           dialog.close();
-          navigation.goBack();
+          state.close();
         }}
       />,
       { dismissible: false },
@@ -49,7 +51,7 @@ export function ForgetPasswordScreen() {
   const send = () => {
     // Only an untouched field counts as empty here; blanks go to the portal, which answers for them.
     if (email === '') return showCustomSnackBar(t('EMAIL_MUST_BE_REQUIRED'));
-    void auth.forgetPassword(email.trim(), _route);
+    state.send(email.trim(), onSent);
   };
 
   return (
@@ -60,7 +62,7 @@ export function ForgetPasswordScreen() {
         <View style={styles.topBar}>
           <IconButton
             icon={({ size, color }) => <Ionicons name="arrow-forward-outline" size={size} color={color} />}
-            onPress={() => navigation.goBack()}
+            onPress={state.close}
             accessibilityLabel={t('close')}
             iconColor={theme.colors.onBackground}
             style={styles.arrow}
@@ -90,7 +92,7 @@ export function ForgetPasswordScreen() {
           <View style={styles.gap100} />
           <View style={styles.action}>
             <ProgressOrButton
-              loading={auth.isLoading}
+              loading={state.isLoading}
               label={t('send_email')}
               onPress={send}
               progressTestID="recovery-progress"

@@ -1,0 +1,57 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { signedInLanding } from '@/helper/landing';
+import { AuthProvider } from '@/provider/authProvider';
+import { useProvider } from '@/provider/stateHolders';
+import { AppConstants } from '@/util/appConstants';
+import type { RootStackParamList } from '@/util/router';
+import { showAnimatedDialog } from '@/view/baseWidget/dialogStack';
+import { ErrorAlertDialog } from '@/view/baseWidget/ErrorAlertDialog';
+
+/** What the sign-in form shows and asks for; `useSignIn` feeds it from the account state. */
+export interface SignInState {
+  /** The e-mail the form starts with: the stored user's, if any. */
+  readonly initialEmail: string;
+  readonly isLoading: boolean;
+  readonly isRemember: boolean;
+  /** The portal lets visitors into its website without an account. */
+  readonly showGuestEntry: boolean;
+  updateRemember(value: boolean): void;
+  /** Takes fields already trimmed and not empty; lands where the portal chose, or shows its refusal. */
+  signIn(email: string, password: string): Promise<void>;
+  openForgetPassword(): void;
+  continueAsGuest(): void;
+  openPolicy(): void;
+}
+
+export function useSignIn(): SignInState {
+  const auth = useProvider(AuthProvider);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+
+  const openWebView = (url: string, replace: boolean) => {
+    const action = replace ? StackActions.replace : StackActions.push;
+    navigation.dispatch(action('WebView', { url, showAppBar: false }));
+  };
+
+  const route = (status: boolean | null | undefined, message: string, token: string | null) => {
+    if (status === true) {
+      const landing = signedInLanding(auth.showWebView, token);
+      navigation.dispatch(StackActions.replace(landing.name, landing.params));
+    } else {
+      showAnimatedDialog(<ErrorAlertDialog message={message} />, { isFlip: true });
+    }
+  };
+
+  return {
+    initialEmail: auth.user?.email ?? '',
+    isLoading: auth.isLoading,
+    isRemember: auth.isRemember,
+    showGuestEntry: auth.showWebView,
+    updateRemember: (value) => auth.updateRemember(value),
+    signIn: (email, password) => auth.signIn(email, password, route),
+    openForgetPassword: () => navigation.dispatch(StackActions.push('ForgetPassword')),
+    continueAsGuest: () => openWebView(AppConstants.portalRoot, true),
+    openPolicy: () => openWebView(AppConstants.policyUrl, false),
+  };
+}
