@@ -20,7 +20,7 @@ import { NavigationServices } from '@/services/navigationServices';
 import { fontSources } from '@/theme/fonts';
 import { darkTheme, lightTheme, pageTransition } from '@/theme/themes';
 import { AppConstants } from '@/util/appConstants';
-import { debugLog, developerLog, maskSecret } from '@/util/logger';
+import { debugLog, developerLog, errorText, maskSecret } from '@/util/logger';
 import { NoPathScreen, type RootStackParamList } from '@/util/router';
 import { AppOverlays } from '@/view/baseWidget/AppOverlays';
 import { DirectionRoot } from '@/view/baseWidget/DirectionRoot';
@@ -45,9 +45,7 @@ async function pushStep(name: string, step: () => Promise<void> | void): Promise
     await step();
     return true;
   } catch (error) {
-    debugLog(
-      `start-up: ${name} failed, going on without it: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    debugLog(`start-up: ${name} failed, going on without it (${errorText(error)})`);
     return false;
   }
 }
@@ -57,7 +55,7 @@ export async function main(platform: PlatformServices = createPlatformServices()
   const pushReady = await pushStep('push service', () => platform.push.initialize());
   void platform.orientation
     .lockPortrait()
-    .catch((error: unknown) => debugLog(`start-up: no portrait lock: ${String(error)}`));
+    .catch((error: unknown) => debugLog(`start-up: no portrait lock (${errorText(error)})`));
   await init(platform);
   if (pushReady) {
     await pushStep('notification permission', () => new FirebaseApi(platform.push).requestAndGetToken());
@@ -116,7 +114,7 @@ export function MyApp() {
     appLocalizationDelegate
       .load(locale)
       .then((loaded) => current && setLocalization(loaded))
-      .catch((error: unknown) => debugLog(`translations: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`translations: not loaded (${errorText(error)})`));
     return () => {
       current = false;
     };

@@ -2,7 +2,7 @@ import type { DocumentsDirectory } from '@/platform/documents';
 import type { LocalNotifications, NotificationStyle } from '@/platform/localNotifications';
 import type { PushMessage, PushService } from '@/platform/pushService';
 import { AppConstants } from '@/util/appConstants';
-import { debugLog } from '@/util/logger';
+import { debugLog, errorText } from '@/util/logger';
 
 const CHANNEL = { id: 'your channel id', name: 'your channel name', sound: 'notification' };
 const NOTIFICATION_ID = 0;
@@ -35,7 +35,7 @@ export class MyNotification {
   ): Promise<void> {
     void localNotifications
       .initialize({ smallIcon: 'notification_icon' })
-      .catch((error: unknown) => debugLog(`notifications: set-up failed: ${String(error)}`));
+      .catch((error: unknown) => debugLog(`notifications: set-up failed (${errorText(error)})`));
     messaging.onMessage((message) => {
       if (message.notification) debugLog(pushLogLine('onMessage: ', message));
       void MyNotification.showNotification(message, localNotifications, documents);
@@ -67,7 +67,7 @@ export class MyNotification {
         localNotifications,
         documents,
       ).catch((error: unknown) => {
-        debugLog(`notifications: picture failed, showing text: ${String(error)}`);
+        debugLog(`notifications: picture failed, showing text (${errorText(error)})`);
         return MyNotification.showBigTextNotification(title, body, titleLocKey, localNotifications);
       }),
     );

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '@/util/logger';
+import { debugLog, errorText } from '@/util/logger';
 
 import type { UrlLauncher } from './urlLauncher';
 
@@ -13,7 +13,7 @@ export function createUrlLauncher(): UrlLauncher {
         await Linking.openURL(url);
         return true;
       } catch (error) {
-        debugLog(`launcher: nothing opened the address: ${String(error)}`);
+        debugLog(`launcher: nothing opened the address (${errorText(error)})`);
         return false;
       }
     },

@@ -8,7 +8,7 @@ import { StatusModel } from '@/data/model/response/statusModel';
 import type { User } from '@/data/model/response/user';
 import type { AuthRepo } from '@/data/repository/authRepo';
 import { ApiChecker } from '@/helper/apiChecker';
-import { debugLog } from '@/util/logger';
+import { debugLog, errorText } from '@/util/logger';
 
 import { ChangeNotifier } from './changeNotifier';
 
@@ -50,10 +50,6 @@ function choosesWebsite(apiResponse: ApiResponse): boolean {
   const body = apiResponse.isSuccess ? apiResponse.response?.data : undefined;
   const about = isJsonObject(body) ? body.fetched_about_data : undefined;
   return isJsonObject(about) && about.landing_page === WEBSITE_LANDING;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** The account: sign-in, registration, recovery, the signed-in user, the device token and the landing. */
@@ -109,7 +105,7 @@ export class AuthProvider extends ChangeNotifier {
       // The session key exists at once; only its disk write finishes later.
       this.authRepo
         .saveUser(outcome.user)
-        .catch((error: unknown) => debugLog(`session: not saved (${describe(error)})`));
+        .catch((error: unknown) => debugLog(`session: not saved (${errorText(error)})`));
     }
     this._finish(() => callback(outcome.status, outcome.message));
   }
@@ -195,7 +191,7 @@ export class AuthProvider extends ChangeNotifier {
     try {
       showWebView = choosesWebsite(await this.authRepo.about());
     } catch (error) {
-      debugLog(`about: no landing decision (${describe(error)})`);
+      debugLog(`about: no landing decision (${errorText(error)})`);
     }
     this._showWebView = showWebView;
     this._aboutLoaded = true;
@@ -219,7 +215,7 @@ export class AuthProvider extends ChangeNotifier {
     try {
       outcome = decide(await send());
     } catch (error) {
-      debugLog(`account: the answer could not be used (${describe(error)})`);
+      debugLog(`account: the answer could not be used (${errorText(error)})`);
     }
     this._isLoading = false;
     return outcome;

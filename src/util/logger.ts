@@ -1,4 +1,7 @@
-// Every debug line of the app goes through here, so secrets are masked in one place and tests can read the log.
+// Every log line of the app goes through here, so secrets are masked in one place and tests can read the log.
+// One line style: "subject: what happened", and for a failure its cause in brackets, written by `errorText`:
+//   debugLog(`session: not saved (${errorText(error)})`)
+// Fixed markers the portal's developers grep for ("> Route", "token: ...") stay as they are.
 export const SECRET_MASK = '••••••';
 
 type LogSink = (line: string) => void;
@@ -9,12 +12,12 @@ const consoleSink: LogSink = (line) => {
 
 let sink: LogSink = consoleSink;
 
-/** A free-text debug line. */
+/** The debug channel: one free-text line. */
 export function debugLog(line: string): void {
   sink(line);
 }
 
-/** A multi-line entry for the developer log channel (the API error record, the token line). */
+/** The developer log channel: one entry, possibly of several lines (the API error record, the token line). */
 export function developerLog(entry: string): void {
   sink(entry);
 }
@@ -22,6 +25,20 @@ export function developerLog(entry: string): void {
 /** The fixed mask for a secret value; absent values stay visible as absent. */
 export function maskSecret(value: unknown): string {
   return value === null || value === undefined || value === '' ? String(value) : SECRET_MASK;
+}
+
+// The device token travels in the website home address, so any text may carry it.
+const WEBSITE_TOKEN = /(\/Website\/home\/)[^/?#\s"'\\]+/g;
+
+/** `text` with the device token of every website home address in it masked. */
+export function maskWebsiteTokens(text: string): string {
+  return text.replace(WEBSITE_TOKEN, `$1${SECRET_MASK}`);
+}
+
+/** The one way an error (or anything thrown) becomes log text: "Name: message", with tokens masked. */
+export function errorText(error: unknown): string {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return maskWebsiteTokens(text);
 }
 
 /** Replaces the log sink for a test and returns the captured lines and a restore function. */

@@ -6,14 +6,10 @@ import type { RegisterModel } from '@/data/model/body/registerModel';
 import { User } from '@/data/model/response/user';
 import type { PreferenceStore } from '@/platform/preferenceStore';
 import type { PushService } from '@/platform/pushService';
-import { debugLog, SECRET_MASK } from '@/util/logger';
+import { debugLog, errorText, SECRET_MASK } from '@/util/logger';
 
 /** The stored session: the JSON text of the signed-in user, present exactly while someone is signed in. */
 export const USER_KEY = 'user';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** The account requests, the stored session and the push device token. */
 export class AuthRepo {
@@ -53,7 +49,7 @@ export class AuthRepo {
     try {
       return User.fromJson(JSON.parse(this.preferenceStore.getString(USER_KEY) ?? ''));
     } catch (error) {
-      debugLog(`session: dropped an unreadable stored user (${describe(error)})`);
+      debugLog(`session: dropped an unreadable stored user (${errorText(error)})`);
       await this.preferenceStore.remove(USER_KEY);
       return null;
     }
@@ -74,7 +70,7 @@ export class AuthRepo {
       if (token) debugLog(`--------Device Token---------- ${SECRET_MASK}`);
       return token || null;
     } catch (error) {
-      debugLog(`--------Device Token---------- none: ${describe(error)}`);
+      debugLog(`--------Device Token---------- none: ${errorText(error)}`);
       return null;
     }
   }

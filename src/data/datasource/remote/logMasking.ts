@@ -1,14 +1,13 @@
-import { SECRET_MASK } from '@/util/logger';
+import { maskWebsiteTokens, SECRET_MASK } from '@/util/logger';
 
 // What the request log may show: values under keys naming a password or a token are masked, at any depth,
 // inside JSON text and in "key=value" text, and so is the device token in a website home address.
 const SECRET_KEY = /password|token/i;
-const WEBSITE_TOKEN = /(\/Website\/home\/)[^/?#\s"'\\]+/g;
 const SECRET_PAIR = /([\w.-]*(?:password|token)[\w.-]*=)[^&\s]*/gi;
 
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
-  if (typeof value === 'string') return value.replace(WEBSITE_TOKEN, `$1${SECRET_MASK}`);
+  if (typeof value === 'string') return maskWebsiteTokens(value);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, entry]) => [

@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { debugLog, developerLog } from '@/util/logger';
+import { debugLog, developerLog, errorText } from '@/util/logger';
 
 import { logText } from './logMasking';
 import type { TransportError } from './transportError';
@@ -10,7 +10,7 @@ function guarded(write: () => void): void {
   try {
     write();
   } catch (error) {
-    debugLog(`request log: an entry could not be written (${String(error)})`);
+    debugLog(`request log: an entry could not be written (${errorText(error)})`);
   }
 }
 
