@@ -1,5 +1,6 @@
 import { API_ENDPOINTS, type FaultCommand, type Parsed, parseFaultCommand } from './faults';
 import type { JsonValue } from './json';
+import { DEFAULT_LISTING_SIZE, isListingSize, LISTING_SIZES } from './seed/listings';
 import type { StartOptions } from './server';
 
 export interface CliOptions extends StartOptions {
@@ -12,6 +13,7 @@ export const USAGE = `Usage: npm run portal -- [flags]
   --web-root <dir>              serve the app's web build from <dir> at "/"
   --landing-page <text|none>    landing_page sent by "about" as text; "none" leaves fetched_about_data out
   --landing-page-number <n>     landing_page sent as a JSON number
+  --listings <n>                listings in "get_product": ${LISTING_SIZES.join(', ')} (default ${DEFAULT_LISTING_SIZE})
   --delay <endpoint>=<ms>       wait before answering
   --status <endpoint>=<code>[:<reason>]  answer with this status (and reason phrase)
   --body <endpoint>=<kind>      malformed | html | empty | wrongType | any JSON value sent as it is
@@ -85,6 +87,12 @@ export function parseCliArgs(argv: readonly string[]): Parsed<CliOptions> {
       options.webRoot = value;
     } else if (flag === '--landing-page') {
       options.landingPage = value === 'none' ? null : value;
+    } else if (flag === '--listings') {
+      const size = Number(value);
+      if (!isListingSize(size)) {
+        return { ok: false, error: `--listings expects one of ${LISTING_SIZES.join(', ')}, got "${value}"` };
+      }
+      options.listingSize = size;
     } else if (flag === '--landing-page-number') {
       const number = Number(value);
       if (value.trim() === '' || !Number.isFinite(number)) {

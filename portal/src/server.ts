@@ -14,6 +14,7 @@ import { registerPictureRoutes } from './pictures/routes';
 import { PushHub } from './push/hub';
 import { registerPushRoutes } from './push/routes';
 import { SEED_ACCOUNTS } from './seed/accounts';
+import { DEFAULT_LISTING_SIZE, type ListingSize } from './seed/listings';
 import { Sleeper } from './sleeper';
 import { trackSpareSockets } from './spareSockets';
 import { DEFAULT_LANDING_PAGE, type LandingPage, PortalState } from './state';
@@ -25,6 +26,7 @@ export interface PortalOptions {
   webRoot?: string;
   landingPage?: LandingPage;
   faults?: readonly FaultCommand[];
+  listingSize?: ListingSize;
   // One line per answered request; nothing is logged without it.
   log?: LogLine;
 }
@@ -47,6 +49,7 @@ export function buildPortal(options: PortalOptions = {}): FastifyInstance {
       accounts: SEED_ACCOUNTS,
       landingPage: options.landingPage === undefined ? DEFAULT_LANDING_PAGE : options.landingPage,
       faults: options.faults ?? [],
+      listingSize: options.listingSize ?? DEFAULT_LISTING_SIZE,
     }),
     sleeper: new Sleeper(),
     push: new PushHub(),

@@ -55,6 +55,7 @@ describe('reset and state', () => {
     await portal.admin('faults', { endpoint: 'get_product', body: 'malformed', delayMs: 5 });
     expect(await portal.state()).toEqual({
       landingPage: '1',
+      listings: 300,
       faults: { get_product: { body: 'malformed', delayMs: 5 } },
     });
   });
@@ -65,7 +66,7 @@ describe('reset and state', () => {
     await portal.admin('faults', { endpoint: 'get_gov', status: 500 });
 
     const response = await portal.admin('reset');
-    expect(await response.json()).toEqual({ landingPage: '5', faults: {} });
+    expect(await response.json()).toEqual({ landingPage: '5', listings: 300, faults: {} });
     expect((await portal.api('get_gov')).status).toBe(200);
     const signIn = (email: string, password: string) =>
       portal.postForm('login', { email, password, token: '' }).then((r) => r.json());

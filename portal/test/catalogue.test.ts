@@ -98,12 +98,25 @@ describe('get_product', () => {
     }
   });
 
-  test('every listing has the 68 keys, and text keys hold strings or null', () => {
+  test('every listing has the 68 keys; text keys hold strings or null but for one broken listing', () => {
     expect(TEXT_KEYS.length + OTHER_KEYS.length).toBe(68);
+    const broken: [unknown, string, unknown][] = [];
     for (const listing of listings) {
       expect(Object.keys(listing).sort()).toEqual([...TEXT_KEYS, ...OTHER_KEYS].sort());
-      for (const key of TEXT_KEYS) expect(['string', 'null']).toContain(kindOf(listing[key]));
+      for (const key of TEXT_KEYS) {
+        if (!['string', 'null'].includes(kindOf(listing[key]))) broken.push([listing.id, key, listing[key]]);
+      }
     }
+    expect(broken).toEqual([['17', 'price', 150]]);
+    expect(listings.find((listing) => listing.id === '17')?.adtype).toBe('news');
+  });
+
+  test('rate, previous price and English title come as numbers in some listings', () => {
+    const numbers = (key: string) => listings.filter((listing) => typeof listing[key] === 'number');
+    expect(numbers('titleEN').map((listing) => listing.id)).toEqual(['10', '71', '132', '193', '254']);
+    expect(numbers('rate').some((listing) => !Number.isInteger(listing.rate))).toBe(true);
+    expect(numbers('rate').some((listing) => Number.isInteger(listing.rate))).toBe(true);
+    expect(numbers('price_before').length).toBeGreaterThan(0);
   });
 
   test('ids are unique and titles are Arabic with English titleEN', () => {
@@ -111,14 +124,14 @@ describe('get_product', () => {
     for (const listing of listings) {
       expect(listing.title).toMatch(ARABIC);
       expect(listing.description).toMatch(ARABIC);
-      expect(listing.titleEN).toMatch(/^[\x20-\x7e]+$/);
+      if (typeof listing.titleEN !== 'number') expect(listing.titleEN).toMatch(/^[\x20-\x7e]+$/);
       expect(listing.descriptionEN).toMatch(/^[\x20-\x7e]+$/);
     }
   });
 
   test('prices are digit texts; previous prices come as texts with commas, numbers and null', () => {
     for (const listing of listings) {
-      if (listing.price !== null) expect(listing.price).toMatch(/^\d+$/);
+      if (typeof listing.price === 'string') expect(listing.price).toMatch(/^\d+$/);
     }
     const before = listings.map((listing) => listing.price_before);
     expect(before.some((value) => typeof value === 'string' && /^\d{1,3}(,\d{3})+$/.test(value))).toBe(true);
@@ -126,8 +139,17 @@ describe('get_product', () => {
     expect(before.some((value) => value === null)).toBe(true);
   });
 
+  test('some listings have no picture, null or empty', () => {
+    const without = listings.filter((listing) => !listing.pavatar);
+    expect(without.length).toBeGreaterThanOrEqual(5);
+    expect(without.some((listing) => listing.pavatar === '')).toBe(true);
+    expect(without.some((listing) => listing.pavatar === null)).toBe(true);
+  });
+
   test('every picture file a listing names is served under uploads', async () => {
-    const files = [...new Set(listings.map((listing) => String(listing.pavatar)))];
+    const files = [
+      ...new Set(listings.filter((listing) => listing.pavatar).map((listing) => String(listing.pavatar))),
+    ];
     expect(files.length).toBeGreaterThanOrEqual(6);
     for (const file of files) {
       const response = await fetch(`${portal.url}/uploads/${file}`);
@@ -144,6 +166,54 @@ describe('get_product', () => {
         .seededListings();
     });
     expect(fresh).toEqual(listings);
+  });
+});
+
+describe('the listings-size switch', () => {
+  afterEach(() => portal.admin('reset'));
+
+  const answerFor = async () => (await (await portal.api('get_product')).json()) as Listing[];
+  const countOf = (answer: Listing[], category: string) =>
+    answer.filter((listing) => listing.adtype === category).length;
+
+  test.each([5000, 20000])(
+    'gives %i listings of the six categories, the same on every call',
+    async (size) => {
+      expect((await portal.admin('listings', { size })).status).toBe(200);
+      const text = await (await portal.api('get_product')).text();
+      const answer = JSON.parse(text) as Listing[];
+      expect(answer).toHaveLength(size);
+      expect(new Set(answer.map((listing) => listing.id)).size).toBe(size);
+      for (const category of CATEGORIES) expect(countOf(answer, category)).toBeGreaterThan(size / 10);
+      expect((await (await portal.api('get_product')).text()) === text).toBe(true);
+    },
+  );
+
+  test('reset and the seed size bring back the 300 listings', async () => {
+    await portal.admin('listings', { size: 5000 });
+    expect(await portal.state()).toMatchObject({ listings: 5000 });
+    await portal.admin('reset');
+    expect(await answerFor()).toEqual(listings);
+  });
+
+  test.each([{}, { size: 1000 }, { size: '5000' }, { size: 5000.5 }])(
+    '%j is refused with 400',
+    async (body) => {
+      const response = await portal.admin('listings', body);
+      expect(response.status).toBe(400);
+      expect(await portal.state()).toMatchObject({ listings: 300 });
+    },
+  );
+
+  test('a size given at start is the one reset comes back to', async () => {
+    const other = await openPortal({ listingSize: 5000 });
+    try {
+      await other.admin('listings', { size: 300 });
+      await other.admin('reset');
+      expect(await (await other.api('get_product')).json()).toHaveLength(5000);
+    } finally {
+      await other.close();
+    }
   });
 });
 

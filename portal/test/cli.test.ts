@@ -56,6 +56,14 @@ describe('command-line flags', () => {
   });
 
   test.each([
+    ['5000', 5000],
+    ['20000', 20000],
+    ['300', 300],
+  ])('--listings %s sets the listings size', (value, listingSize) => {
+    expect(parseCliArgs(['--listings', value])).toMatchObject({ ok: true, value: { listingSize } });
+  });
+
+  test.each([
     [['--port']],
     [['--port', '70000']],
     [['--port', '-1']],
@@ -65,6 +73,8 @@ describe('command-line flags', () => {
     [['--status', 'logout=500']],
     [['--status', 'login=abc']],
     [['--landing-page-number', 'five']],
+    [['--listings', '1000']],
+    [['--listings', '']],
     [['--host', '0.0.0.0']],
   ])('%j is refused', (argv) => {
     expect(parseCliArgs(argv)).toEqual({ ok: false, error: expect.any(String) });

@@ -4,6 +4,7 @@ import type { PortalContext } from '../context';
 import { parseFaultCommand } from '../faults';
 import { isJsonObject } from '../json';
 import { ADMIN_ROOT } from '../paths';
+import { isListingSize, LISTING_SIZES, type ListingSize } from '../seed/listings';
 import type { FormEndpoint, LandingPage, PortalState } from '../state';
 
 const FORM_ENDPOINTS: readonly string[] = ['login', 'register', 'forgot_password'] satisfies FormEndpoint[];
@@ -14,9 +15,10 @@ function isLandingPage(value: unknown): value is LandingPage {
 
 function stateOf(state: PortalState): {
   landingPage: LandingPage;
+  listings: ListingSize;
   faults: ReturnType<PortalState['faults']['snapshot']>;
 } {
-  return { landingPage: state.landingPage, faults: state.faults.snapshot() };
+  return { landingPage: state.landingPage, listings: state.listingSize, faults: state.faults.snapshot() };
 }
 
 export function registerAdminRoutes(app: FastifyInstance, { state }: PortalContext): void {
@@ -33,6 +35,15 @@ export function registerAdminRoutes(app: FastifyInstance, { state }: PortalConte
       return reply.code(400).send({ error: 'expected {"landingPage": text, number or null}' });
     }
     state.landingPage = body.landingPage;
+    return stateOf(state);
+  });
+
+  app.post(`${ADMIN_ROOT}/listings`, (request, reply) => {
+    const { body } = request;
+    if (!isJsonObject(body) || !isListingSize(body.size)) {
+      return reply.code(400).send({ error: `expected {"size": ${LISTING_SIZES.join(', ')}}` });
+    }
+    state.listingSize = body.size;
     return stateOf(state);
   });
 

@@ -42,7 +42,7 @@ export function registerApiRoutes(app: FastifyInstance, context: PortalContext):
     answer(reply, 'about', context, () => aboutAnswer(context)),
   );
   app.get(`${API_ROOT}get_product`, (_request, reply) =>
-    answer(reply, 'get_product', context, () => [...seededListings()]),
+    answer(reply, 'get_product', context, () => [...seededListings(state.listingSize)]),
   );
   app.get(`${API_ROOT}get_gov`, (_request, reply) =>
     answer(reply, 'get_gov', context, () => [...GOVERNORATES]),

@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from '../json';
+import { withQuirks } from './listingQuirks';
 import { CATEGORIES, type Category, CATEGORY_COUNTS, DESCRIPTIONS, TITLES } from './listingTexts';
 import { listingPicturesOf } from './pictures';
 import { type Area, AREAS, findGovernorate } from './places';
@@ -154,18 +155,42 @@ function shuffled<T>(items: T[], random: Random): T[] {
   return items;
 }
 
-function generate(): readonly JsonObject[] {
-  const random = createRandom(SEED);
-  const order = shuffled(
-    CATEGORIES.flatMap((category) => Array.from({ length: CATEGORY_COUNTS[category] }, () => category)),
-    random,
-  );
-  return order.map((category, index) => listing(index, category, random));
+// The seed catalogue has 300 listings; the larger answers keep its mix of categories, for load tests.
+export const LISTING_SIZES = [300, 5000, 20000] as const;
+export type ListingSize = (typeof LISTING_SIZES)[number];
+export const DEFAULT_LISTING_SIZE: ListingSize = 300;
+
+export function isListingSize(value: unknown): value is ListingSize {
+  return (LISTING_SIZES as readonly unknown[]).includes(value);
 }
 
-let catalogue: readonly JsonObject[] | undefined;
+function countsFor(size: ListingSize): Record<Category, number> {
+  const seedTotal = CATEGORIES.reduce((sum, category) => sum + CATEGORY_COUNTS[category], 0);
+  const counts = Object.fromEntries(
+    CATEGORIES.map((category) => [category, Math.round((CATEGORY_COUNTS[category] * size) / seedTotal)]),
+  ) as Record<Category, number>;
+  const total = CATEGORIES.reduce((sum, category) => sum + counts[category], 0);
+  counts[CATEGORIES[0]] += size - total;
+  return counts;
+}
 
-export function seededListings(): readonly JsonObject[] {
-  catalogue ??= generate();
+function generate(size: ListingSize): readonly JsonObject[] {
+  const random = createRandom(SEED);
+  const counts = countsFor(size);
+  const order = shuffled(
+    CATEGORIES.flatMap((category) => Array.from({ length: counts[category] }, () => category)),
+    random,
+  );
+  return withQuirks(order.map((category, index) => listing(index, category, random)));
+}
+
+const catalogues = new Map<ListingSize, readonly JsonObject[]>();
+
+export function seededListings(size: ListingSize = DEFAULT_LISTING_SIZE): readonly JsonObject[] {
+  let catalogue = catalogues.get(size);
+  if (!catalogue) {
+    catalogue = generate(size);
+    catalogues.set(size, catalogue);
+  }
   return catalogue;
 }
