@@ -17,7 +17,11 @@ function recorder() {
   };
 }
 
-const documents = { writeFile: async (name: string) => `/documents/${name}` };
+const documents = {
+  writeFile: async (name: string) => `/documents/${name}`,
+  writeText: async () => undefined,
+  readText: async () => null,
+};
 const message = (imageUrl?: string, titleLocKey: string | null = 'offer_key'): PushMessage => ({
   notification: {
     title: '<b>عرض</b>',

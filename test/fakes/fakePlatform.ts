@@ -23,6 +23,7 @@ export function fakePlatform(
   const connectivityListeners = new Set<(kinds: ConnectionKind[]) => void>();
   const pushHandlers = new Set<PushMessageHandler>();
   let tree: ReactElement | null = null;
+  const documentTexts = new Map<string, string>();
   const record =
     <T>(name: string, result: T) =>
     () => {
@@ -86,7 +87,11 @@ export function fakePlatform(
       },
     }),
     launcher: { launch: record('launcher.launch', Promise.resolve(true)) },
-    documents: { writeFile: async (name) => `/documents/${name}` },
+    documents: {
+      writeFile: async (name) => `/documents/${name}`,
+      writeText: async (name, text) => void documentTexts.set(name, text),
+      readText: async (name) => documentTexts.get(name) ?? null,
+    },
     processExit: { exit: record('processExit.exit', undefined) },
   };
 }

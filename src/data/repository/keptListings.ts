@@ -1,0 +1,48 @@
+import type { DocumentsDirectory } from '@/platform/documents';
+
+/** The last successful listing answer, as kept in the documents directory, and when it was fetched. */
+export interface KeptAnswer {
+  fetchedAt: Date;
+  body: readonly unknown[];
+}
+
+export const KEPT_LISTINGS_FILE = 'get_product.json';
+
+/**
+ * Keeps the last successful "get_product" answer so that a category still shows when the portal cannot
+ * be reached. A file that cannot be read counts as none: it is only a fallback.
+ */
+export class KeptListings {
+  private writing: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly documents: DocumentsDirectory,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  /** Writes after any write still running, so the newest answer is the one left on disk. */
+  keep(body: readonly unknown[]): Promise<void> {
+    const fetchedAt = this.now().toISOString();
+    this.writing = this.writing
+      .catch(() => undefined)
+      .then(() =>
+        this.documents.writeText(KEPT_LISTINGS_FILE, JSON.stringify({ fetched_at: fetchedAt, body })),
+      );
+    return this.writing;
+  }
+
+  async read(): Promise<KeptAnswer | null> {
+    try {
+      const text = await this.documents.readText(KEPT_LISTINGS_FILE);
+      if (text === null) return null;
+      const kept: unknown = JSON.parse(text);
+      if (typeof kept !== 'object' || kept === null) return null;
+      const { fetched_at: fetchedAt, body } = kept as { fetched_at?: unknown; body?: unknown };
+      const date = typeof fetchedAt === 'string' ? new Date(fetchedAt) : null;
+      if (!date || Number.isNaN(date.getTime()) || !Array.isArray(body)) return null;
+      return { fetchedAt: date, body };
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { callApi } from '@/data/datasource/remote/apiCall';
+import type { DioClient } from '@/data/datasource/remote/dioClient';
+import type { ApiResponse } from '@/data/model/base/apiResponse';
+import { debugLog } from '@/util/logger';
+
+import type { KeptAnswer, KeptListings } from './keptListings';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The portal's one listing endpoint, which answers every listing of every category, and its kept copy. */
+export class ProductRepo {
+  constructor(
+    readonly apiClient: DioClient,
+    private readonly keptListings: KeptListings,
+  ) {}
+
+  async getAllProductList(): Promise<ApiResponse> {
+    const apiResponse = await callApi(() => this.apiClient.get('get_product'));
+    // Writing thousands of listings out as text costs real time, so only development builds do it.
+    if (__DEV__ && apiResponse.response) debugLog(JSON.stringify(apiResponse.response.data));
+    return apiResponse;
+  }
+
+  /** Keeps a successful answer's body; a failed write only costs the offline copy. */
+  keepAnswer(body: readonly unknown[]): Promise<void> {
+    return this.keptListings
+      .keep(body)
+      .catch((error: unknown) => debugLog(`listings: the answer was not kept (${describe(error)})`));
+  }
+
+  keptAnswer(): Promise<KeptAnswer | null> {
+    return this.keptListings.read();
+  }
+}

@@ -1,0 +1,58 @@
+import { displayText, formatRating, hasPreviousPrice } from './listingFormat';
+
+describe('formatRating', () => {
+  it.each<[unknown, string]>([
+    ['4', '4.0'],
+    [4, '4.0'],
+    ['3.75', '3.8'],
+    ['4.25', '4.3'],
+    // 1.15 is stored just below the half, 2.35 just above it.
+    ['1.15', '1.1'],
+    ['2.35', '2.4'],
+    [' 4.5 ', '4.5'],
+    ['0', '0.0'],
+    ['', '0.0'],
+    [null, '0.0'],
+    [undefined, '0.0'],
+    ['good', '0.0'],
+    ['4.5 stars', '0.0'],
+    ['NaN', '0.0'],
+    [true, '0.0'],
+    [{ value: 4 }, '0.0'],
+  ])('%p shows %p', (rate, shown) => {
+    expect(formatRating(rate)).toBe(shown);
+  });
+});
+
+describe('hasPreviousPrice', () => {
+  it.each<[unknown, boolean]>([
+    ['1,250', true],
+    ['99.5', true],
+    [100, true],
+    ['0', false],
+    ['0.0', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [0, false],
+    ['-5', false],
+    ['soon', false],
+    [[100], false],
+  ])('%p: %p', (priceBefore, shown) => {
+    expect(hasPreviousPrice(priceBefore)).toBe(shown);
+  });
+});
+
+describe('displayText', () => {
+  it.each<[unknown, string | null]>([
+    [' 150 ', ' 150 '],
+    [150, '150'],
+    [2.5, '2.5'],
+    [false, 'false'],
+    [null, null],
+    [{}, null],
+    [['a'], null],
+  ])('%p reads as %p', (value, text) => {
+    expect(displayText(value)).toBe(text);
+  });
+});
