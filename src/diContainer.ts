@@ -1,14 +1,19 @@
 import { DioClient } from '@/data/datasource/remote/dioClient';
 import { createHttpClient } from '@/data/datasource/remote/httpClient';
 import { LoggingInterceptor } from '@/data/datasource/remote/loggingInterceptor';
+import { AreaRepo } from '@/data/repository/areaRepo';
 import { AuthRepo } from '@/data/repository/authRepo';
 import { HomeRepo } from '@/data/repository/homeRepo';
+import { KeptListings } from '@/data/repository/keptListings';
+import { ProductRepo } from '@/data/repository/productRepo';
 import { SplashRepo } from '@/data/repository/splashRepo';
 import { NetworkInfo } from '@/helper/networkInfo';
 import type { PlatformServices } from '@/platform/platformServices';
 import { PreferenceStore } from '@/platform/preferenceStore';
+import { AreaProvider } from '@/provider/areaProvider';
 import { AuthProvider } from '@/provider/authProvider';
 import { LocalizationProvider } from '@/provider/localizationProvider';
+import { ProductProvider } from '@/provider/productProvider';
 import { SplashProvider } from '@/provider/splashProvider';
 import { ThemeProvider } from '@/provider/themeProvider';
 import { NavigationServices } from '@/services/navigationServices';
@@ -22,6 +27,7 @@ import {
   PushServiceToken,
   UrlLauncherToken,
 } from '@/services/serviceTokens';
+import { showCustomSnackBar } from '@/view/baseWidget/messageBar';
 
 /** The one service registry of the app, under both of its names. */
 export const sl = new ServiceRegistry();
@@ -46,11 +52,19 @@ export async function init(platform: PlatformServices): Promise<void> {
     () => new AuthRepo(sl.get(DioClient), sl.get(PreferenceStore), sl.get(PushServiceToken)),
   );
   sl.registerLazySingleton(HomeRepo, () => new HomeRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(
+    ProductRepo,
+    () => new ProductRepo(sl.get(DioClient), new KeptListings(sl.get(DocumentsDirectoryToken))),
+  );
+  sl.registerLazySingleton(AreaRepo, () => new AreaRepo(sl.get(DioClient)));
 
   sl.registerFactory(ThemeProvider, () => new ThemeProvider(sl.get(PreferenceStore)));
   sl.registerFactory(LocalizationProvider, () => new LocalizationProvider(sl.get(PreferenceStore)));
   sl.registerFactory(SplashProvider, () => new SplashProvider(sl.get(SplashRepo)));
   sl.registerFactory(AuthProvider, () => new AuthProvider(sl.get(AuthRepo)));
+  sl.registerFactory(ProductProvider, () => new ProductProvider(sl.get(ProductRepo), showCustomSnackBar));
+  // A failed load of the sign-up lists is told in the red snack bar.
+  sl.registerFactory(AreaProvider, () => new AreaProvider(sl.get(AreaRepo), showCustomSnackBar));
 
   sl.registerLazySingleton(PreferenceStore, () => preferenceStore);
   sl.registerLazySingleton(HttpClientToken, createHttpClient);
