@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage, origin, portalAdmin } from './support';
 
 const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
-const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026' };
+const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026', fullname: 'سلمى فؤاد النجار' };
 
 async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('auth-screen').waitFor();
@@ -53,10 +53,14 @@ describe('account screens against the local portal', () => {
     await signIn(page, RESIDENT.email, RESIDENT.password);
     const frame = page.locator('iframe');
     await frame.waitFor();
-    assert.match((await frame.getAttribute('src')) ?? '', /\/velmoria\/Website\/home\/[0-9a-f-]{36}$/);
-    await page.frameLocator('iframe').locator('#greeting').waitFor();
+    const src = (await frame.getAttribute('src')) ?? '';
+    assert.match(src, /\/velmoria\/Website\/home\/[0-9a-f-]{36}$/);
+    // Both website pages have a greeting; only the resident's names the resident.
+    const greeting = page.frameLocator('iframe').locator('#greeting');
+    await greeting.filter({ hasText: RESIDENT.fullname }).waitFor();
     await page.reload();
-    await page.locator('iframe').waitFor();
+    await greeting.filter({ hasText: RESIDENT.fullname }).waitFor();
+    assert.equal(await frame.getAttribute('src'), src);
     await page.context().close();
   });
 

@@ -1,6 +1,20 @@
 export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
 export interface ConnectivityMonitor {
-  /** Reports the available connection kinds now and on every change; returns the unsubscribe function. */
+  /**
+   * Reports the available connection kinds once at subscription and then whenever that list changes;
+   * returns the unsubscribe function.
+   */
   onChange(listener: (kinds: ConnectionKind[]) => void): () => void;
+}
+
+/** Wraps a listener so that it hears a list of kinds only when it differs from the one it heard last. */
+export function onlyChanges(listener: (kinds: ConnectionKind[]) => void): (kinds: ConnectionKind[]) => void {
+  let last: string | null = null;
+  return (kinds) => {
+    const key = [...new Set(kinds)].sort().join(',');
+    if (key === last) return;
+    last = key;
+    listener(kinds);
+  };
 }

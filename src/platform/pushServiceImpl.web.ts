@@ -1,16 +1,24 @@
 import { AppConstants } from '@/util/appConstants';
+import { debugLog, errorText } from '@/util/logger';
 
+import { createPreferenceBackend } from './preferenceBackend';
+import type { PreferenceBackend } from './preferenceStore';
 import type { PushMessage, PushMessageHandler, PushService } from './pushService';
 
-// In the browser the local portal's event stream stands in for the push service. Every page gets a token of
-// its own, kept only in memory.
+/** Where the browser keeps its device token, beside the app's other preferences. */
+export const DEVICE_TOKEN_KEY = 'device_token';
+
+// A browser has no push service: the local portal's event stream stands in for it. A phone's token outlives
+// runs and sessions, and the portal ties the website's sign-in to it, so the browser makes one token once
+// and keeps it in the preference store; a sign-out leaves it there.
 export function createPushService(
   streamUrl: (topic: string) => string = (topic) =>
     `${AppConstants.portalRoot}/push/stream?topic=${encodeURIComponent(topic)}`,
+  preferences: PreferenceBackend = createPreferenceBackend(),
 ): PushService {
   const handlers = new Set<PushMessageHandler>();
   const streams = new Map<string, EventSource>();
-  const token = globalThis.crypto.randomUUID();
+  let token: Promise<string> | null = null;
 
   const deliver = (event: MessageEvent<string>) => {
     let message: PushMessage;
@@ -37,7 +45,10 @@ export function createPushService(
       source.onmessage = deliver;
       streams.set(topic, source);
     },
-    getToken: async () => token,
+    getToken() {
+      token ??= keptToken(preferences);
+      return token;
+    },
     onMessage(handler) {
       handlers.add(handler);
       return () => handlers.delete(handler);
@@ -46,4 +57,29 @@ export function createPushService(
     onNotificationOpenedApp: () => () => undefined,
     setBackgroundMessageHandler: () => undefined,
   };
+}
+
+/** The stored token, or a new one that is stored; storage that fails leaves a token for this page only. */
+async function keptToken(preferences: PreferenceBackend): Promise<string> {
+  try {
+    const stored = storedToken((await preferences.readAll())[DEVICE_TOKEN_KEY]);
+    if (stored) return stored;
+  } catch (error) {
+    debugLog(`push: the stored device token could not be read (${errorText(error)})`);
+  }
+  const fresh = globalThis.crypto.randomUUID();
+  await preferences
+    .write(DEVICE_TOKEN_KEY, JSON.stringify(fresh))
+    .catch((error: unknown) => debugLog(`push: the device token was not saved (${errorText(error)})`));
+  return fresh;
+}
+
+function storedToken(raw: string | undefined): string | null {
+  if (raw === undefined) return null;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'string' && value !== '' ? value : null;
+  } catch {
+    return null;
+  }
 }

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithApp } from '../../../test/harness';
@@ -43,23 +43,42 @@ describe('the message area', () => {
     expect(screen.queryByText('Password required')).toBeNull();
   });
 
-  it('hides a long bar at once when told to, and reads new bars out politely', async () => {
+  it('hides a long bar at once when told to', async () => {
     await renderWithApp(<></>);
     act(() =>
-      showMessageBar({ message: 'No connection', backgroundColor: '#DB0000', durationMs: 6_000_000 }),
+      showMessageBar({
+        message: 'No connection',
+        backgroundColor: '#DB0000',
+        durationMs: 6_000_000,
+        kind: 'error',
+      }),
     );
     advance(60_000);
     act(() => {
       hideCurrentMessageBar();
-      showMessageBar({ message: 'Back online', backgroundColor: '#2E7D32', durationMs: 3000 });
+      showMessageBar({ message: 'Back online', backgroundColor: '#2E7D32', durationMs: 3000, kind: 'info' });
     });
     expect(screen.queryByText('No connection')).toBeNull();
-    const area = around(
-      screen.getByText('Back online'),
-      (props) => props.accessibilityLiveRegion !== undefined,
-    );
-    expect(area.props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.getByText('Back online')).toBeTruthy();
   });
+
+  it.each([
+    ['information', 'polite', 'status', 'info', true],
+    ['an error', 'assertive', 'alert', 'error', false],
+  ] as const)(
+    'reads %s out in the %s live region on Android and the web, and announces it on iOS',
+    async (_case, live, role, kind, queued) => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+      const os = jest.replaceProperty(Platform, 'OS', 'ios');
+      await renderWithApp(<></>);
+      act(() => showMessageBar({ message: 'Heard', backgroundColor: '#000000', durationMs: 3000, kind }));
+      const region = around(screen.getByText('Heard'), (props) => props['aria-live'] !== undefined);
+      expect([region.props['aria-live'], region.props.role]).toEqual([live, role]);
+      expect(announce).toHaveBeenCalledWith('Heard', { queue: queued });
+      os.restore();
+      announce.mockRestore();
+    },
+  );
 
   it("a screen reader's escape gesture sends the bar away early", async () => {
     await renderWithApp(<></>);

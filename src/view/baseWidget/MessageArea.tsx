@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageQueue } from './messageBar';
 import { MessageBarView } from './MessageBarView';
+import type { MessageBarKind } from './messageQueue';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 const MARGIN = 20;
@@ -11,9 +12,16 @@ const MARGIN = 20;
 const subscribe = (onChange: () => void) => messageQueue.addListener(onChange);
 const snapshot = () => messageQueue.current;
 
+// A live region is only read out when its content changes, so both stay in place and a bar is drawn in the
+// one of its kind: information politely, errors at once.
+const REGIONS: Record<MessageBarKind, { live: 'polite' | 'assertive'; role: 'status' | 'alert' }> = {
+  info: { live: 'polite', role: 'status' },
+  error: { live: 'assertive', role: 'alert' },
+};
+
 /**
- * The floating bars at the foot of the app, above the keyboard. The area is a polite live region (read out
- * on Android and the web); iOS has no live regions, so each new bar is announced there.
+ * The floating bars at the foot of the app, above the keyboard. Android and the web read the live regions
+ * out; iOS has none, so each new bar is announced there, an error cutting in ahead of what is being read.
  */
 export function MessageArea() {
   const bar = useSyncExternalStore(subscribe, snapshot);
@@ -24,19 +32,28 @@ export function MessageArea() {
   }, [bar]);
 
   useEffect(() => {
-    if (bar && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(bar.message);
+    if (!bar || Platform.OS !== 'ios') return;
+    AccessibilityInfo.announceForAccessibilityWithOptions(bar.message, { queue: bar.kind === 'info' });
   }, [bar]);
 
   return (
-    <View
-      accessibilityLiveRegion="polite"
-      style={[styles.area, { bottom: MARGIN + Math.max(insets.bottom, keyboard) }]}
-    >
-      {bar && <MessageBarView key={bar.id} bar={bar} onDismiss={dismiss} />}
+    <View style={[styles.area, { bottom: MARGIN + Math.max(insets.bottom, keyboard) }]}>
+      {(Object.keys(REGIONS) as MessageBarKind[]).map((kind) => (
+        <View
+          key={kind}
+          aria-live={REGIONS[kind].live}
+          role={REGIONS[kind].role}
+          testID={`message-region-${kind}`}
+          style={styles.region}
+        >
+          {bar?.kind === kind && <MessageBarView key={bar.id} bar={bar} onDismiss={dismiss} />}
+        </View>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: MARGIN, right: MARGIN, pointerEvents: 'box-none' },
+  region: { pointerEvents: 'box-none' },
 });

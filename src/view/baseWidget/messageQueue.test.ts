@@ -1,9 +1,16 @@
-import { MessageQueue } from './messageQueue';
+import { type MessageBar, MessageQueue } from './messageQueue';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const bar = (message: string, durationMs = 2000) => ({ message, backgroundColor: '#DB0000', durationMs });
+const bar = (message: string, durationMs = 2000, more: Partial<MessageBar> = {}): MessageBar => ({
+  message,
+  backgroundColor: '#DB0000',
+  durationMs,
+  kind: 'error',
+  ...more,
+});
+const standing = (message: string, owner = 'splash') => bar(message, 6_000_000, { owner, standing: true });
 const showing = (queue: MessageQueue) => queue.current?.message ?? null;
 
 describe('MessageQueue', () => {
@@ -76,5 +83,53 @@ describe('MessageQueue', () => {
     expect(listener).toHaveBeenCalledTimes(2);
     expect(showing(queue)).toBeNull();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    // [case, bars shown first, bars shown next, the bars in the order they come up]
+    [
+      'one showing, a snack bar comes',
+      [standing('no connection')],
+      [bar('sign-in error')],
+      ['sign-in error'],
+    ],
+    [
+      'one waiting, a snack bar comes',
+      [bar('connected', 3000, { owner: 'splash' }), standing('no connection')],
+      [bar('sign-in error')],
+      ['connected', 'sign-in error'],
+    ],
+    [
+      'one showing, its owner shows another',
+      [standing('no connection')],
+      [standing('still none')],
+      ['no connection', 'still none'],
+    ],
+  ])('a standing bar gives way to other owners only: %s', (_case, before, after, order) => {
+    const queue = new MessageQueue();
+    before.forEach((item) => queue.show(item));
+    after.forEach((item) => queue.show(item));
+    const seen: (string | null)[] = [];
+    for (let i = 0; i < order.length; i += 1) {
+      seen.push(showing(queue));
+      queue.hideCurrent();
+    }
+    expect(seen).toEqual(order);
+  });
+
+  it("withdraws only its owner's standing bars, showing or waiting", () => {
+    const queue = new MessageQueue();
+    queue.show(standing('no connection'));
+    queue.withdraw('other');
+    expect(showing(queue)).toBe('no connection');
+    queue.withdraw('splash');
+    expect(showing(queue)).toBeNull();
+
+    queue.show(bar('connected', 3000, { owner: 'splash' }));
+    queue.show(standing('no connection'));
+    queue.withdraw('splash');
+    expect(showing(queue)).toBe('connected');
+    queue.hideCurrent();
+    expect(showing(queue)).toBeNull();
   });
 });

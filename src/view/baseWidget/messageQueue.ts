@@ -1,10 +1,21 @@
 import { ChangeNotifier } from '@/provider/changeNotifier';
 
+/** Information is read out when the screen reader is free; an error interrupts it. */
+export type MessageBarKind = 'info' | 'error';
+
 export interface MessageBar {
   message: string;
   backgroundColor: string;
   /** How long the bar stays once it is showing. */
   durationMs: number;
+  kind: MessageBarKind;
+  /** The screen that showed the bar, for bars that must not outlive it. */
+  owner?: string;
+  /**
+   * A standing bar is meant to stay until something replaces it: a bar of another owner takes its place
+   * instead of waiting behind it, and its owner withdraws it when it goes away.
+   */
+  standing?: boolean;
 }
 
 export interface QueuedMessageBar extends MessageBar {
@@ -16,7 +27,7 @@ export interface QueuedMessageBar extends MessageBar {
  * were hidden. Each bar's time starts when it comes up.
  */
 export class MessageQueue extends ChangeNotifier {
-  private readonly waiting: QueuedMessageBar[] = [];
+  private waiting: QueuedMessageBar[] = [];
   private _current: QueuedMessageBar | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
@@ -26,8 +37,10 @@ export class MessageQueue extends ChangeNotifier {
   }
 
   show(bar: MessageBar): void {
+    const givesWay = (other: MessageBar) => other.standing === true && other.owner !== bar.owner;
+    this.waiting = this.waiting.filter((other) => !givesWay(other));
     this.waiting.push({ ...bar, id: this.nextId++ });
-    if (!this._current) this.advance();
+    if (!this._current || givesWay(this._current)) this.advance();
   }
 
   /** Hides the bar now showing, if any; the next waiting bar comes up at once. */
@@ -38,6 +51,13 @@ export class MessageQueue extends ChangeNotifier {
   /** Hides the bar with this id if it is the one showing (a bar swiped away after its time changes nothing). */
   dismiss(id: number): void {
     if (this._current?.id === id) this.advance();
+  }
+
+  /** Takes away the standing bars of this owner, showing or waiting. */
+  withdraw(owner: string): void {
+    const withdrawn = (bar: MessageBar) => bar.standing === true && bar.owner === owner;
+    this.waiting = this.waiting.filter((bar) => !withdrawn(bar));
+    if (this._current && withdrawn(this._current)) this.advance();
   }
 
   /** Drops the bar now showing and every waiting one. */

@@ -4,19 +4,18 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { sl } from '@/diContainer';
 import { signedInLanding } from '@/helper/landing';
 import { useTranslated } from '@/localization/appLocalization';
 import { AuthProvider } from '@/provider/authProvider';
 import { SplashProvider } from '@/provider/splashProvider';
 import { useProvider } from '@/provider/stateHolders';
-import { ConnectivityMonitorToken } from '@/services/serviceTokens';
 import { debugLog, developerLog, maskSecret } from '@/util/logger';
 import type { RootStackParamList, ScreenRoute } from '@/util/router';
 import { AppLogo } from '@/view/baseWidget/AppLogo';
-import { hideCurrentMessageBar, showMessageBar } from '@/view/baseWidget/messageBar';
+import { hideCurrentMessageBar, showMessageBar, withdrawMessageBars } from '@/view/baseWidget/messageBar';
+import { useConnectivityChanges } from '@/view/baseWidget/useConnectivityChanges';
 
-import { CONNECTED_BAR, isConnected, NO_CONNECTION_BAR } from './connectivityBars';
+import { CONNECTED_BAR, isConnected, NO_CONNECTION_BAR, SPLASH_BARS } from './connectivityBars';
 
 export const ROUTE_DELAY_MS = 1000;
 
@@ -26,30 +25,23 @@ export function SplashScreen() {
   const auth = useProvider(AuthProvider);
   const splash = useProvider(SplashProvider, { listen: false });
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const translate = useRef(t);
   const routingStarted = useRef(false);
   const routeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    translate.current = t;
-  });
-
-  useEffect(() => {
     debugLog('> SplashScreen created');
-    let firstEvent = true;
-    return sl.get(ConnectivityMonitorToken).onChange((kinds) => {
-      if (firstEvent) {
-        firstEvent = false;
-        return;
-      }
-      if (isConnected(kinds)) {
-        hideCurrentMessageBar();
-        showMessageBar({ message: translate.current('connected'), ...CONNECTED_BAR });
-      } else {
-        showMessageBar({ message: translate.current('no_connection'), ...NO_CONNECTION_BAR });
-      }
-    });
+    // The red bar stands until a change replaces it; once this screen is gone, no change will come.
+    return () => withdrawMessageBars(SPLASH_BARS);
   }, []);
+
+  useConnectivityChanges((kinds) => {
+    if (isConnected(kinds)) {
+      hideCurrentMessageBar();
+      showMessageBar({ message: t('connected'), ...CONNECTED_BAR });
+    } else {
+      showMessageBar({ message: t('no_connection'), ...NO_CONNECTION_BAR });
+    }
+  });
 
   useEffect(() => {
     if (!auth.aboutLoaded || routingStarted.current) return;

@@ -5,6 +5,21 @@ export function isConnected(kinds: readonly ConnectionKind[]): boolean {
   return kinds.includes('wifi') || kinds.includes('mobile');
 }
 
-export const CONNECTED_BAR = { backgroundColor: '#2E7D32', durationMs: 3000 };
-// In effect until another bar replaces it.
-export const NO_CONNECTION_BAR = { backgroundColor: '#DB0000', durationMs: 6000 * 1000 };
+/** The owner of the splash screen's bars. */
+export const SPLASH_BARS = 'splash';
+
+export const CONNECTED_BAR = {
+  backgroundColor: '#2E7D32',
+  durationMs: 3000,
+  kind: 'info',
+  owner: SPLASH_BARS,
+} as const;
+// In effect until another bar replaces it: a bar of another screen does at once, and the splash screen
+// takes it away when it goes.
+export const NO_CONNECTION_BAR = {
+  backgroundColor: '#DB0000',
+  durationMs: 6000 * 1000,
+  kind: 'error',
+  owner: SPLASH_BARS,
+  standing: true,
+} as const;

@@ -1,0 +1,41 @@
+import { MemoryBackend } from '../../test/fakes/memoryBackend';
+import { PreferenceStore } from './preferenceStore';
+import { createPushService, DEVICE_TOKEN_KEY } from './pushServiceImpl.web';
+
+const streamUrl = (topic: string) => `http://127.0.0.1:1/push/stream?topic=${topic}`;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+describe('the browser device token', () => {
+  it('is made once and kept across page loads and a sign-out', async () => {
+    const backend = new MemoryBackend({ user: JSON.stringify('{"id":"1"}') });
+    const first = await createPushService(streamUrl, backend).getToken();
+    expect(first).toMatch(UUID);
+
+    // A sign-out removes the session only.
+    const store = await PreferenceStore.load(backend);
+    await store.remove('user');
+    const afterReload = createPushService(streamUrl, backend);
+    expect(await afterReload.getToken()).toBe(first);
+    expect(await afterReload.getToken()).toBe(first);
+    expect(store.getString(DEVICE_TOKEN_KEY)).toBe(first);
+  });
+
+  it.each([
+    ['an unreadable stored value', { [DEVICE_TOKEN_KEY]: '{not json' }],
+    ['an empty stored token', { [DEVICE_TOKEN_KEY]: '""' }],
+  ])('replaces %s with a new stored token', async (_case, stored) => {
+    const backend = new MemoryBackend(stored);
+    const token = await createPushService(streamUrl, backend).getToken();
+    expect(token).toMatch(UUID);
+    expect(backend.data.get(DEVICE_TOKEN_KEY)).toBe(JSON.stringify(token));
+  });
+
+  it('still gives this page a token when the store cannot be written', async () => {
+    const backend = new MemoryBackend();
+    backend.failWrites = true;
+    const service = createPushService(streamUrl, backend);
+    const token = await service.getToken();
+    expect(token).toMatch(UUID);
+    expect(await service.getToken()).toBe(token);
+  });
+});
