@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalization, AppLocalizationContext } from '../src/localization/appLocalization';
 import { appLocalizationDelegate, isRightToLeft } from '../src/localization/languageConstants';
+import { PreferenceKeys } from '../src/platform/preferenceKeys';
 import { PreferenceStore } from '../src/platform/preferenceStore';
 import type { ChangeNotifier } from '../src/provider/changeNotifier';
 import { LocalizationProvider } from '../src/provider/localizationProvider';
@@ -46,9 +47,9 @@ export async function renderWithApp(ui: ReactElement, options: AppHarnessOptions
   const row = AppConstants.languages.find((candidate) => candidate.languageCode === language);
   const locale = { languageCode: language, countryCode: row?.countryCode ?? '' };
   const backend = new MemoryBackend({
-    theme: JSON.stringify(dark),
-    language_code: JSON.stringify(locale.languageCode),
-    country_code: JSON.stringify(locale.countryCode),
+    [PreferenceKeys.theme]: JSON.stringify(dark),
+    [PreferenceKeys.languageCode]: JSON.stringify(locale.languageCode),
+    [PreferenceKeys.countryCode]: JSON.stringify(locale.countryCode),
     ...preferences,
   });
   const preferenceStore = await PreferenceStore.load(backend);

@@ -1,3 +1,4 @@
+import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { PreferenceStore } from '@/platform/preferenceStore';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { ThemeProvider } from '@/provider/themeProvider';
@@ -84,7 +85,7 @@ describe('stored language and theme', () => {
   });
 
   it('falls back for each missing code on its own', async () => {
-    const provider = new LocalizationProvider(await storeWith({ language_code: '"en"' }));
+    const provider = new LocalizationProvider(await storeWith({ [PreferenceKeys.languageCode]: '"en"' }));
     expect(provider.locale).toEqual({ languageCode: 'en', countryCode: 'SA' });
   });
 
@@ -111,6 +112,6 @@ describe('stored language and theme', () => {
     await writesLanded();
     const restarted = new ThemeProvider(await PreferenceStore.load(backend));
     expect(restarted.darkTheme).toBe(false);
-    expect(backend.data.get('theme')).toBe('false');
+    expect(backend.data.get(PreferenceKeys.theme)).toBe('false');
   });
 });

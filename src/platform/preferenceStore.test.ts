@@ -1,49 +1,79 @@
 import { MemoryBackend } from '../../test/fakes/memoryBackend';
+import { PreferenceKeys } from './preferenceKeys';
 import { PreferenceStore } from './preferenceStore';
+
+const { user, intro, theme, languageCode, countryCode, deviceToken } = PreferenceKeys;
 
 describe('PreferenceStore', () => {
   it('reads what was stored before, synchronously, by type', async () => {
-    const store = await PreferenceStore.load(new MemoryBackend({ theme: 'true', language_code: '"en"' }));
-    expect(store.getBool('theme')).toBe(true);
-    expect(store.getString('language_code')).toBe('en');
-    expect(store.getString('missing')).toBeUndefined();
-    expect(store.containsKey('theme')).toBe(true);
+    const store = await PreferenceStore.load(new MemoryBackend({ [theme]: 'true', [languageCode]: '"en"' }));
+    expect(store.getBool(theme)).toBe(true);
+    expect(store.getString(languageCode)).toBe('en');
+    expect(store.getString(countryCode)).toBeUndefined();
+    expect(store.containsKey(theme)).toBe(true);
   });
 
   it('changes the map at once and reaches the backend later, in order', async () => {
     const backend = new MemoryBackend();
     const store = await PreferenceStore.load(backend);
-    const first = store.setString('user', 'a');
-    const second = store.setString('user', 'b');
-    const removal = store.remove('user');
-    expect(store.containsKey('user')).toBe(false);
+    const first = store.setString(user, 'a');
+    const second = store.setString(user, 'b');
+    const removal = store.remove(user);
+    expect(store.containsKey(user)).toBe(false);
     expect(await Promise.all([first, second, removal])).toEqual([true, true, true]);
     expect(backend.data.has('user')).toBe(false);
 
-    await store.setBool('intro', true);
+    await store.setBool(intro, true);
     const reloaded = await PreferenceStore.load(backend);
-    expect(reloaded.getBool('intro')).toBe(true);
+    expect(reloaded.getBool(intro)).toBe(true);
   });
 
   it('reports a failed write as false and keeps the value for this run', async () => {
     const backend = new MemoryBackend();
     const store = await PreferenceStore.load(backend);
     backend.failWrites = true;
-    expect(await store.setBool('theme', true)).toBe(false);
-    expect(store.getBool('theme')).toBe(true);
+    expect(await store.setBool(theme, true)).toBe(false);
+    expect(store.getBool(theme)).toBe(true);
   });
 
-  it('refuses to read a value as another type', async () => {
-    const store = await PreferenceStore.load(new MemoryBackend({ theme: '"dark"' }));
-    expect(() => store.getBool('theme')).toThrow(TypeError);
+  it('stores every key under its own text, as JSON', async () => {
+    const backend = new MemoryBackend();
+    const store = await PreferenceStore.load(backend);
+    await Promise.all([
+      store.setString(user, '{"email":"a@b"}'),
+      store.setBool(intro, true),
+      store.setBool(theme, false),
+      store.setString(languageCode, 'ar'),
+      store.setString(countryCode, 'EG'),
+      store.setString(deviceToken, 'tok'),
+    ]);
+    expect(Object.fromEntries(backend.data)).toEqual({
+      user: '"{\\"email\\":\\"a@b\\"}"',
+      intro: 'true',
+      theme: 'false',
+      language_code: '"ar"',
+      country_code: '"EG"',
+      device_token: '"tok"',
+    });
   });
 
-  it('skips stored values it cannot read instead of failing the start', async () => {
-    const store = await PreferenceStore.load(
-      new MemoryBackend({ broken: '{not json', number: '3', ok: '"x"' }),
-    );
-    expect(store.containsKey('broken')).toBe(false);
-    expect(store.containsKey('number')).toBe(false);
-    expect(store.getString('ok')).toBe('x');
+  it('drops an unreadable or wrongly typed stored value instead of failing the start', async () => {
+    const backend = new MemoryBackend({
+      [user]: '{not json',
+      [intro]: '3',
+      [theme]: '"dark"',
+      [languageCode]: '"x"',
+      'other.library': '{',
+    });
+    const store = await PreferenceStore.load(backend);
+    expect([store.containsKey(user), store.containsKey(intro), store.containsKey(theme)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(store.getBool(theme)).toBeUndefined();
+    expect(store.getString(languageCode)).toBe('x');
+    await store.setBool(intro, false);
+    expect([...backend.data.keys()].sort()).toEqual(['intro', 'language_code', 'other.library']);
   });
 });

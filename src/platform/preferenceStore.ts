@@ -1,4 +1,13 @@
-import { debugLog } from '@/util/logger';
+import { debugLog, errorText } from '@/util/logger';
+
+import {
+  type BoolPreferenceKey,
+  isPreferenceKey,
+  type PreferenceKey,
+  type PreferenceSchema,
+  preferenceTypes,
+  type StringPreferenceKey,
+} from './preferenceKeys';
 
 /** Where the preference values live between runs (AsyncStorage on a phone, localStorage in a browser). */
 export interface PreferenceBackend {
@@ -7,75 +16,77 @@ export interface PreferenceBackend {
   remove(key: string): Promise<void>;
 }
 
-export type PreferenceValue = string | boolean;
+type PreferenceValue = PreferenceSchema[PreferenceKey];
 
 /**
  * The preference store: loaded completely once, then read synchronously. Writes change the in-memory map at
- * once and reach the backend later, in the order they were made.
+ * once and reach the backend later, in the order they were made. Only the keys of `PreferenceSchema` are
+ * kept, each with its own type.
  */
 export class PreferenceStore {
   private pending: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly backend: PreferenceBackend,
-    private readonly values: Map<string, PreferenceValue>,
+    private readonly values: Map<PreferenceKey, PreferenceValue>,
   ) {}
 
   static async load(backend: PreferenceBackend): Promise<PreferenceStore> {
     const raw = await backend.readAll();
-    const values = new Map<string, PreferenceValue>();
+    const values = new Map<PreferenceKey, PreferenceValue>();
+    const unreadable: PreferenceKey[] = [];
     for (const [key, text] of Object.entries(raw)) {
+      // The backend may hold other libraries' keys too; they are not the app's business.
+      if (!isPreferenceKey(key)) continue;
       const value = decode(text);
-      if (value === undefined) debugLog(`preferences: ignored unreadable value under "${key}"`);
+      // A value of the wrong type would break whoever reads it, so it counts as not stored.
+      if (value === undefined || typeof value !== preferenceTypes[key]) unreadable.push(key);
       else values.set(key, value);
     }
-    return new PreferenceStore(backend, values);
+    const store = new PreferenceStore(backend, values);
+    for (const key of unreadable) {
+      debugLog(`preferences: dropped an unreadable value under "${key}"`);
+      void store.remove(key);
+    }
+    return store;
   }
 
-  containsKey(key: string): boolean {
+  containsKey(key: PreferenceKey): boolean {
     return this.values.has(key);
   }
 
-  getString(key: string): string | undefined {
-    return this.read(key, 'string') as string | undefined;
+  getString(key: StringPreferenceKey): string | undefined {
+    return this.values.get(key) as string | undefined;
   }
 
-  getBool(key: string): boolean | undefined {
-    return this.read(key, 'boolean') as boolean | undefined;
+  getBool(key: BoolPreferenceKey): boolean | undefined {
+    return this.values.get(key) as boolean | undefined;
   }
 
-  setString(key: string, value: string): Promise<boolean> {
+  setString(key: StringPreferenceKey, value: string): Promise<boolean> {
     return this.write(key, value);
   }
 
-  setBool(key: string, value: boolean): Promise<boolean> {
+  setBool(key: BoolPreferenceKey, value: boolean): Promise<boolean> {
     return this.write(key, value);
   }
 
-  remove(key: string): Promise<boolean> {
+  remove(key: PreferenceKey): Promise<boolean> {
     this.values.delete(key);
     return this.enqueue(key, () => this.backend.remove(key));
   }
 
-  private read(key: string, type: 'string' | 'boolean'): PreferenceValue | undefined {
-    const value = this.values.get(key);
-    if (value !== undefined && typeof value !== type) {
-      throw new TypeError(`The preference "${key}" holds a ${typeof value}, not a ${type}`);
-    }
-    return value;
-  }
-
-  private write(key: string, value: PreferenceValue): Promise<boolean> {
+  private write(key: PreferenceKey, value: PreferenceValue): Promise<boolean> {
     this.values.set(key, value);
     const raw = JSON.stringify(value);
     return this.enqueue(key, () => this.backend.write(key, raw));
   }
 
-  private enqueue(key: string, job: () => Promise<void>): Promise<boolean> {
+  private enqueue(key: PreferenceKey, job: () => Promise<void>): Promise<boolean> {
     const done = this.pending.then(job).then(
       () => true,
       (error: unknown) => {
-        debugLog(`preferences: could not save "${key}": ${String(error)}`);
+        debugLog(`preferences: could not save "${key}" (${errorText(error)})`);
         return false;
       },
     );

@@ -4,7 +4,8 @@ import { assert, asyncProperty, jsonValue, oneof, record } from 'fast-check';
 import { LoginModel } from '@/data/model/body/loginModel';
 import { RegisterModel } from '@/data/model/body/registerModel';
 import { User } from '@/data/model/response/user';
-import { AuthRepo, USER_KEY } from '@/data/repository/authRepo';
+import { AuthRepo } from '@/data/repository/authRepo';
+import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { PreferenceStore } from '@/platform/preferenceStore';
 import type { PushService } from '@/platform/pushService';
 import { captureLogs } from '@/util/logger';
@@ -85,7 +86,7 @@ describe('login', () => {
         'notify loading=false',
       ]);
       expect(provider.user).toEqual(status ? User.fromJson(userData) : null);
-      expect(backend.data.has(USER_KEY)).toBe(status);
+      expect(backend.data.has(PreferenceKeys.user)).toBe(status);
     },
   );
 
@@ -135,7 +136,7 @@ describe('registration', () => {
       await provider.registration(model, (...args) => calls.push(args));
       expect(calls).toEqual([expected]);
       expect(provider.isLoggedIn()).toBe(false);
-      expect(backend.data.has(USER_KEY)).toBe(false);
+      expect(backend.data.has(PreferenceKeys.user)).toBe(false);
       expect(events).toEqual(['notify loading=true', 'notify loading=false']);
     },
   );
@@ -186,11 +187,15 @@ describe('the session', () => {
     await provider.authRepo.saveUser(User.fromJson(userData));
     await provider.getUser();
     const seen: [User | null, boolean][] = [];
-    provider.addListener(() => seen.push([provider.user, backend.data.has(USER_KEY)]));
+    provider.addListener(() => seen.push([provider.user, backend.data.has(PreferenceKeys.user)]));
 
     const removed = await provider.clearUser();
 
     expect(seen).toEqual([[null, true]]);
-    expect([removed, store.containsKey(USER_KEY), backend.data.has(USER_KEY)]).toEqual([true, false, false]);
+    expect([removed, store.containsKey(PreferenceKeys.user), backend.data.has(PreferenceKeys.user)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });

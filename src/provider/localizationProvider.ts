@@ -1,10 +1,8 @@
+import { PreferenceKeys } from '@/platform/preferenceKeys';
 import type { PreferenceStore } from '@/platform/preferenceStore';
 import { AppConstants } from '@/util/appConstants';
 
 import { ChangeNotifier } from './changeNotifier';
-
-export const LANGUAGE_CODE_KEY = 'language_code';
-export const COUNTRY_CODE_KEY = 'country_code';
 
 export interface Locale {
   languageCode: string;
@@ -29,14 +27,14 @@ export class LocalizationProvider extends ChangeNotifier {
 
   private _loadCurrentLanguage(): void {
     this.locale = {
-      languageCode: this.preferenceStore.getString(LANGUAGE_CODE_KEY) ?? firstLanguage.languageCode,
-      countryCode: this.preferenceStore.getString(COUNTRY_CODE_KEY) ?? firstLanguage.countryCode,
+      languageCode: this.preferenceStore.getString(PreferenceKeys.languageCode) ?? firstLanguage.languageCode,
+      countryCode: this.preferenceStore.getString(PreferenceKeys.countryCode) ?? firstLanguage.countryCode,
     };
     this.notifyListeners();
   }
 
   private _saveLanguage(locale: Locale): void {
-    void this.preferenceStore.setString(LANGUAGE_CODE_KEY, locale.languageCode);
-    void this.preferenceStore.setString(COUNTRY_CODE_KEY, locale.countryCode);
+    void this.preferenceStore.setString(PreferenceKeys.languageCode, locale.languageCode);
+    void this.preferenceStore.setString(PreferenceKeys.countryCode, locale.countryCode);
   }
 }

@@ -1,8 +1,7 @@
+import { PreferenceKeys } from '@/platform/preferenceKeys';
 import type { PreferenceStore } from '@/platform/preferenceStore';
 
 import { ChangeNotifier } from './changeNotifier';
-
-export const THEME_KEY = 'theme';
 
 export class ThemeProvider extends ChangeNotifier {
   darkTheme = false;
@@ -14,12 +13,12 @@ export class ThemeProvider extends ChangeNotifier {
 
   toggleTheme(): void {
     this.darkTheme = !this.darkTheme;
-    void this.preferenceStore.setBool(THEME_KEY, this.darkTheme);
+    void this.preferenceStore.setBool(PreferenceKeys.theme, this.darkTheme);
     this.notifyListeners();
   }
 
   private _loadCurrentTheme(): void {
-    this.darkTheme = this.preferenceStore.getBool(THEME_KEY) ?? false;
+    this.darkTheme = this.preferenceStore.getBool(PreferenceKeys.theme) ?? false;
     this.notifyListeners();
   }
 }

@@ -8,6 +8,7 @@ import { sl } from '@/diContainer';
 import { logout } from '@/helper/logout';
 import { pushAndFinish } from '@/helper/navigation/pushAndFinish';
 import { main } from '@/main';
+import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { AuthProvider } from '@/provider/authProvider';
 import { StateHolders } from '@/provider/stateHolders';
 import { NavigationServices } from '@/services/navigationServices';
@@ -22,7 +23,8 @@ import { defaultAnswers, RESIDENT_JSON, type ScriptedAnswers } from '../fakes/sc
 
 const ar = jest.requireActual('../../assets/language/ar.json') as Record<string, string>;
 
-const signedIn = () => new MemoryBackend({ user: JSON.stringify(JSON.stringify(RESIDENT_JSON)) });
+const signedIn = () =>
+  new MemoryBackend({ [PreferenceKeys.user]: JSON.stringify(JSON.stringify(RESIDENT_JSON)) });
 
 async function startApp(platform: FakePlatform = fakePlatform()) {
   await main(platform);
@@ -286,7 +288,7 @@ describe('account screen frame', () => {
     expect(screen.queryByTestId('screen-background', { includeHiddenElements: true })).not.toBeNull();
     screen.unmount();
     sl.reset();
-    await openAuth(new MemoryBackend({ theme: 'true' }));
+    await openAuth(new MemoryBackend({ [PreferenceKeys.theme]: 'true' }));
     expect(screen.queryByTestId('screen-background', { includeHiddenElements: true })).toBeNull();
   });
 });

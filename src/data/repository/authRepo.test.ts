@@ -2,14 +2,15 @@
 import { LoginModel } from '@/data/model/body/loginModel';
 import { RegisterModel } from '@/data/model/body/registerModel';
 import { User } from '@/data/model/response/user';
+import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { PreferenceStore } from '@/platform/preferenceStore';
 import type { PushService } from '@/platform/pushService';
 import { captureLogs, SECRET_MASK } from '@/util/logger';
 
 import { MemoryBackend } from '../../../test/fakes/memoryBackend';
 import { receivedForm, startStubServer, stubClient, type StubServer } from '../../../test/http/stubServer';
-import { AuthRepo, USER_KEY } from './authRepo';
-import { INTRO_KEY, SplashRepo } from './splashRepo';
+import { AuthRepo } from './authRepo';
+import { SplashRepo } from './splashRepo';
 
 const TOKEN = 'device-token-77aa';
 
@@ -103,7 +104,7 @@ describe('the stored session', () => {
     const restarted = await repoOver(backend);
     expect(restarted.repo.isLoggedIn()).toBe(true);
     expect(await restarted.repo.getUser()).toEqual(user);
-    expect(backend.data.get(USER_KEY)).not.toMatch(/password/);
+    expect(backend.data.get(PreferenceKeys.user)).not.toMatch(/password/);
   });
 
   it('is gone for isLoggedIn at once when cleared, before the removal reaches the disk', async () => {
@@ -112,7 +113,7 @@ describe('the stored session', () => {
     const removal = repo.clearUser();
     expect(repo.isLoggedIn()).toBe(false);
     expect(await removal).toBe(true);
-    expect(backend.data.has(USER_KEY)).toBe(false);
+    expect(backend.data.has(PreferenceKeys.user)).toBe(false);
   });
 
   it('raises a failed write to the caller', async () => {
@@ -126,10 +127,10 @@ describe('the stored session', () => {
     ['a user whose id is a number', JSON.stringify(JSON.stringify({ user_id: 3 }))],
     ['a truth value', 'true'],
   ])('treats a stored user that is %s as no session and removes it', async (_case, raw) => {
-    const { repo, backend } = await repoOver(new MemoryBackend({ [USER_KEY]: raw }));
+    const { repo, backend } = await repoOver(new MemoryBackend({ [PreferenceKeys.user]: raw }));
     expect(await repo.getUser()).toBeNull();
     expect(repo.isLoggedIn()).toBe(false);
-    expect(backend.data.has(USER_KEY)).toBe(false);
+    expect(backend.data.has(PreferenceKeys.user)).toBe(false);
   });
 });
 
@@ -168,8 +169,8 @@ describe('the first-run flag', () => {
     splash.initSharedData();
     expect(splash.showIntro()).toBe(true);
 
-    const earlier = await PreferenceStore.load(new MemoryBackend({ [INTRO_KEY]: 'false' }));
+    const earlier = await PreferenceStore.load(new MemoryBackend({ [PreferenceKeys.intro]: 'false' }));
     new SplashRepo(earlier).initSharedData();
-    expect(earlier.getBool(INTRO_KEY)).toBe(false);
+    expect(earlier.getBool(PreferenceKeys.intro)).toBe(false);
   });
 });

@@ -4,12 +4,13 @@ import type { ApiResponse } from '@/data/model/base/apiResponse';
 import type { LoginModel } from '@/data/model/body/loginModel';
 import type { RegisterModel } from '@/data/model/body/registerModel';
 import { User } from '@/data/model/response/user';
+import { PreferenceKeys } from '@/platform/preferenceKeys';
 import type { PreferenceStore } from '@/platform/preferenceStore';
 import type { PushService } from '@/platform/pushService';
 import { debugLog, errorText, SECRET_MASK } from '@/util/logger';
 
 /** The stored session: the JSON text of the signed-in user, present exactly while someone is signed in. */
-export const USER_KEY = 'user';
+const USER_KEY = PreferenceKeys.user;
 
 /** The account requests, the stored session and the push device token. */
 export class AuthRepo {

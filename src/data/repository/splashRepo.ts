@@ -1,7 +1,7 @@
+import { PreferenceKeys } from '@/platform/preferenceKeys';
 import type { PreferenceStore } from '@/platform/preferenceStore';
 
-/** The first-run flag: written once, on the first routing of the first run. */
-export const INTRO_KEY = 'intro';
+const INTRO_KEY = PreferenceKeys.intro;
 
 export class SplashRepo {
   constructor(readonly preferenceStore: PreferenceStore) {}

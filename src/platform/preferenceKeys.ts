@@ -1,0 +1,45 @@
+/** Every value the app keeps between runs, under its stored key, with its type. */
+export interface PreferenceSchema {
+  /** The signed-in user's record, as JSON text. */
+  user: string;
+  /** The first-run flag, written once on the first routing. */
+  intro: boolean;
+  /** true for the dark theme. */
+  theme: boolean;
+  language_code: string;
+  country_code: string;
+  /** The browser build's push device token (a phone's push service keeps its own). */
+  device_token: string;
+}
+
+export type PreferenceKey = keyof PreferenceSchema;
+
+type KeysHolding<T> = { [K in PreferenceKey]: PreferenceSchema[K] extends T ? K : never }[PreferenceKey];
+export type StringPreferenceKey = KeysHolding<string>;
+export type BoolPreferenceKey = KeysHolding<boolean>;
+
+/** The stored keys by name; code and tests use these rather than the texts. */
+export const PreferenceKeys = {
+  user: 'user',
+  intro: 'intro',
+  theme: 'theme',
+  languageCode: 'language_code',
+  countryCode: 'country_code',
+  deviceToken: 'device_token',
+} as const satisfies Record<string, PreferenceKey>;
+
+/** The type of each stored value, checked when the store loads. */
+export const preferenceTypes: {
+  readonly [K in PreferenceKey]: PreferenceSchema[K] extends string ? 'string' : 'boolean';
+} = {
+  user: 'string',
+  intro: 'boolean',
+  theme: 'boolean',
+  language_code: 'string',
+  country_code: 'string',
+  device_token: 'string',
+};
+
+export function isPreferenceKey(key: string): key is PreferenceKey {
+  return Object.hasOwn(preferenceTypes, key);
+}
