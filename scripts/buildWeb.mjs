@@ -24,10 +24,23 @@ function buildTemp(outputDir) {
  * with a line of elapsed time while it is quiet. Resolves with the child stopped; `onChild` receives the
  * build process so that a stop signal can end it too.
  */
-export function buildWeb(portalHost, outputDir = 'dist', { progress = false, onChild } = {}) {
+export function buildWeb(
+  portalHost,
+  outputDir = 'dist',
+  { progress = false, sourceMaps = false, onChild } = {},
+) {
   const child = spawn(
     process.execPath,
-    [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    [
+      EXPO_CLI,
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
       // Metro keeps its cache under the temporary folder; a folder per output keeps parallel builds apart.
@@ -66,6 +79,12 @@ export function buildWeb(portalHost, outputDir = 'dist', { progress = false, onC
   });
 }
 
+// `node scripts/buildWeb.mjs [output folder] [--source-maps]`, for the portal host of VELMORIA_PORTAL_HOST.
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await buildWeb(process.env.VELMORIA_PORTAL_HOST ?? '127.0.0.1:8765', 'dist', { progress: true });
+  const args = process.argv.slice(2);
+  const outputDir = args.find((arg) => !arg.startsWith('--')) ?? 'dist';
+  await buildWeb(process.env.VELMORIA_PORTAL_HOST ?? '127.0.0.1:8765', outputDir, {
+    progress: !args.includes('--quiet'),
+    sourceMaps: args.includes('--source-maps'),
+  });
 }
