@@ -1,6 +1,5 @@
 import type { LocalNotification } from '@/platform/localNotifications';
-import type { PushMessage } from '@/platform/pushService';
-import { AppConstants } from '@/util/appConstants';
+import type { PushMessage, PushNotificationPart } from '@/platform/pushService';
 import { captureLogs } from '@/util/logger';
 
 import { fakePlatform } from '../../test/fakes/fakePlatform';
@@ -17,76 +16,85 @@ function recorder() {
   };
 }
 
-const documents = {
-  writeFile: async (name: string) => `/documents/${name}`,
-  writeText: async () => undefined,
-  readText: async () => null,
+const documents = { writeFile: async (name: string) => `/documents/${name}` };
+const text = { title: '<b>عرض</b>', body: 'خصم', titleLocKey: 'offer_key' };
+const message = (part: PushNotificationPart): PushMessage => ({ notification: part });
+
+// The portal keeps notification pictures here, and is addressed with the two slashes before "storage".
+const PORTAL_PICTURE = 'http://127.0.0.1:8765/velmoria/App_api//storage/app/public/notification/promo.png';
+const PICTURE_STYLE = {
+  kind: 'bigPicture',
+  picturePath: '/documents/bigPicture',
+  largeIconPath: '/documents/largeIcon',
 };
-const message = (imageUrl?: string, titleLocKey: string | null = 'offer_key'): PushMessage => ({
-  notification: {
-    title: '<b>عرض</b>',
-    body: 'خصم',
-    titleLocKey: titleLocKey ?? undefined,
-    android: { imageUrl },
-  },
-});
 
 let fetchMock: jest.SpyInstance;
 beforeEach(() => {
   fetchMock = jest.spyOn(globalThis, 'fetch');
+  fetchMock.mockImplementation(async () => new Response(new Uint8Array([1, 2, 3]), { status: 200 }));
 });
 afterEach(() => fetchMock.mockRestore());
 
 describe('foreground push messages', () => {
   it.each([
-    ['no picture', undefined],
-    ['an empty picture address', ''],
-  ])('with %s show a text notification with id 0 and the key as payload', async (_case, imageUrl) => {
+    // [shape, message, payload, picture fetched, style]
+    ['Android, no picture', { ...text, android: {} }, 'offer_key', null, 'bigText'],
+    ['Android, empty picture', { ...text, android: { imageUrl: '' } }, 'offer_key', null, 'bigText'],
+    [
+      'Android, file name',
+      { ...text, android: { imageUrl: 'promo.png' } },
+      'offer_key',
+      PORTAL_PICTURE,
+      'bigPicture',
+    ],
+    [
+      'Android, full address',
+      { ...text, android: { imageUrl: 'https://cdn.example/p.png' } },
+      'offer_key',
+      'https://cdn.example/p.png',
+      'bigPicture',
+    ],
+    ['Apple, no picture', { ...text }, 'offer_key', null, 'bigText'],
+    [
+      'Apple, file name',
+      { ...text, apple: { imageUrl: 'promo.png' } },
+      'offer_key',
+      PORTAL_PICTURE,
+      'bigPicture',
+    ],
+    ['Apple, empty picture', { ...text, apple: { imageUrl: '' } }, 'offer_key', null, 'bigText'],
+    ['no title key', { title: text.title, body: text.body, android: {} }, '', null, 'bigText'],
+    ['no title key, Apple', { title: text.title, body: text.body }, '', null, 'bigText'],
+  ] as const)('%s: one notification, id 0', async (_shape, part, payload, picture, kind) => {
     const { shown, notifications } = recorder();
-    await MyNotification.showNotification(message(imageUrl), notifications, documents);
+    await MyNotification.showNotification(message(part), notifications, documents);
     expect(shown).toEqual([
-      expect.objectContaining({
+      {
         id: 0,
         title: '<b>عرض</b>',
         body: 'خصم',
-        payload: 'offer_key',
-        style: { kind: 'bigText' },
-      }),
+        payload,
+        channel: { id: 'your channel id', name: 'your channel name', sound: 'notification' },
+        style: kind === 'bigText' ? { kind } : PICTURE_STYLE,
+      },
     ]);
-    expect(shown[0].channel).toEqual({
-      id: 'your channel id',
-      name: 'your channel name',
-      sound: 'notification',
-    });
-    expect(fetchMock).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['promo.png', `${AppConstants.apiBaseUrl}/storage/app/public/notification/promo.png`],
-    ['https://cdn.example/p.png', 'https://cdn.example/p.png'],
-  ])('fetches the picture %s from %s and shows it', async (imageUrl, fetched) => {
-    expect(fetched).toContain(imageUrl);
-    fetchMock.mockImplementation(async () => new Response(new Uint8Array([1, 2, 3]), { status: 200 }));
-    const { shown, notifications } = recorder();
-    await MyNotification.showNotification(message(imageUrl), notifications, documents);
-    expect(fetchMock.mock.calls.map((call) => call[0])).toEqual([fetched, fetched]);
-    expect(shown[0].style).toEqual({
-      kind: 'bigPicture',
-      picturePath: '/documents/bigPicture',
-      largeIconPath: '/documents/largeIcon',
-    });
+    expect(fetchMock.mock.calls.map((call) => call[0])).toEqual(picture ? [picture, picture] : []);
   });
 
   it('falls back to the text notification when the picture is missing', async () => {
     fetchMock.mockResolvedValue(new Response('missing', { status: 404 }));
     const { shown, notifications } = recorder();
-    await MyNotification.showNotification(message('gone.png'), notifications, documents);
+    await MyNotification.showNotification(
+      message({ ...text, apple: { imageUrl: 'gone.png' } }),
+      notifications,
+      documents,
+    );
     expect(shown.map((n) => n.style.kind)).toEqual(['bigText']);
   });
 
   it.each([
-    ['no title localisation key', message(undefined, null)],
-    ['no Android part', { notification: { title: 't', body: 'b', titleLocKey: 'k' } }],
+    ['no title', message({ body: 'b', titleLocKey: 'k', android: {} })],
+    ['no body', message({ title: 't', titleLocKey: 'k', android: {} })],
     ['no notification part', {}],
   ])('shows nothing for a message with %s', async (_case, pushMessage) => {
     const { shown, notifications } = recorder();
@@ -99,11 +107,11 @@ describe('foreground push messages', () => {
     const { shown, notifications } = recorder();
     await MyNotification.initialize(notifications, platform.push, documents);
     const logs = captureLogs();
-    platform.emitPush(message(undefined, null));
-    platform.emitPush(message());
+    platform.emitPush(message({ title: text.title, body: text.body }));
+    platform.emitPush(message({ ...text, android: {} }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     logs.restore();
     expect(logs.lines).toEqual(['onMessage: <b>عرض</b>/خصم/null', 'onMessage: <b>عرض</b>/خصم/offer_key']);
-    expect(shown).toHaveLength(1);
+    expect(shown.map((n) => n.payload)).toEqual(['', 'offer_key']);
   });
 });

@@ -50,10 +50,13 @@ export class MyNotification {
     localNotifications: LocalNotifications,
     documents: DocumentsDirectory,
   ): Promise<void> {
+    // Shown on every platform as long as there is something to read; a missing key only empties the payload,
+    // and the picture comes from whichever platform part the message carries.
     const part = message.notification;
-    if (!part?.title || !part.body || !part.titleLocKey || !part.android) return;
-    const { title, body, titleLocKey } = part;
-    const imageUrl = notificationImageUrl(part.android.imageUrl);
+    if (!part?.title || !part.body) return;
+    const { title, body } = part;
+    const titleLocKey = part.titleLocKey ?? '';
+    const imageUrl = notificationImageUrl(part.android?.imageUrl || part.apple?.imageUrl);
     if (!imageUrl) {
       await MyNotification.showBigTextNotification(title, body, titleLocKey, localNotifications);
       return;

@@ -4,6 +4,8 @@ export interface PushNotificationPart {
   body?: string;
   titleLocKey?: string;
   android?: { imageUrl?: string };
+  /** What an Apple device was sent besides the alert: the picture of the message, if it has one. */
+  apple?: { imageUrl?: string };
 }
 
 export interface PushMessage {

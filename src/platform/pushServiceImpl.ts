@@ -13,15 +13,26 @@ import type { PushMessage, PushService } from './pushService';
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 
-function toPushMessage(remote: RemoteMessage): PushMessage {
+// On Apple devices the push service leaves a message's picture in its options ("fcm_options": {"image": ...}),
+// which the library hands over among the data.
+function applePicture(remote: RemoteMessage): string | undefined {
+  const options = remote.data?.fcm_options;
+  if (typeof options !== 'object' || options === null) return undefined;
+  const image: unknown = (options as Record<string, unknown>).image;
+  return typeof image === 'string' ? image : undefined;
+}
+
+export function toPushMessage(remote: RemoteMessage): PushMessage {
   const part = remote.notification;
   if (!part) return {};
+  const applePictureUrl = applePicture(remote);
   return {
     notification: {
       title: part.title,
       body: part.body,
       titleLocKey: part.titleLocKey,
       android: part.android ? { imageUrl: part.android.imageUrl } : undefined,
+      apple: applePictureUrl === undefined ? undefined : { imageUrl: applePictureUrl },
     },
   };
 }
