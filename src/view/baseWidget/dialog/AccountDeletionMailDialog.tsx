@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { useTranslated } from '@/localization/appLocalization';
+import { bold, regular } from '@/theme/fonts';
+import type { AppTheme } from '@/theme/themes';
+
+import { CustomButton } from '../CustomButton';
+import { useDialog } from '../dialogContext';
+import { DialogSurface } from '../DialogSurface';
+import { HSpacer } from '../HSpacer';
+import type { AccountDeletionMail } from './accountDeletionMail';
+
+/** The deletion request spelled out, for a resident whose device has no mail app to take it. */
+export function AccountDeletionMailDialog({ mail }: { mail: AccountDeletionMail }) {
+  const theme = useTheme<AppTheme>();
+  const t = useTranslated();
+  const dialog = useDialog();
+  const color = { color: theme.colors.onSurface };
+
+  return (
+    <DialogSurface style={styles.card}>
+      <Text accessibilityRole="header" style={[bold, styles.centred, color]}>
+        {t('account_deletion_send_yourself')}
+      </Text>
+      <HSpacer height={16} />
+      {/* Selectable, so the address and the text can be copied into any mail app or web mail. */}
+      <View style={styles.field}>
+        <Text style={[bold, color]}>{t('mail_to')}</Text>
+        <Text selectable style={[regular, color, styles.ltr]} testID="deletion-mail-to">
+          {mail.to}
+        </Text>
+      </View>
+      <View style={styles.field}>
+        <Text style={[bold, color]}>{t('mail_subject')}</Text>
+        <Text selectable style={[regular, color]}>
+          {mail.subject}
+        </Text>
+      </View>
+      <HSpacer height={8} />
+      <Text selectable style={[regular, color]} testID="deletion-mail-body">
+        {mail.body}
+      </Text>
+      <HSpacer height={20} />
+      <CustomButton label={t('ok')} onPress={dialog.close} />
+    </DialogSurface>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 20 },
+  centred: { textAlign: 'center' },
+  field: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
+  // An address reads left to right whatever the language around it.
+  ltr: { writingDirection: 'ltr' },
+});

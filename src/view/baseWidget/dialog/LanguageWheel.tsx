@@ -1,0 +1,54 @@
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { useMemo } from 'react';
+import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
+
+import { regular } from '@/theme/fonts';
+
+export interface LanguageWheelProps {
+  names: readonly string[];
+  index: number;
+  onChange: (index: number) => void;
+  color: string;
+  /** The wheel's name for screen readers. */
+  label: string;
+}
+
+const ITEM_HEIGHT = 40;
+
+/** An iOS-style wheel of the language names; screen readers turn it with the adjust gestures. */
+export function LanguageWheel({ names, index, onChange, color, label }: LanguageWheelProps) {
+  const data = useMemo(() => names.map((name, row) => ({ value: row, label: name })), [names]);
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const step = nativeEvent.actionName === 'increment' ? 1 : nativeEvent.actionName === 'decrement' ? -1 : 0;
+    const next = index + step;
+    if (step !== 0 && next >= 0 && next < names.length) onChange(next);
+  };
+
+  return (
+    <View
+      style={styles.frame}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: names[index] }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      testID="language-wheel"
+    >
+      <WheelPicker
+        data={data}
+        value={index}
+        itemHeight={ITEM_HEIGHT}
+        visibleItemCount={3}
+        enableScrollByTapOnItem
+        onValueChanged={({ item }) => onChange(item.value)}
+        itemTextStyle={[regular, styles.item, { color }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: 150, justifyContent: 'center' },
+  item: { fontSize: 18, textAlign: 'center' },
+});

@@ -1,0 +1,31 @@
+import type { User } from '@/data/model/response/user';
+
+export interface AccountDeletionMail {
+  to: string;
+  subject: string;
+  body: string;
+}
+
+/**
+ * The deletion request in the current language, naming the account by its e-mail and user name. The portal
+ * has no way to take the request itself, so it goes to the contact address by mail.
+ */
+export function accountDeletionMail(
+  t: (key: string) => string,
+  user: User | null,
+  contactEmail: string,
+): AccountDeletionMail {
+  const body = t('account_deletion_mail_body')
+    .replace('{email}', user?.email ?? '')
+    .replace('{user_name}', user?.clientname ?? user?.fullname ?? '');
+  return { to: contactEmail, subject: t('account_deletion_mail_subject'), body };
+}
+
+/**
+ * The mailto: address of a mail. Subject and body are percent-encoded, so nothing in them (a user name with
+ * "&cc=" in it, say) can add a recipient or a header; line breaks become CRLF as mail expects.
+ */
+export function mailtoAddress({ to, subject, body }: AccountDeletionMail): string {
+  const encode = (text: string) => encodeURIComponent(text.replace(/\r?\n/g, '\r\n'));
+  return `mailto:${encodeURIComponent(to).replace(/%40/g, '@')}?subject=${encode(subject)}&body=${encode(body)}`;
+}

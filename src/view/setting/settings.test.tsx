@@ -1,0 +1,117 @@
+// The script must replace the account repository before the app's modules load.
+import '../../../test/fakes/scriptedAuthRepo';
+
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { sl } from '@/diContainer';
+import { LocalizationProvider } from '@/provider/localizationProvider';
+import { StateHolders } from '@/provider/stateHolders';
+import { ThemeProvider } from '@/provider/themeProvider';
+import { dialogStack } from '@/view/baseWidget/dialogStack';
+import { messageQueue } from '@/view/baseWidget/messageBar';
+
+import { mockAnswers } from '../../../test/fakes/mockAnswers';
+import { defaultAnswers } from '../../../test/fakes/scriptedPortal';
+import { openSettings, press, signedIn, stack } from '../../../test/settingsApp';
+
+const ar = jest.requireActual('../../../assets/language/ar.json') as Record<string, string>;
+const en = jest.requireActual('../../../assets/language/en.json') as Record<string, string>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockAnswers.current = defaultAnswers('1');
+});
+afterEach(() => {
+  dialogStack.clear();
+  messageQueue.clear();
+  sl.reset();
+  jest.useRealTimers();
+});
+
+describe('settings rows', () => {
+  it.each([false, true])(
+    'the switch shows the stored theme (%p); each change flips and stores it',
+    async (stored) => {
+      const { backend } = await openSettings(signedIn({ theme: JSON.stringify(stored) }));
+      const theme = StateHolders.current().get(ThemeProvider);
+      const toggle = () => screen.getByRole('switch', { name: ar.dark_theme });
+      expect(toggle().props.value).toBe(stored);
+
+      // The value the switch hands over is not used: the stored theme is flipped whatever it says.
+      await act(async () => fireEvent(toggle(), 'valueChange', stored));
+      expect(theme.darkTheme).toBe(!stored);
+      expect(backend.data.get('theme')).toBe(String(!stored));
+      expect(toggle().props.value).toBe(!stored);
+      await act(async () => fireEvent(toggle(), 'valueChange', !stored));
+      expect(backend.data.get('theme')).toBe(String(stored));
+    },
+  );
+
+  it('opens the privacy policy in the web view with its app bar, above the settings', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByRole('button', { name: ar.privacy_policy }));
+    expect(stack().map((route) => [route.name, route.params])).toEqual([
+      ['Home', undefined],
+      ['Settings', undefined],
+      ['WebView', { url: 'http://127.0.0.1:8765/velmoria/Website/policy', showAppBar: true }],
+    ]);
+  });
+
+  it('shows the about box in English in an Arabic app, and a tap beside it closes it', async () => {
+    await openSettings();
+    await press(ar.About);
+    for (const text of [
+      'Company name : Velmoria',
+      'Developer name : Velmoria developers',
+      'Version : 1.0.0 ',
+      'contact us :- \n Email : contact@velmoria.example \n phone : +000 0000 0000 ',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    await press(ar.close);
+    expect(screen.queryByText('Company name : Velmoria')).toBeNull();
+  });
+});
+
+describe('language dialog', () => {
+  const wheel = () => screen.getByRole('adjustable', { name: ar.language });
+
+  it('opens on English in an Arabic app, and "ok" at once switches to English and stores it', async () => {
+    const { backend } = await openSettings();
+    await press(ar.choose_language);
+    expect(wheel().props.accessibilityValue).toEqual({ text: 'English' });
+    await press(ar.ok);
+
+    expect(StateHolders.current().get(LocalizationProvider).locale).toEqual({
+      languageCode: 'en',
+      countryCode: 'US',
+    });
+    expect([backend.data.get('language_code'), backend.data.get('country_code')]).toEqual(['"en"', '"US"']);
+    expect(await screen.findByRole('button', { name: en.sign_out })).toBeTruthy();
+    expect(screen.getByTestId('direction-root')).toHaveStyle({ direction: 'ltr' });
+  });
+
+  it('turned to Arabic, "ok" switches an English app back to Arabic, right to left', async () => {
+    await openSettings(signedIn({ language_code: '"en"', country_code: '"US"' }));
+    await press(en.choose_language);
+    // The wheel reports the row it came to rest on.
+    act(() => screen.UNSAFE_getByType(WheelPicker).props.onValueChanged({ item: { value: 0 } }));
+    expect(screen.getByRole('adjustable').props.accessibilityValue).toEqual({ text: 'Arabic' });
+    await press(en.ok);
+    expect(StateHolders.current().get(LocalizationProvider).locale.languageCode).toBe('ar');
+    expect(await screen.findByRole('button', { name: ar.sign_out })).toBeTruthy();
+    expect(screen.getByTestId('direction-root')).toHaveStyle({ direction: 'rtl' });
+  });
+
+  it.each([ar.CANCEL, ar.close])('"%s" after turning the wheel changes nothing', async (button) => {
+    const { backend } = await openSettings();
+    await press(ar.choose_language);
+    act(() => fireEvent(wheel(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
+    act(() => fireEvent(wheel(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }));
+    await press(button);
+    expect(screen.queryByRole('adjustable')).toBeNull();
+    expect(StateHolders.current().get(LocalizationProvider).locale.languageCode).toBe('ar');
+    expect(backend.data.has('language_code')).toBe(false);
+  });
+});

@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { sl } from '@/diContainer';
+import { main } from '@/main';
+import { NavigationServices } from '@/services/navigationServices';
+import { DIALOG_TRANSITION_MS } from '@/view/baseWidget/dialogTransitions';
+
+import { fakePlatform } from './fakes/fakePlatform';
+import { MemoryBackend } from './fakes/memoryBackend';
+import { RESIDENT_JSON } from './fakes/scriptedPortal';
+
+// The settings screen as a resident reaches it: the whole app started signed in, on the native home, with
+// the settings pushed on top. Needs fake timers and the scripted account repository ('./fakes/scriptedAuthRepo').
+
+/** A signed-in resident who has been through a first run, with further stored preferences. */
+export function signedIn(preferences: Record<string, string> = {}): MemoryBackend {
+  return new MemoryBackend({
+    user: JSON.stringify(JSON.stringify(RESIDENT_JSON)),
+    intro: 'true',
+    ...preferences,
+  });
+}
+
+export const stack = () => sl.get(NavigationServices).navigatorKey.getRootState()?.routes ?? [];
+export const routeNames = () => stack().map((route) => route.name);
+
+export function advance(ms: number): void {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+/** Starts the app with a URL launcher that answers `launch`, and opens the settings screen. */
+export async function openSettings(
+  backend = signedIn(),
+  launch: (url: string) => Promise<boolean> = async () => true,
+) {
+  const platform = { ...fakePlatform({ backend }), launcher: { launch: jest.fn(launch) } };
+  await main(platform);
+  render(platform.mounted()!);
+  await screen.findByTestId('splash-screen');
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(routeNames()).toEqual(['Home']);
+  act(() => sl.get(NavigationServices).navigatorKey.navigate('Settings'));
+  await screen.findByTestId('settings-screen');
+  return { backend, launch: platform.launcher.launch };
+}
+
+/** Presses a button and lets the awaited work and the dialogs' transitions run to their end. */
+export async function press(name: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+  advance(DIALOG_TRANSITION_MS);
+}
