@@ -16,7 +16,7 @@ function recorder() {
   };
 }
 
-const documents = { writeFile: async (name: string) => `/documents/${name}` };
+const { documents } = fakePlatform();
 const text = { title: '<b>عرض</b>', body: 'خصم', titleLocKey: 'offer_key' };
 const message = (part: PushNotificationPart): PushMessage => ({ notification: part });
 
