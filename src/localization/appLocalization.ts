@@ -1,16 +1,25 @@
 import { createContext, useContext } from 'react';
 
-import type { Locale } from '@/provider/localizationProvider';
-
+import ar from '../../assets/language/ar.json';
+import en from '../../assets/language/en.json';
+import type { Locale } from './locale';
 import { textForm } from './textForm';
 
 /** Reads the decoded translation file of a language code ("assets/language/<code>.json"). */
 export type TranslationSource = (languageCode: string) => Promise<unknown>;
 
-const bundledFiles: Record<string, unknown> = {
-  ar: require('../../assets/language/ar.json'),
-  en: require('../../assets/language/en.json'),
-};
+/** A key of the translation tables. */
+export type TranslationKey = keyof typeof ar;
+
+// Both tables must hold exactly the same keys: the type check fails here when one has a key the other lacks.
+type TranslationTable = Record<TranslationKey | keyof typeof en, string>;
+
+/** For texts that arrive at run time (a portal's category name, say) and are translated when the table knows them. */
+export function isTranslationKey(text: string): text is TranslationKey {
+  return Object.hasOwn(ar, text);
+}
+
+const bundledFiles: Record<string, TranslationTable> = { ar, en };
 
 export const bundledTranslations: TranslationSource = async (languageCode) => {
   if (!(languageCode in bundledFiles)) throw new Error(`No file assets/language/${languageCode}.json`);
@@ -38,6 +47,7 @@ export class AppLocalization {
     );
   }
 
+  /** Any key of the loaded file; screens look texts up through `getTranslated`, which takes only known keys. */
   translate(key: string): string | undefined {
     return this.table?.get(key);
   }
@@ -50,12 +60,14 @@ export function useAppLocalization(): AppLocalization | null {
   return useContext(AppLocalizationContext);
 }
 
-export function getTranslated(key: string, localization: AppLocalization | null): string {
+export function getTranslated(key: TranslationKey, localization: AppLocalization | null): string {
   return localization?.translate(key) ?? key;
 }
 
+export type Translate = (key: TranslationKey) => string;
+
 /** The lookup for a screen: `const t = useTranslated(); t('SIGN_IN')`. */
-export function useTranslated(): (key: string) => string {
+export function useTranslated(): Translate {
   const localization = useAppLocalization();
   return (key) => getTranslated(key, localization);
 }

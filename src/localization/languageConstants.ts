@@ -1,7 +1,7 @@
-import type { Locale } from '@/provider/localizationProvider';
 import { AppConstants } from '@/util/appConstants';
 
 import { AppLocalization, type TranslationSource } from './appLocalization';
+import type { Locale } from './locale';
 
 // Deprecated language codes a device may still report, with their current ones.
 const CURRENT_CODES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };

@@ -4,7 +4,7 @@ import { LocalizationProvider } from '@/provider/localizationProvider';
 import { ThemeProvider } from '@/provider/themeProvider';
 
 import { MemoryBackend } from '../../test/fakes/memoryBackend';
-import { AppLocalization, getTranslated } from './appLocalization';
+import { AppLocalization, getTranslated, type TranslationKey } from './appLocalization';
 import { appLocalizationDelegate, resolveLocale } from './languageConstants';
 
 const arSA = { languageCode: 'ar', countryCode: 'SA' };
@@ -33,7 +33,8 @@ describe('translation tables', () => {
     ['MISSING_KEY', 'MISSING_KEY'],
   ])('looks up %s as %s', async (key, text) => {
     const table = await appLocalizationDelegate.load(arSA, async () => file);
-    expect(getTranslated(key, table)).toBe(text);
+    // The fixture file has keys of its own, outside the app's tables.
+    expect(getTranslated(key as TranslationKey, table)).toBe(text);
   });
 
   it('gives the key itself where no table is in scope', () => {

@@ -1,13 +1,11 @@
+import type { Locale } from '@/localization/locale';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import type { PreferenceStore } from '@/platform/preferenceStore';
 import { AppConstants } from '@/util/appConstants';
 
 import { ChangeNotifier } from './changeNotifier';
 
-export interface Locale {
-  languageCode: string;
-  countryCode: string;
-}
+export type { Locale };
 
 const firstLanguage = AppConstants.languages[0];
 
