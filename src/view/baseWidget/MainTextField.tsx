@@ -7,15 +7,19 @@ import { regular } from '@/theme/fonts';
 import type { AppTheme } from '@/theme/themes';
 
 import { FIELD_MIN_HEIGHT } from './fieldBox';
+import { useFormFieldError } from './formScope';
 import { useRightToLeft } from './useRightToLeft';
 
+/** A field's check: an error text to show, or none when the text passes. */
+export type FieldValidator = (text: string) => string | null | undefined;
+
 export interface MainTextFieldProps {
-  /** Shown while there is no value; also the box's label for screen readers. */
+  /** Shown while there is no text. */
   hint: string;
   /** The shown text; it changes only through the owner. */
   value: string;
-  /** The owner's check result, shown under the box (at most two lines) with a red outline. */
-  errorText?: string | null;
+  /** Runs when the owner's form validates; its error text shows under the box with a red outline. */
+  validator?: FieldValidator;
   /** Drawn at the end of the box, such as a drop-down arrow. */
   suffixIcon?: ReactNode;
   fillColor: string;
@@ -23,21 +27,20 @@ export interface MainTextFieldProps {
 
 /**
  * The display box of a picker. It never takes focus or opens a keyboard: it is plain text, and touches go
- * through to the owner's pressable around it.
+ * through to the owner's pressable around it, which also speaks for it to screen readers.
  */
-export function MainTextField({ hint, value, errorText, suffixIcon, fillColor }: MainTextFieldProps) {
+export function MainTextField({ hint, value, validator, suffixIcon, fillColor }: MainTextFieldProps) {
   const theme = useTheme<AppTheme>();
   const { textTitle } = useColorResources();
   const rtl = useRightToLeft();
+  const errorText = useFormFieldError(validator && (() => validator(value)));
   const failed = Boolean(errorText);
   const empty = value === '';
 
   return (
     <View style={styles.passThrough}>
       <View
-        accessible
-        accessibilityLabel={hint}
-        accessibilityValue={empty ? undefined : { text: value }}
+        testID="main-text-field-box"
         style={[
           styles.box,
           {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type RefObject, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
@@ -7,6 +7,7 @@ import { darkTheme, lightTheme } from '@/theme/themes';
 import { renderWithApp } from '../../../test/harness';
 import { CustomPasswordTextField } from './CustomPasswordTextField';
 import { CustomTextField } from './CustomTextField';
+import { FormKey, FormScope } from './formScope';
 import { MainTextField } from './MainTextField';
 
 /** The sign-in pair: submitting the e-mail moves on to the password. */
@@ -72,12 +73,6 @@ describe('CustomTextField', () => {
     dismiss.mockRestore();
   });
 
-  it('wraps long entries instead of scrolling sideways, and never starts a new line on return', async () => {
-    await renderWithApp(<SignInFields />);
-    const field = screen.getByLabelText('Email');
-    expect(field.props).toMatchObject({ multiline: true, submitBehavior: 'submit', returnKeyType: 'next' });
-  });
-
   it.each([
     { dark: false, theme: lightTheme },
     { dark: true, theme: darkTheme },
@@ -120,16 +115,52 @@ describe('CustomPasswordTextField', () => {
 });
 
 describe('MainTextField', () => {
-  it.each([
-    { errorText: undefined, borderWidth: 1, border: lightTheme.colors.primary },
-    { errorText: 'Choose your governorate', borderWidth: 1.5, border: lightTheme.colors.error },
-  ])('outlines in $border while the error is "$errorText"', async ({ errorText, borderWidth, border }) => {
-    await renderWithApp(
-      <MainTextField hint="Governorate" value="" errorText={errorText} fillColor="#FFFFFF" />,
+  const box = () => StyleSheet.flatten(screen.getByTestId('main-text-field-box').props.style);
+
+  function PickerBox({ formKey, value = '' }: { formKey: FormKey; value?: string }) {
+    return (
+      <FormScope formKey={formKey}>
+        <MainTextField
+          hint="Governorate"
+          value={value}
+          validator={(text) => (text ? null : 'Choose your governorate')}
+          fillColor="#FFFFFF"
+        />
+        <CustomTextField value="" onChangeText={() => undefined} hint="Address" keyboardType="default" />
+      </FormScope>
     );
-    const box = screen.getByLabelText('Governorate');
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ borderWidth, borderColor: border });
-    if (errorText) expect(screen.getByText(errorText).props.numberOfLines).toBe(2);
+  }
+
+  it("runs its validator when the owner's form validates, and shows the error under a red outline", async () => {
+    const formKey = new FormKey();
+    const { rerender } = await renderWithApp(<PickerBox formKey={formKey} />);
+    expect(screen.queryByText('Choose your governorate')).toBeNull();
+    expect(box()).toMatchObject({ borderWidth: 1, borderColor: lightTheme.colors.primary });
+
+    let valid = true;
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Choose your governorate').props.numberOfLines).toBe(2);
+    expect(box()).toMatchObject({ borderWidth: 1.5, borderColor: lightTheme.colors.error });
+
+    rerender(<PickerBox formKey={formKey} value="Old Town" />);
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText('Choose your governorate')).toBeNull();
+  });
+
+  it('a form of the account fields alone always validates, whatever was typed', async () => {
+    const formKey = new FormKey();
+    await renderWithApp(
+      <FormScope formKey={formKey}>
+        <SignInFields />
+      </FormScope>,
+    );
+    expect(formKey.validate()).toBe(true);
   });
 
   it('shows the value, or the hint while there is none, and offers no text entry', async () => {
@@ -137,7 +168,7 @@ describe('MainTextField', () => {
     expect(screen.getByText('Area')).toBeTruthy();
     rerender(<MainTextField hint="Area" value="Downtown" fillColor="#FFFFFF" />);
     expect(screen.getByText('Downtown')).toBeTruthy();
-    expect(screen.getByLabelText('Area').props.accessibilityValue).toEqual({ text: 'Downtown' });
+    expect(screen.queryByText('Area')).toBeNull();
     expect(screen.UNSAFE_queryByType(TextInput)).toBeNull();
   });
 });

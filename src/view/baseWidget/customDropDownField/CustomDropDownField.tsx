@@ -1,0 +1,103 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslated } from '@/localization/appLocalization';
+
+import { type FieldValidator, MainTextField } from '../MainTextField';
+import { type ItemPadding, ItemsBottomSheetListBuilder } from './ItemsBottomSheetListBuilder';
+import { MyBottomSheetShape } from './MyBottomSheetShape';
+
+const DISABLED_FILL = 'rgba(158, 158, 158, 0.25)';
+const DEFAULT_PADDING: ItemPadding = { paddingStart: 20, paddingEnd: 20, paddingTop: 0, paddingBottom: 0 };
+
+export interface CustomDropDownFieldProps<T> {
+  items: readonly T[];
+  /** The owner's current choice; the field shows exactly this after every render. */
+  selectedItem: T | null;
+  onChanged: (item: T) => void;
+  sheetTitle: string;
+  itemAsString: (item: T) => string;
+  /** When given, the sheet offers a clear command that calls it. */
+  onClear?: () => void;
+  itemExtent?: number;
+  itemPadding?: ItemPadding;
+  /** When false the field ignores taps and looks disabled. */
+  enabled: boolean;
+  validator?: FieldValidator;
+  hintText: string;
+  compareFn: (item: T, selected: T | null) => boolean;
+}
+
+/** A searchable picker: shows the owner's choice, and a tap opens a bottom sheet to pick another. */
+export function CustomDropDownField<T>(props: CustomDropDownFieldProps<T>) {
+  const { selectedItem, itemAsString, enabled, hintText, onClear, itemExtent = 50 } = props;
+  const t = useTranslated();
+  const [open, setOpen] = useState(false);
+  const mounted = useRef(true);
+  const text = selectedItem === null ? '' : itemAsString(selectedItem);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const closeSheet = () => {
+    if (!mounted.current) return;
+    setOpen(false);
+    Keyboard.dismiss();
+  };
+
+  return (
+    <View style={styles.field}>
+      <Pressable
+        onPress={enabled ? () => setOpen(true) : undefined}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityLabel={hintText}
+        accessibilityValue={text === '' ? undefined : { text }}
+        accessibilityState={{ disabled: !enabled, expanded: open }}
+      >
+        <MainTextField
+          hint={hintText}
+          value={text}
+          validator={props.validator}
+          fillColor={enabled ? '#FFFFFF' : DISABLED_FILL}
+          suffixIcon={enabled ? <Ionicons name="chevron-down" size={20} color="#212121" /> : null}
+        />
+      </Pressable>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={closeSheet}>
+        <View style={styles.overlay}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={closeSheet}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+          />
+          <MyBottomSheetShape>
+            <ItemsBottomSheetListBuilder
+              items={props.items}
+              selectedItem={selectedItem}
+              onChanged={props.onChanged}
+              sheetTitle={props.sheetTitle}
+              itemAsString={itemAsString}
+              compareFn={props.compareFn}
+              onClear={onClear}
+              itemExtent={itemExtent}
+              itemPadding={props.itemPadding ?? DEFAULT_PADDING}
+              onClose={closeSheet}
+            />
+          </MyBottomSheetShape>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginHorizontal: 15 },
+  overlay: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});
