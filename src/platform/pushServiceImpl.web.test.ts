@@ -1,6 +1,9 @@
 import { MemoryBackend } from '../../test/fakes/memoryBackend';
+import { PreferenceKeys } from './preferenceKeys';
 import { PreferenceStore } from './preferenceStore';
-import { createPushService, DEVICE_TOKEN_KEY } from './pushServiceImpl.web';
+import { createPushService } from './pushServiceImpl.web';
+
+const DEVICE_TOKEN_KEY = PreferenceKeys.deviceToken;
 
 const streamUrl = (topic: string) => `http://127.0.0.1:1/push/stream?topic=${topic}`;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
@@ -13,7 +16,7 @@ describe('the browser device token', () => {
 
     // A sign-out removes the session only.
     const store = await PreferenceStore.load(backend);
-    await store.remove('user');
+    await store.remove(PreferenceKeys.user);
     const afterReload = createPushService(streamUrl, backend);
     expect(await afterReload.getToken()).toBe(first);
     expect(await afterReload.getToken()).toBe(first);

@@ -2,11 +2,11 @@ import { AppConstants } from '@/util/appConstants';
 import { debugLog, errorText } from '@/util/logger';
 
 import { createPreferenceBackend } from './preferenceBackend';
+import { PreferenceKeys } from './preferenceKeys';
 import type { PreferenceBackend } from './preferenceStore';
 import type { PushMessage, PushMessageHandler, PushService } from './pushService';
 
-/** Where the browser keeps its device token, beside the app's other preferences. */
-export const DEVICE_TOKEN_KEY = 'device_token';
+const DEVICE_TOKEN_KEY = PreferenceKeys.deviceToken;
 
 // A browser has no push service: the local portal's event stream stands in for it. A phone's token outlives
 // runs and sessions, and the portal ties the website's sign-in to it, so the browser makes one token once
