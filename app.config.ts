@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings, read from the environment. The defaults point at the local portal that `npm start` runs.
@@ -19,8 +20,26 @@ export function portalScheme(host: string, requested: string | undefined): 'http
   );
 }
 
+// Permissions the libraries or the native template would bring in and the app has no use for.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+];
+
+const NOTIFICATION_ICON = './assets/images/notification_icon.png';
+
+// The local notification library ships its Android core as a Maven repository inside the package.
+function notifeeMavenRepository(): string {
+  return path.join(path.dirname(require.resolve('@notifee/react-native/package.json')), 'android', 'libs');
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const portalHost = process.env.VELMORIA_PORTAL_HOST ?? DEFAULT_PORTAL_HOST;
+  const scheme = portalScheme(portalHost, process.env.VELMORIA_PORTAL_SCHEME);
   return {
     ...config,
     name: 'Velmoria',
@@ -33,13 +52,39 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'city.velmoria.app',
       googleServicesFile: process.env.VELMORIA_GOOGLE_SERVICES_FILE,
+      // The stored session must not travel in a device backup.
+      allowBackup: false,
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: BLOCKED_PERMISSIONS,
     },
-    ios: { bundleIdentifier: 'city.velmoria.app', supportsTablet: false },
+    ios: {
+      bundleIdentifier: 'city.velmoria.app',
+      supportsTablet: false,
+      googleServicesFile: process.env.VELMORIA_GOOGLE_SERVICE_INFO_PLIST,
+      infoPlist: {
+        CFBundleLocalizations: ['ar', 'en'],
+        LSApplicationQueriesSchemes: ['whatsapp'],
+        UIBackgroundModes: ['remote-notification'],
+        NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+      },
+    },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
-    plugins: [],
+    plugins: [
+      [
+        'expo-build-properties',
+        // Firebase's Apple packages come as dynamic frameworks only.
+        { android: { extraMavenRepos: [notifeeMavenRepository()] }, ios: { useFrameworks: 'dynamic' } },
+      ],
+      [
+        './plugins/withNotificationResources',
+        { icon: NOTIFICATION_ICON, sound: './assets/sounds/notification.wav' },
+      ],
+      ['./plugins/withAndroidReleaseSettings', { allowLoopbackHttp: scheme === 'http' }],
+      ['./plugins/withFirebaseWhenConfigured', { notificationIcon: NOTIFICATION_ICON }],
+    ],
     extra: {
       portalHost,
-      portalScheme: portalScheme(portalHost, process.env.VELMORIA_PORTAL_SCHEME),
+      portalScheme: scheme,
       developerName: process.env.VELMORIA_DEVELOPER_NAME ?? 'Velmoria developers',
       contactEmail: process.env.VELMORIA_CONTACT_EMAIL ?? 'contact@velmoria.example',
       contactPhone: process.env.VELMORIA_CONTACT_PHONE ?? '+000 0000 0000',

@@ -1,0 +1,285 @@
+/**
+ * @jest-environment node
+ */
+// The phone builds, checked the way a release engineer checks them before a device is at hand: `expo prebuild`
+// writes the Android and iOS projects from the app config into copies of the tree, and the files are read back.
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
+
+const run = promisify(execFile);
+const ROOT = path.resolve(__dirname, '..');
+const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+const TEMPLATE = path.join(ROOT, 'node_modules', 'expo-template-bare-minimum');
+const SKIPPED = [
+  'node_modules',
+  '.git',
+  '.expo',
+  'android',
+  'ios',
+  'dist',
+  'dist-e2e',
+  'dist-bench',
+  'coverage',
+];
+const FAKE_GOOGLE_SERVICES = '{"project_info":{"project_id":"velmoria-fake"},"client":[]}\n';
+const FAKE_SERVICE_INFO = `<?xml version="1.0" encoding="UTF-8"?>
+<plist version="1.0"><dict><key>PROJECT_ID</key><string>velmoria-fake</string></dict></plist>
+`;
+
+/** Why prebuild cannot run on this machine, or null when it can. */
+function missingPrerequisite(): string | null {
+  if (!fs.existsSync(EXPO_CLI)) return 'the Expo CLI is not installed (run npm ci)';
+  if (!fs.existsSync(path.join(TEMPLATE, 'package.json')))
+    return 'expo-template-bare-minimum is not installed';
+  return null;
+}
+
+const missing = missingPrerequisite();
+if (missing) process.stderr.write(`nativeProjects: skipped, expo prebuild cannot run: ${missing}\n`);
+const describeWhenPrebuildRuns = missing ? describe.skip : describe;
+
+interface Build {
+  dir: string;
+  read(file: string): string;
+  exists(file: string): boolean;
+}
+
+async function packTemplate(into: string): Promise<string> {
+  const { stdout } = await run('npm', ['pack', TEMPLATE, '--pack-destination', into, '--silent'], {
+    cwd: into,
+  });
+  return path.join(into, stdout.trim().split('\n').pop() ?? '');
+}
+
+async function prebuild(
+  work: string,
+  name: string,
+  platform: string,
+  template: string,
+  settings: Record<string, string>,
+): Promise<Build> {
+  const dir = path.join(work, name);
+  fs.cpSync(ROOT, dir, {
+    recursive: true,
+    filter: (source) => !SKIPPED.includes(path.relative(ROOT, source).split(path.sep)[0]),
+  });
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  fs.writeFileSync(path.join(dir, 'fake-google-services.json'), FAKE_GOOGLE_SERVICES);
+  fs.writeFileSync(path.join(dir, 'Fake-GoogleService-Info.plist'), FAKE_SERVICE_INFO);
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+    EXPO_NO_DEPENDENCY_VALIDATION: '1',
+    CI: '1',
+    NODE_ENV: 'production',
+    VELMORIA_GOOGLE_SERVICES_FILE: '',
+    VELMORIA_GOOGLE_SERVICE_INFO_PLIST: '',
+    VELMORIA_PORTAL_HOST: '',
+    VELMORIA_PORTAL_SCHEME: '',
+    ...settings,
+  };
+  for (const [key, value] of Object.entries(env)) if (value === '') delete env[key];
+  const args = [EXPO_CLI, 'prebuild', '--platform', platform, '--no-install', '--template', template];
+  await run(process.execPath, args, { cwd: dir, env, maxBuffer: 16 * 1024 * 1024 });
+  return {
+    dir,
+    read: (file) => fs.readFileSync(path.join(dir, file), 'utf8'),
+    exists: (file) => fs.existsSync(path.join(dir, file)),
+  };
+}
+
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const INFO_PLIST = 'ios/Velmoria/Info.plist';
+
+describeWhenPrebuildRuns('the native projects generated from the app config', () => {
+  let work: string;
+  // A release build for the real portal, with both push service files, and one for the local portal without.
+  let android: Build;
+  let ios: Build;
+  let plain: Build;
+
+  beforeAll(async () => {
+    work = fs.mkdtempSync(path.join(os.tmpdir(), 'velmoria-prebuild-'));
+    const template = await packTemplate(work);
+    const release = {
+      VELMORIA_PORTAL_HOST: 'portal.velmoria.city',
+      VELMORIA_GOOGLE_SERVICES_FILE: './fake-google-services.json',
+      VELMORIA_GOOGLE_SERVICE_INFO_PLIST: './Fake-GoogleService-Info.plist',
+    };
+    [android, ios, plain] = await Promise.all([
+      prebuild(work, 'android', 'android', template, release),
+      prebuild(work, 'ios', 'ios', template, release),
+      prebuild(work, 'plain', 'all', template, {}),
+    ]);
+  }, 180_000);
+
+  afterAll(() => {
+    if (work) fs.rmSync(work, { recursive: true, force: true });
+  });
+
+  describe('Android', () => {
+    async function manifestOf(build: Build) {
+      return AndroidConfig.Manifest.readAndroidManifestAsync(path.join(build.dir, MANIFEST));
+    }
+
+    it('asks for the network and notifications only, and removes storage and overlay permissions', async () => {
+      const permissions = (await manifestOf(android)).manifest['uses-permission'] ?? [];
+      const granted = permissions
+        .filter((p) => p.$['tools:node'] !== 'remove')
+        .map((p) => p.$['android:name']);
+      const removed = permissions
+        .filter((p) => p.$['tools:node'] === 'remove')
+        .map((p) => p.$['android:name']);
+      expect(granted).toEqual(
+        expect.arrayContaining(['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS']),
+      );
+      expect(granted.filter((name) => /STORAGE|MEDIA|SYSTEM_ALERT_WINDOW/.test(name))).toEqual([]);
+      expect(removed).toEqual(
+        expect.arrayContaining([
+          'android.permission.SYSTEM_ALERT_WINDOW',
+          'android.permission.READ_EXTERNAL_STORAGE',
+          'android.permission.WRITE_EXTERNAL_STORAGE',
+        ]),
+      );
+    });
+
+    it('keeps the app out of backups, supports right to left and turns only between the portrait positions', async () => {
+      const manifest = await manifestOf(android);
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$;
+      expect(application['android:allowBackup']).toBe('false');
+      expect(application['android:supportsRtl']).toBe('true');
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+      expect(activity.$['android:screenOrientation']).toBe('sensorPortrait');
+      const schemes = (activity['intent-filter'] ?? []).flatMap((filter) =>
+        (filter.data ?? []).map((data) => data.$['android:scheme']),
+      );
+      expect(schemes).toContain('velmoria');
+    });
+
+    it('declares the apps that links are handed to', async () => {
+      const intents = (await manifestOf(android)).manifest.queries?.[0]?.intent ?? [];
+      const viewed = intents
+        .filter((intent) =>
+          intent.action?.some((action) => action.$['android:name'] === 'android.intent.action.VIEW'),
+        )
+        .flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme']));
+      expect(viewed).toEqual(expect.arrayContaining(['whatsapp', 'tel', 'mailto', 'geo', 'https']));
+    });
+
+    it.each([
+      ['the real portal', 'android', []],
+      ['the local portal', 'plain', ['127.0.0.1', 'localhost']],
+    ] as const)(
+      'allows no plain http in a release build for %s beyond %j',
+      async (_portal, name, loopback) => {
+        const build = name === 'android' ? android : plain;
+        const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifestOf(build)).$;
+        expect(application['android:usesCleartextTraffic']).toBe('false');
+        expect(application['android:networkSecurityConfig']).toBe('@xml/network_security_config');
+        const release = build.read('android/app/src/main/res/xml/network_security_config.xml');
+        expect(release).toMatch(/<base-config cleartextTrafficPermitted="false"/);
+        const permitted = [...release.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((match) => match[1]);
+        expect(permitted).toEqual(loopback);
+        // Development builds fetch their JavaScript from the computer over plain http.
+        expect(build.read('android/app/src/debug/res/xml/network_security_config.xml')).toMatch(
+          /cleartextTrafficPermitted="true"/,
+        );
+      },
+    );
+
+    it('ships the notification icon and sound as resources, and finds the notification library', () => {
+      const res = 'android/app/src/main/res';
+      expect(fs.readFileSync(path.join(android.dir, res, 'drawable-xxxhdpi/notification_icon.png'))).toEqual(
+        fs.readFileSync(path.join(ROOT, 'assets/images/notification_icon.png')),
+      );
+      expect(fs.readFileSync(path.join(android.dir, res, 'raw/notification.wav'))).toEqual(
+        fs.readFileSync(path.join(ROOT, 'assets/sounds/notification.wav')),
+      );
+      const repositories = android
+        .read('android/gradle.properties')
+        .match(/^android\.extraMavenRepos=(.*)$/m);
+      expect(JSON.parse(repositories?.[1] ?? '[]')).toEqual([
+        {
+          url: path.join(
+            fs.realpathSync(path.join(ROOT, 'node_modules/@notifee/react-native')),
+            'android/libs',
+          ),
+        },
+      ]);
+    });
+
+    it('applies the push service with its file when one is given, and leaves it out otherwise', () => {
+      expect(android.read('android/build.gradle')).toMatch(/classpath ['"]com\.google\.gms:google-services:/);
+      expect(android.read('android/app/build.gradle')).toMatch(
+        /apply plugin: ['"]com\.google\.gms\.google-services['"]/,
+      );
+      expect(android.read('android/app/google-services.json')).toBe(FAKE_GOOGLE_SERVICES);
+      expect(android.read(MANIFEST)).toContain('com.google.firebase.messaging.default_notification_icon');
+
+      expect(plain.read('android/build.gradle')).not.toContain('google-services');
+      expect(plain.read('android/app/build.gradle')).not.toContain('google-services');
+      expect(plain.exists('android/app/google-services.json')).toBe(false);
+    });
+  });
+
+  describe('iOS', () => {
+    const infoOf = (build: Build) => plist.parse(build.read(INFO_PLIST)) as Record<string, unknown>;
+
+    it('allows no arbitrary loads and may ask whether WhatsApp is installed', () => {
+      const info = infoOf(ios);
+      expect(info.NSAppTransportSecurity).toEqual({
+        NSAllowsArbitraryLoads: false,
+        NSAllowsLocalNetworking: true,
+      });
+      expect(info.LSApplicationQueriesSchemes).toEqual(['whatsapp']);
+    });
+
+    it('turns only between the portrait positions, speaks Arabic and has the app scheme', () => {
+      const info = infoOf(ios);
+      expect(info.UISupportedInterfaceOrientations).toEqual([
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+      ]);
+      expect(info.CFBundleLocalizations).toEqual(['ar', 'en']);
+      const urlTypes = info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+      expect(urlTypes.flatMap((type) => type.CFBundleURLSchemes)).toContain('velmoria');
+    });
+
+    it('receives push messages in the background and carries the notification sound', () => {
+      expect(infoOf(ios).UIBackgroundModes).toEqual(['remote-notification']);
+      expect(fs.readFileSync(path.join(ios.dir, 'ios/Velmoria/notification.wav'))).toEqual(
+        fs.readFileSync(path.join(ROOT, 'assets/sounds/notification.wav')),
+      );
+      expect(ios.read('ios/Velmoria.xcodeproj/project.pbxproj')).toContain('notification.wav in Resources');
+      // Firebase's Apple packages come as dynamic frameworks only.
+      expect(JSON.parse(ios.read('ios/Podfile.properties.json'))['ios.useFrameworks']).toBe('dynamic');
+    });
+
+    it('configures the push service with its file when one is given, and leaves it out otherwise', () => {
+      expect(ios.read('ios/Velmoria/GoogleService-Info.plist')).toBe(FAKE_SERVICE_INFO);
+      expect(ios.read('ios/Velmoria.xcodeproj/project.pbxproj')).toContain(
+        'GoogleService-Info.plist in Resources',
+      );
+      expect(ios.read('ios/Velmoria/AppDelegate.swift')).toContain('FirebaseApp.configure()');
+      expect(plist.parse(ios.read('ios/Velmoria/Velmoria.entitlements'))).toEqual({
+        'aps-environment': 'development',
+      });
+
+      expect(plain.exists('ios/Velmoria/GoogleService-Info.plist')).toBe(false);
+      expect(plain.read('ios/Velmoria/AppDelegate.swift')).not.toContain('Firebase');
+      expect(plist.parse(plain.read('ios/Velmoria/Velmoria.entitlements'))).toEqual({});
+    });
+  });
+
+  it('leaves the checkout itself untouched', () => {
+    expect(fs.existsSync(path.join(ROOT, 'android'))).toBe(false);
+    expect(fs.existsSync(path.join(ROOT, 'ios'))).toBe(false);
+  });
+});
