@@ -3,53 +3,62 @@ import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/util/logger';
 
+import { frameCanGoBack, sameOriginWindow, watchPortalFrame } from './watchPortalFrame';
 import type { PortalWebViewProps } from './webView';
 
-// In the browser the page is an iframe of the same origin, so the app can watch its links and give it the
-// message channel, as the phone's web view does.
+// A browser has no embedded web view: the page is an iframe of the app's own origin, which the app can
+// watch like the phone's web view. A page of another origin cannot be watched, so it opens in a new
+// browsing context instead of the frame. There is no pull-to-refresh; reloading goes through the controller.
 export function PortalWebView(props: PortalWebViewProps) {
-  const { url, channelName, onChannelMessage, onNavigationRequest, onPageFinished, onCreated } = props;
+  const { url, onCreated } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const history = useRef(0);
+  // Pages loaded, for browsers without the Navigation API, which tells the frame's own history.
+  const loads = useRef(0);
   const reloadWaiters = useRef<(() => void)[]>([]);
-  const handlers = useRef({ onChannelMessage, onNavigationRequest, onPageFinished });
+  const handlers = useRef(props);
   useEffect(() => {
-    handlers.current = { onChannelMessage, onNavigationRequest, onPageFinished };
+    handlers.current = props;
   });
 
   useEffect(() => {
     onCreated({
-      canGoBack: async () => history.current > 1,
+      canGoBack: async () => frameCanGoBack(frame.current) ?? loads.current > 1,
       goBack: () => {
-        history.current -= 2;
+        loads.current -= 2;
         frame.current?.contentWindow?.history.back();
       },
       reload: () =>
         new Promise<void>((resolve) => {
           reloadWaiters.current.push(resolve);
-          history.current -= 1;
+          loads.current -= 1;
           frame.current?.contentWindow?.location.reload();
         }),
     });
   }, [onCreated]);
 
-  const onLoad = () => {
-    history.current += 1;
-    reloadWaiters.current.splice(0).forEach((resolve) => resolve());
-    const win = frame.current?.contentWindow;
-    let doc: Document | undefined;
-    try {
-      doc = win?.document;
-    } catch {
-      debugLog('web view: a page of another origin cannot be watched');
+  const decide = (address: string) => {
+    const decision = handlers.current.onNavigationRequest(address, true);
+    if (decision === 'navigate' && !address.startsWith(`${window.location.origin}/`)) {
+      window.open(address, '_blank', 'noopener,noreferrer');
+      return 'prevent';
     }
-    if (!win || !doc) return;
-    installChannel(win, channelName, (text) => handlers.current.onChannelMessage(text));
-    doc.addEventListener(
-      'click',
-      (event) => interceptLink(event, handlers.current.onNavigationRequest),
-      true,
-    );
+    return decision;
+  };
+
+  const onLoad = () => {
+    loads.current += 1;
+    reloadWaiters.current.splice(0).forEach((resolve) => resolve());
+    const win = sameOriginWindow(frame.current);
+    if (!win) {
+      debugLog('web view: a page of another origin cannot be watched');
+      return;
+    }
+    watchPortalFrame(win, {
+      channelName: handlers.current.channelName,
+      deliver: (text, pageUrl) => handlers.current.onChannelMessage(text, pageUrl),
+      decide,
+      addressChanged: (address) => handlers.current.onAddressChanged(address),
+    });
     handlers.current.onPageFinished(win.location.href);
   };
 
@@ -58,27 +67,12 @@ export function PortalWebView(props: PortalWebViewProps) {
       {createElement('iframe', {
         ref: frame,
         src: url,
-        title: 'portal',
+        title: props.accessibilityLabel,
         onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
     </View>
   );
-}
-
-function installChannel(win: Window, channelName: string, deliver: (text: string) => void) {
-  Object.defineProperty(win, channelName, {
-    value: { postMessage: (text: unknown) => deliver(String(text)) },
-    configurable: true,
-  });
-}
-
-function interceptLink(event: MouseEvent, decide: PortalWebViewProps['onNavigationRequest']) {
-  const target = event.target as Element | null;
-  const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-  if (!anchor) return;
-  if (decide(anchor.href) === 'prevent') event.preventDefault();
-  else if (anchor.target === '_blank') anchor.target = '_self';
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -13,17 +13,21 @@ export interface PortalWebViewProps {
   url: string;
   /** The page posts to this channel with `window.<channelName>.postMessage(text)`. */
   channelName: string;
-  onChannelMessage(text: string): void;
-  /** Must answer at once: the platform does not wait. */
-  onNavigationRequest(url: string): NavigationDecision;
+  /** `pageUrl` is the address of the page that posted, for the caller to judge where it came from. */
+  onChannelMessage(text: string, pageUrl: string): void;
+  /**
+   * Must answer at once: the platform does not wait. `topFrame` is false for a frame inside the page.
+   * Every scheme arrives here, new windows included.
+   */
+  onNavigationRequest(url: string, topFrame: boolean): NavigationDecision;
+  /** The page's address changed, also without a navigation request (a script's history entry). */
+  onAddressChanged(url: string): void;
   onPageFinished(url: string): void;
   onCreated(controller: WebViewController): void;
+  /** Pull-to-refresh, where the platform offers it; the indicator spins until the promise settles. */
+  onPullToRefresh(): Promise<void>;
+  /** What a screen reader calls the page. */
+  accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
-
-/** Script that gives the page a `window.<channel>.postMessage` that reaches the app. */
-export function channelBridgeScript(channelName: string, post: string): string {
-  const name = JSON.stringify(channelName);
-  return `window[${name}] = { postMessage: function (m) { ${post}(String(m)); } }; true;`;
 }

@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
+
+import { useTranslated } from '@/localization/appLocalization';
+import { useColorResources } from '@/theme/colorResources';
+import { bold } from '@/theme/fonts';
+import type { AppTheme } from '@/theme/themes';
+import { useDialog } from '@/view/baseWidget/dialogContext';
+import { DialogSurface } from '@/view/baseWidget/DialogSurface';
+
+/** Asks whether to leave the app: "back" keeps the page as it was, "exit1" ends the app. */
+export function ExitDialog({ onExit }: { onExit: () => void }) {
+  const theme = useTheme<AppTheme>();
+  const t = useTranslated();
+  const dialog = useDialog();
+  const { primary } = useColorResources();
+  const action = (label: string, onPress: () => void) => (
+    <Button
+      mode="text"
+      onPress={onPress}
+      textColor={primary}
+      labelStyle={bold}
+      style={styles.button}
+      contentStyle={styles.buttonContent}
+      accessibilityLabel={label}
+    >
+      {label}
+    </Button>
+  );
+
+  return (
+    <DialogSurface>
+      <Text accessibilityRole="header" style={[bold, styles.title, { color: theme.colors.onSurface }]}>
+        {t('exit')}
+      </Text>
+      <View style={styles.divider} />
+      <View style={styles.actions}>
+        {action(t('back'), dialog.close)}
+        {action(t('exit1'), onExit)}
+      </View>
+    </DialogSurface>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', paddingHorizontal: 20, paddingVertical: 24 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  actions: { flexDirection: 'row' },
+  button: { flex: 1, borderRadius: 0 },
+  buttonContent: { minHeight: 48 },
+});
