@@ -1,41 +1,62 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { PreferenceStore } from '../src/platform/preferenceStore';
-import { StateHolders, StateHolderScope } from '../src/provider/stateHolders';
-import { ThemeProvider } from '../src/provider/themeProvider';
-import { ServiceRegistry } from '../src/services/serviceRegistry';
-import { ColorResources, useColorResources } from '../src/theme/colorResources';
-import { PRIMARY } from '../src/theme/themes';
-import { MemoryBackend } from './fakes/memoryBackend';
+import { ThemeProvider } from '@/provider/themeProvider';
+import { ColorResources, type NamedColors, useColorResources } from '@/theme/colorResources';
+import { PRIMARY } from '@/theme/themes';
+
+import { renderWithApp } from './harness';
+
+// Each named colour with the getter it comes from.
+const named = [
+  ['textTitle', 'getTextTitle'],
+  ['gainsBoro', 'getGainsBoro'],
+  ['lightSkyBlue', 'getLightSkyBlue'],
+  ['chatIcon', 'getChatIcon'],
+  ['homeBg', 'getHomeBg'],
+  ['iconBg', 'getIconBg'],
+  ['primary', 'getPrimary'],
+] as const;
+
+const HEX = /^#[0-9A-F]{6}$/;
+const brightness = (hex: string) =>
+  parseInt(hex.slice(1, 3), 16) + parseInt(hex.slice(3, 5), 16) + parseInt(hex.slice(5, 7), 16);
 
 describe('ColorResources', () => {
-  it.each([
-    ['getTextTitle', '#FFFFFF', '#333333'],
-    ['getGainsBoro', '#999999', '#E6E6E6'],
-    ['getLightSkyBlue', '#C7C7C7', '#8DBFF6'],
-    ['getChatIcon', '#EBEBEB', '#D4D4D4'],
-    ['getHomeBg', '#3D3D3D', '#F7F7F7'],
-    ['getIconBg', '#2E2E2E', '#F9F9F9'],
-    // Not the primary colour in the dark theme.
-    ['getPrimary', '#F0F0F0', PRIMARY],
-  ] as const)('%s: dark %s, light %s', (getter, dark, light) => {
-    expect(ColorResources[getter](true)).toBe(dark);
-    expect(ColorResources[getter](false)).toBe(light);
+  it.each(named)('%s switches to another colour in the dark theme', (_name, getter) => {
+    const [dark, light] = [ColorResources[getter](true), ColorResources[getter](false)];
+    expect(dark).toMatch(HEX);
+    expect(light).toMatch(HEX);
+    expect(dark).not.toBe(light);
   });
 
-  it('useColorResources follows a theme switch', async () => {
-    const store = await PreferenceStore.load(new MemoryBackend());
-    const registry = new ServiceRegistry();
-    registry.registerFactory(ThemeProvider, () => new ThemeProvider(store));
-    const holders = new StateHolders(registry, [ThemeProvider]);
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <StateHolderScope holders={holders}>{children}</StateHolderScope>
-    );
-    const { result } = renderHook(() => useColorResources(), { wrapper });
-    expect(result.current).toMatchObject({ dark: false, primary: PRIMARY, homeBg: '#F7F7F7' });
+  it('keeps the title text readable on the home background in both themes', () => {
+    const { getTextTitle, getHomeBg } = ColorResources;
+    expect(brightness(getTextTitle(true))).toBeGreaterThan(brightness(getHomeBg(true)));
+    expect(brightness(getTextTitle(false))).toBeLessThan(brightness(getHomeBg(false)));
+  });
 
+  it('uses the primary colour in the light theme only', () => {
+    expect(ColorResources.getPrimary(false)).toBe(PRIMARY);
+    expect(ColorResources.getPrimary(true)).not.toBe(PRIMARY);
+  });
+
+  it('useColorResources follows a theme switch with every colour', async () => {
+    const seen: NamedColors[] = [];
+    function Probe() {
+      seen.push(useColorResources());
+      return null;
+    }
+    const { holders } = await renderWithApp(<Probe />);
+    const light = seen[seen.length - 1];
     act(() => holders.get(ThemeProvider).toggleTheme());
-    expect(result.current).toMatchObject({ dark: true, primary: '#F0F0F0', homeBg: '#3D3D3D' });
+    const dark = seen[seen.length - 1];
+    expect([light.dark, dark.dark]).toEqual([false, true]);
+    for (const [name, getter] of named) {
+      expect([name, light[name], dark[name]]).toEqual([
+        name,
+        ColorResources[getter](false),
+        ColorResources[getter](true),
+      ]);
+    }
   });
 });

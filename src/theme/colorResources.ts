@@ -1,5 +1,4 @@
-import { useProvider } from '@/provider/stateHolders';
-import { ThemeProvider } from '@/provider/themeProvider';
+import { useTheme } from 'react-native-paper';
 
 import { PRIMARY } from './themes';
 
@@ -46,9 +45,12 @@ export interface NamedColors {
   primary: string;
 }
 
-/** The named colours of the current theme; the caller re-renders when the theme changes. */
+/**
+ * The named colours of the current theme, read from the Paper theme that the app root picks by the theme choice,
+ * so the caller re-renders when the theme changes.
+ */
 export function useColorResources(): NamedColors {
-  const dark = useProvider(ThemeProvider).darkTheme;
+  const { dark } = useTheme();
   return {
     dark,
     textTitle: ColorResources.getTextTitle(dark),
