@@ -14,6 +14,8 @@ jest.mock(
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
+// Animations driven on the UI thread never report their values back under jest; the JavaScript driver does.
+jest.mock('@/view/baseWidget/nativeDriver', () => ({ useNativeDriver: false }));
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 // The manifest the app reads its build settings from, made by the real app.config.ts with its defaults.
 jest.mock('expo-constants', () => {

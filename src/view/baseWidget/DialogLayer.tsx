@@ -1,20 +1,20 @@
 import { useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { Animated, Easing, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 
 import { DialogContext, type DialogControls } from './dialogContext';
 import { type DialogEntry, dialogStack } from './dialogStack';
-import { DIALOG_TRANSITION_MS, flipAngle, flipOpacity, zoomStyle } from './dialogTransitions';
+import { DIALOG_TRANSITION_MS, flipAngle, flipOpacity, sampledCurve } from './dialogTransitions';
+import { useNativeDriver } from './nativeDriver';
 import { Rotation3DTransition } from './Rotation3DTransition';
+
+// The flip's turn is linear in t; its springy fade is sampled finely enough to keep its overshoot.
+const FLIP_ANGLE = { inputRange: [0, 1], outputRange: [`${flipAngle(0)}rad`, `${flipAngle(1)}rad`] };
+const FLIP_FADE = {
+  inputRange: [0, ...sampledCurve(flipOpacity, 0.5, 1, 40).inputRange],
+  outputRange: [0, ...sampledCurve(flipOpacity, 0.5, 1, 40).outputRange],
+};
 
 const removeEntry = (id: number) => dialogStack.remove(id);
 
@@ -27,27 +27,29 @@ export interface DialogLayerProps {
 /** One open dialog over its dimmed background, with its entrance run forwards on opening and back on closing. */
 export function DialogLayer({ entry, isTop }: DialogLayerProps) {
   const t = useTranslated();
-  const progress = useSharedValue(0);
+  const progress = useAnimatedValue(0);
   const { id, closing, dismissible, isFlip } = entry;
 
   useEffect(() => {
+    const run = (toValue: number, duration: number, done?: () => void) =>
+      Animated.timing(progress, { toValue, duration, easing: Easing.linear, useNativeDriver }).start(done);
     if (!closing) {
-      progress.set(withTiming(1, { duration: DIALOG_TRANSITION_MS, easing: Easing.linear }));
+      run(1, DIALOG_TRANSITION_MS);
       return;
     }
     // Closing part-way through the entrance turns back from where it got to, at the same speed.
-    progress.set(
-      withTiming(0, { duration: DIALOG_TRANSITION_MS * progress.get(), easing: Easing.linear }, () =>
-        scheduleOnRN(removeEntry, id),
-      ),
-    );
+    progress.stopAnimation((reached) => run(0, DIALOG_TRANSITION_MS * reached, () => removeEntry(id)));
   }, [closing, id, progress]);
 
   const controls = useMemo<DialogControls>(() => ({ close: () => dialogStack.close(id) }), [id]);
-  const barrierStyle = useAnimatedStyle(() => ({ opacity: progress.get() }));
-  const zoomed = useAnimatedStyle(() => (isFlip ? {} : zoomStyle(progress.get())));
-  const angle = useDerivedValue(() => flipAngle(progress.get()));
-  const faded = useAnimatedStyle(() => ({ opacity: flipOpacity(progress.get()) }));
+  const transition = useMemo(
+    () => ({
+      zoomed: { opacity: progress, transform: [{ scale: progress }] },
+      angle: progress.interpolate(FLIP_ANGLE),
+      faded: { opacity: progress.interpolate(FLIP_FADE) },
+    }),
+    [progress],
+  );
 
   const content = <DialogContext.Provider value={controls}>{entry.dialog}</DialogContext.Provider>;
 
@@ -57,7 +59,7 @@ export function DialogLayer({ entry, isTop }: DialogLayerProps) {
       accessibilityViewIsModal={isTop}
       aria-hidden={!isTop}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
         {dismissible && (
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -70,11 +72,11 @@ export function DialogLayer({ entry, isTop }: DialogLayerProps) {
       <View style={styles.center}>
         <View style={styles.slot}>
           {isFlip ? (
-            <Rotation3DTransition angle={angle}>
-              <Animated.View style={faded}>{content}</Animated.View>
+            <Rotation3DTransition angle={transition.angle}>
+              <Animated.View style={transition.faded}>{content}</Animated.View>
             </Rotation3DTransition>
           ) : (
-            <Animated.View style={zoomed}>{content}</Animated.View>
+            <Animated.View style={transition.zoomed}>{content}</Animated.View>
           )}
         </View>
       </View>

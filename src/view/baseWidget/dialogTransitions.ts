@@ -1,5 +1,5 @@
 // The dialog's entrance as pure functions of the route's progress t (0 → 1 over the transition, and back
-// again on closing), so the curves can be checked without an animation engine. All run as worklets.
+// again on closing), so the curves can be checked without an animation engine.
 
 export const DIALOG_TRANSITION_MS = 500;
 
@@ -10,7 +10,6 @@ const ELASTIC_PERIOD = 0.4;
 
 /** An elastic ease-out: springs past 1 and settles on it. */
 export function elasticOut(t: number): number {
-  'worklet';
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const shift = ELASTIC_PERIOD / 4;
@@ -19,19 +18,22 @@ export function elasticOut(t: number): number {
 
 /** The zoom: scale and opacity follow t together. */
 export function zoomStyle(t: number) {
-  'worklet';
   return { opacity: t, transform: [{ scale: t }] };
 }
 
 /** The flip's turn about the vertical axis: from π (facing away) to 2π (facing the viewer). */
 export function flipAngle(t: number): number {
-  'worklet';
   return Math.PI + Math.PI * t;
 }
 
 /** Hidden while the dialog faces away, then a springy fade-in over the second half, capped at opaque. */
 export function flipOpacity(t: number): number {
-  'worklet';
   if (t <= 0.5) return 0;
   return Math.min(1, Math.max(0, elasticOut((t - 0.5) / 0.5)));
+}
+
+/** A curve sampled at `steps` even intervals of [from, to], as an interpolation's input and output ranges. */
+export function sampledCurve(curve: (t: number) => number, from = 0, to = 1, steps = 32) {
+  const inputRange = Array.from({ length: steps + 1 }, (_, i) => from + ((to - from) * i) / steps);
+  return { inputRange, outputRange: inputRange.map(curve) };
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { Modal, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithApp } from '../../../test/harness';
@@ -23,11 +22,26 @@ const open = (...args: Parameters<typeof showAnimatedDialog>) => {
   return handle!;
 };
 
-/** The animated style of the nearest animated view around a node. */
+type Animatable = { __getValue?: () => unknown };
+const valueOf = (value: unknown) => (value as Animatable)?.__getValue?.() ?? value;
+
+/** The current opacity and transform of the nearest animated view around a node. */
 function transitionAround(node: ReactTestInstance): object {
   for (let current: ReactTestInstance | null = node; current; current = current.parent) {
-    const style = getAnimatedStyle(current);
-    if (Object.keys(style).length > 0) return style;
+    const style = StyleSheet.flatten(current.props.style) ?? {};
+    const { opacity, transform } = style as { opacity?: unknown; transform?: Record<string, unknown>[] };
+    const animated = [opacity, ...(transform ?? []).flatMap(Object.values)].some(
+      (value) => typeof (value as Animatable)?.__getValue === 'function',
+    );
+    if (!animated) continue;
+    const now = { opacity: valueOf(opacity) };
+    if (!transform) return now;
+    return {
+      ...now,
+      transform: transform.map((step) =>
+        Object.fromEntries(Object.entries(step).map(([key, value]) => [key, valueOf(value)])),
+      ),
+    };
   }
   return {};
 }
