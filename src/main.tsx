@@ -62,6 +62,8 @@ export async function main(platform: PlatformServices = createPlatformServices()
     await pushStep('local notifications', () =>
       MyNotification.initialize(platform.notifications, platform.push, platform.documents),
     );
+    // Not waited for: a tap that launched the app only earns a log line.
+    void pushStep('launch notification', () => new FirebaseApi(platform.push).logInitialNotification());
     await pushStep('background messages', () =>
       platform.push.setBackgroundMessageHandler(myBackgroundMessageHandler),
     );

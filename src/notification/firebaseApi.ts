@@ -1,4 +1,7 @@
 import type { PushService } from '@/platform/pushService';
+import { debugLog } from '@/util/logger';
+
+import { pushLogLine } from './myNotification';
 
 export const APP_TOPIC = 'all';
 
@@ -9,5 +12,14 @@ export class FirebaseApi {
   async requestAndGetToken(): Promise<void> {
     await this.messaging.requestPermission();
     void this.messaging.subscribeToTopic(APP_TOPIC);
+  }
+
+  /**
+   * Logs the notification whose tap launched the app from a closed state. Taps while the app runs in the
+   * background come as opened-app events instead, which `MyNotification` logs.
+   */
+  async logInitialNotification(): Promise<void> {
+    const message = await this.messaging.getInitialNotification();
+    if (message?.notification) debugLog(pushLogLine('onOpenApp: ', message));
   }
 }

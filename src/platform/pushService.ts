@@ -22,6 +22,9 @@ export interface PushService {
   /** The device token, or null when the service has none. */
   getToken(): Promise<string | null>;
   onMessage(handler: PushMessageHandler): () => void;
+  /** Taps on the push service's notifications while the app runs in the background. */
   onNotificationOpenedApp(handler: PushMessageHandler): () => void;
+  /** The message whose notification, tapped while the app was closed, launched it; null otherwise. */
+  getInitialNotification(): Promise<PushMessage | null>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }

@@ -1,5 +1,6 @@
 import { getApp } from '@react-native-firebase/app';
 import {
+  getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
@@ -63,6 +64,10 @@ export function createPushService(): PushService {
     onMessage: (handler) => onMessage(messaging(), async (remote) => handler(toPushMessage(remote))),
     onNotificationOpenedApp: (handler) =>
       onNotificationOpenedApp(messaging(), (remote) => handler(toPushMessage(remote))),
+    async getInitialNotification() {
+      const remote = await getInitialNotification(messaging());
+      return remote ? toPushMessage(remote) : null;
+    },
     setBackgroundMessageHandler(handler) {
       setBackgroundMessageHandler(messaging(), (remote) => handler(toPushMessage(remote)));
     },

@@ -53,8 +53,10 @@ export function createPushService(
       handlers.add(handler);
       return () => handlers.delete(handler);
     },
-    // A browser notification only focuses the page; there is no opened-app event to report.
+    // A browser notification only focuses the page; there is no opened-app event to report, and no page is
+    // ever launched by one.
     onNotificationOpenedApp: () => () => undefined,
+    getInitialNotification: async () => null,
     setBackgroundMessageHandler: () => undefined,
   };
 }

@@ -16,7 +16,13 @@ export interface FakePlatform extends PlatformServices {
 
 /** A platform whose every facility records its calls; `pushFails` makes the push service unavailable. */
 export function fakePlatform(
-  options: { pushFails?: boolean; token?: string | null; backend?: MemoryBackend } = {},
+  options: {
+    pushFails?: boolean;
+    token?: string | null;
+    backend?: MemoryBackend;
+    /** The message whose notification launched the app. */
+    initialNotification?: PushMessage;
+  } = {},
 ): FakePlatform {
   const calls: string[] = [];
   const backend = options.backend ?? new MemoryBackend();
@@ -74,6 +80,7 @@ export function fakePlatform(
         return () => pushHandlers.delete(handler);
       },
       onNotificationOpenedApp: record('push.onNotificationOpenedApp', () => undefined),
+      getInitialNotification: async () => options.initialNotification ?? null,
       setBackgroundMessageHandler: record('push.setBackgroundMessageHandler', undefined),
     },
     notifications: {

@@ -32,6 +32,7 @@ function pushWith(getToken: () => Promise<string | null>): PushService {
     getToken,
     onMessage: unused,
     onNotificationOpenedApp: unused,
+    getInitialNotification: unused,
     setBackgroundMessageHandler: unused,
   };
 }
