@@ -33,3 +33,8 @@ export function hasPreviousPrice(priceBefore: unknown): boolean {
   const value = parseDecimal(text.replaceAll(',', ''));
   return value !== null && value > 0;
 }
+
+/** The title of the reader's language: `titleEN` in English, `title` otherwise; empty when that one is missing. */
+export function titleIn(languageCode: string, listing: { title: string | null; titleEN: unknown }): string {
+  return (languageCode === 'en' ? displayText(listing.titleEN) : listing.title) ?? '';
+}

@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ProductJson } from '@/data/model/response/product';
+
 export type RootStackParamList = {
   Splash: undefined;
   Auth: { initialPage: number };
@@ -9,7 +11,8 @@ export type RootStackParamList = {
   WebView: { url: string; showAppBar: boolean };
   Home: undefined;
   Category: { category: string; title: string };
-  ProductDetails: { productId: string };
+  /** The listing as the portal encodes it: plain data, as navigation state must be. */
+  ProductDetails: { listing: ProductJson };
   Settings: undefined;
   NoPath: { name: string };
 };

@@ -1,6 +1,111 @@
-import { View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Placeholder until this screen is built. */
-export function CategoryScreen() {
-  return <View testID="category-screen" />;
+import type { Product } from '@/data/model/response/product';
+import { titleIn } from '@/helper/listingFormat';
+import { useAppLocalization, useTranslated } from '@/localization/appLocalization';
+import { LocalizationProvider } from '@/provider/localizationProvider';
+import { ProductProvider } from '@/provider/productProvider';
+import { useProvider } from '@/provider/stateHolders';
+import type { RootStackParamList } from '@/util/router';
+
+import { CatalogueAppBar } from './CatalogueAppBar';
+import { ListingMessage } from './ListingMessage';
+import { narrowByTitle, searchable, type SearchableListing } from './listingSearch';
+import { OfflineNotice } from './OfflineNotice';
+import { ProductShimmer } from './ProductShimmer';
+import { ProductWidget } from './ProductWidget';
+import { SearchField } from './SearchField';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Category'>;
+
+/** One category's listings as a masonry grid of cards; the home tile has already started the load. */
+export function CategoryScreen({ route, navigation }: Props) {
+  const { category, title } = route.params;
+  const t = useTranslated();
+  const localization = useAppLocalization();
+  const theme = useTheme();
+  const productProvider = useProvider(ProductProvider);
+  const { languageCode } = useProvider(LocalizationProvider).locale;
+  const { filterProductList: listings, loadState, failureMessage, keptFetchedAt } = productProvider;
+  const [query, setQuery] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+
+  const index = useMemo(() => searchable(listings), [listings]);
+  const shown = useMemo(() => narrowByTitle(index, query), [index, query]);
+
+  const openDetails = useCallback(
+    (product: Product) => navigation.push('ProductDetails', { listing: product.toJson() }),
+    [navigation],
+  );
+  const refresh = async () => {
+    setRefreshing(true);
+    await productProvider.getFilterProductList(category, { keepShown: true });
+    setRefreshing(false);
+  };
+  const retry = () => void productProvider.getFilterProductList(category);
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />;
+
+  const renderItem = useCallback(
+    ({ item }: { item: SearchableListing }) => (
+      <ProductWidget
+        product={item.product}
+        label={titleIn(languageCode, item.product)}
+        onOpen={openDetails}
+      />
+    ),
+    [languageCode, openDetails],
+  );
+
+  let body;
+  if (listings.length > 0) {
+    body = (
+      <FlashList
+        masonry
+        numColumns={2}
+        data={shown}
+        renderItem={renderItem}
+        keyExtractor={(item) => item.key}
+        refreshControl={refreshControl}
+        keyboardDismissMode="on-drag"
+        ListEmptyComponent={<ListingMessage message={t('no_search_results')} />}
+        testID="listing-grid"
+      />
+    );
+  } else if (loadState === 'running') {
+    body = <ProductShimmer isEnabled />;
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl}>
+        {loadState === 'failed' ? (
+          <ListingMessage message={failureMessage ?? ''} actionLabel={t('retry')} onAction={retry} />
+        ) : (
+          <ListingMessage message={t('no_listings_yet')} />
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="category-screen">
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
+        <CatalogueAppBar title={localization?.translate(title) ?? title} arrowSize={25} gap={16} />
+        <View style={styles.body}>
+          {keptFetchedAt && <OfflineNotice fetchedAt={keptFetchedAt} />}
+          {listings.length > 0 && <SearchField value={query} onChange={setQuery} />}
+          <View style={styles.page}>{body}</View>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 5, paddingVertical: 12 },
+  center: { flexGrow: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,43 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTranslated } from '@/localization/appLocalization';
+import { LocalizationProvider } from '@/provider/localizationProvider';
+import { useProvider } from '@/provider/stateHolders';
+import { useColorResources } from '@/theme/colorResources';
+import { regular } from '@/theme/fonts';
+import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
+
+/** The fetch time in the reader's language, day and minute. */
+export function fetchTimeText(fetchedAt: Date, languageCode: string): string {
+  return new Intl.DateTimeFormat(languageCode, { dateStyle: 'medium', timeStyle: 'short' }).format(fetchedAt);
+}
+
+/** Says that the portal could not be reached and the cards are the kept copy, with when it was fetched. */
+export function OfflineNotice({ fetchedAt }: { fetchedAt: Date }) {
+  const t = useTranslated();
+  const { languageCode } = useProvider(LocalizationProvider).locale;
+  const rtl = useRightToLeft();
+  const { homeBg, textTitle } = useColorResources();
+  const text = t('kept_listings_notice').replace('{time}', fetchTimeText(fetchedAt, languageCode));
+  return (
+    <View style={[styles.box, { backgroundColor: homeBg }]} accessibilityRole="alert" testID="offline-notice">
+      <MaterialIcons name="cloud-off" size={18} color={textTitle} />
+      <Text style={[regular, styles.text, { color: textTitle, textAlign: rtl ? 'right' : 'left' }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 5,
+    marginBottom: 8,
+    padding: 8,
+    borderRadius: 8,
+  },
+  text: { flex: 1, marginStart: 8, fontSize: 13 },
+});

@@ -1,0 +1,99 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { Product } from '@/data/model/response/product';
+import { displayText, formatRating } from '@/helper/listingFormat';
+import { useTranslated } from '@/localization/appLocalization';
+import { useColorResources } from '@/theme/colorResources';
+import { bold, regular } from '@/theme/fonts';
+import type { AppTheme } from '@/theme/themes';
+import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
+
+import { ListingPicture } from './ListingPicture';
+
+/** The card's price when the listing has none. */
+export const CARD_PRICE_FALLBACK = '15';
+
+export interface ProductWidgetProps {
+  product: Product;
+  /** The title of the current language, for screen readers. */
+  label: string;
+  onOpen: (product: Product) => void;
+}
+
+/** One listing's card: picture, price, rating and, when the portal gives one, the struck-through old price. */
+export const ProductWidget = memo(function ProductWidget({ product, label, onOpen }: ProductWidgetProps) {
+  const t = useTranslated();
+  const theme = useTheme<AppTheme>();
+  const { dark, iconBg, primary } = useColorResources();
+  const rtl = useRightToLeft();
+  const currency = t('currency');
+  const price = `${product.price ?? CARD_PRICE_FALLBACK} ${currency}`;
+  const previous = displayText(product.priceBefore);
+  const rateColor = dark ? '#FFFFFF' : '#FFA500';
+  const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colors.highlight }]}>
+      <Pressable
+        onPress={() => onOpen(product)}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+        style={({ pressed }) => [styles.press, pressed && Platform.OS !== 'android' && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}, ${price}`}
+        testID={`listing-card:${product.id ?? ''}`}
+      >
+        <View style={[styles.pictureBox, { backgroundColor: iconBg }]}>
+          <ListingPicture
+            pavatar={product.pavatar}
+            contentFit="cover"
+            style={styles.picture}
+            recyclingKey={product.id ?? undefined}
+          />
+        </View>
+        <View style={styles.texts}>
+          <View style={styles.row}>
+            <Text numberOfLines={1} style={[bold, styles.price, align, { color: primary }]}>
+              {price}
+            </Text>
+            <View style={styles.gap} />
+            <Text numberOfLines={1} style={[regular, styles.rate, { color: rateColor }]}>
+              {formatRating(product.rate)}
+            </Text>
+            <MaterialIcons name="star" size={15} color={rateColor} />
+          </View>
+          <View style={styles.spacer} />
+          {previous !== null && (
+            <Text
+              numberOfLines={1}
+              style={[bold, styles.previous, align, { color: theme.colors.hint }]}
+              testID="card-previous-price"
+            >
+              {`${previous} ${currency}`}
+            </Text>
+          )}
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 5,
+    borderRadius: 10,
+    boxShadow: '0px 0px 5px 1px rgba(158, 158, 158, 0.2)',
+  },
+  press: { borderRadius: 10, overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+  pictureBox: { height: 110, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  texts: { paddingStart: 10, paddingTop: 5, paddingEnd: 10, paddingBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  price: { width: 100 },
+  gap: { flex: 1 },
+  rate: { width: 20, fontSize: 12, textAlign: 'center' },
+  spacer: { height: 5 },
+  previous: { fontSize: 10, textDecorationLine: 'line-through' },
+});

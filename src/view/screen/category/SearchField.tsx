@@ -1,0 +1,57 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { useTranslated } from '@/localization/appLocalization';
+import { useColorResources } from '@/theme/colorResources';
+import { regular } from '@/theme/fonts';
+import type { AppTheme } from '@/theme/themes';
+import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
+
+/** The search box above the grid; it narrows what is already loaded and sends nothing. */
+export function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const t = useTranslated();
+  const theme = useTheme<AppTheme>();
+  const { textTitle, iconBg } = useColorResources();
+  const rtl = useRightToLeft();
+  return (
+    <View style={[styles.box, { backgroundColor: iconBg, borderColor: theme.colors.hint }]}>
+      <MaterialIcons name="search" size={20} color={theme.colors.hint} />
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={t('search_titles')}
+        placeholderTextColor={theme.colors.hint}
+        accessibilityLabel={t('search_titles')}
+        returnKeyType="search"
+        autoCorrect={false}
+        style={[regular, styles.input, { color: textTitle, textAlign: rtl ? 'right' : 'left' }]}
+        testID="listing-search"
+      />
+      {value !== '' && (
+        <Pressable
+          onPress={() => onChange('')}
+          accessibilityRole="button"
+          accessibilityLabel={t('clear_search')}
+          hitSlop={10}
+        >
+          <MaterialIcons name="close" size={20} color={theme.colors.hint} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 5,
+    marginBottom: 8,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    height: 44,
+  },
+  input: { flex: 1, marginHorizontal: 8, paddingVertical: 0 },
+});

@@ -1,0 +1,39 @@
+import { Image } from 'expo-image';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+
+import { bold } from '@/theme/fonts';
+
+export const TILE_COLOR = '#8FC3FD';
+
+export interface CustomCategoryItemProps {
+  title: string;
+  image: ImageSourcePropType;
+  onTap: () => void;
+}
+
+/** One home tile: a light blue box with one sharp corner, its picture over its caption; no ripple. */
+export function CustomCategoryItem({ title, image, onTap }: CustomCategoryItemProps) {
+  return (
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={title} style={styles.box}>
+      <Image source={image} style={styles.picture} contentFit="contain" accessible={false} />
+      <Text style={[bold, styles.title]} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    backgroundColor: TILE_COLOR,
+    borderTopLeftRadius: 1,
+    borderTopRightRadius: 100,
+    borderBottomLeftRadius: 100,
+    borderBottomRightRadius: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { height: 100, width: '70%' },
+  title: { color: '#FFFFFF', fontSize: 20 },
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { Product } from '@/data/model/response/product';
+import { displayText, hasPreviousPrice, titleIn } from '@/helper/listingFormat';
+import { useTranslated } from '@/localization/appLocalization';
+import { LocalizationProvider } from '@/provider/localizationProvider';
+import { useProvider } from '@/provider/stateHolders';
+import { useColorResources } from '@/theme/colorResources';
+import { bold, regular, semiBold } from '@/theme/fonts';
+import type { AppTheme } from '@/theme/themes';
+import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
+
+/** The details' price when the listing has none. */
+export const DETAILS_PRICE_FALLBACK = '0';
+
+/** Title of the reader's language, the price, and the previous price when it is above zero. */
+export function ProductTitleView({ product }: { product: Product }) {
+  const t = useTranslated();
+  const theme = useTheme<AppTheme>();
+  const { primary } = useColorResources();
+  const { languageCode } = useProvider(LocalizationProvider).locale;
+  const rtl = useRightToLeft();
+  const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
+  const currency = t('currency');
+  return (
+    <View style={[styles.block, { backgroundColor: theme.colors.highlight }]}>
+      <Text
+        numberOfLines={2}
+        accessibilityRole="header"
+        style={[semiBold, styles.title, align, { color: theme.colors.onBackground }]}
+        testID="product-title"
+      >
+        {titleIn(languageCode, product)}
+      </Text>
+      <View style={styles.space} />
+      <Text style={[bold, styles.price, align, { color: primary }]} testID="product-price">
+        {`${product.price ?? DETAILS_PRICE_FALLBACK} ${currency}`}
+      </Text>
+      {hasPreviousPrice(product.priceBefore) && (
+        <Text
+          style={[regular, styles.previous, align, { color: theme.colors.hint }]}
+          testID="product-previous-price"
+        >
+          {`${displayText(product.priceBefore) ?? ''} ${currency}`}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { padding: 10 },
+  title: { fontSize: 16 },
+  space: { height: 20 },
+  price: { fontSize: 16 },
+  previous: { textDecorationLine: 'line-through' },
+});
