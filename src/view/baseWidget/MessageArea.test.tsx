@@ -62,6 +62,17 @@ describe('the message area', () => {
     expect(screen.getByText('Back online')).toBeTruthy();
   });
 
+  it('fades a replaced bar out over 300 ms, hidden from screen readers, then drops it', async () => {
+    await renderWithApp(<></>);
+    act(() => showCustomSnackBar('First'));
+    advance(2000);
+    const leaving = () => screen.queryByText('First', { includeHiddenElements: true });
+    expect(screen.queryByText('First')).toBeNull();
+    expect(leaving()).not.toBeNull();
+    advance(300);
+    expect(leaving()).toBeNull();
+  });
+
   it.each([
     ['information', 'polite', 'status', 'info', true],
     ['an error', 'assertive', 'alert', 'error', false],

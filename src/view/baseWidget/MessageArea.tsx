@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageQueue } from './messageBar';
 import { MessageBarView } from './MessageBarView';
-import type { MessageBarKind } from './messageQueue';
+import type { MessageBarKind, QueuedMessageBar } from './messageQueue';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 const MARGIN = 20;
@@ -30,6 +30,7 @@ export function MessageArea() {
   const dismiss = useCallback(() => {
     if (bar) messageQueue.dismiss(bar.id);
   }, [bar]);
+  const leaving = useLeavingBars(bar);
 
   useEffect(() => {
     if (!bar || Platform.OS !== 'ios') return;
@@ -49,11 +50,32 @@ export function MessageArea() {
           {bar?.kind === kind && <MessageBarView key={bar.id} bar={bar} onDismiss={dismiss} />}
         </View>
       ))}
+      {/* Bars on their way out, outside the live regions and hidden from screen readers. */}
+      <View style={styles.leaving} aria-hidden>
+        {leaving.bars.map((gone) => (
+          <MessageBarView key={gone.id} bar={gone} onDismiss={noop} leaving onGone={leaving.forget} />
+        ))}
+      </View>
     </View>
   );
+}
+
+const noop = () => undefined;
+
+/** The bars that were shown and have since been replaced or hidden, until their fade-out ends. */
+function useLeavingBars(bar: QueuedMessageBar | null) {
+  const [shown, setShown] = useState(bar);
+  const [bars, setBars] = useState<QueuedMessageBar[]>([]);
+  const forget = useCallback(() => setBars((current) => current.slice(1)), []);
+  if (bar !== shown) {
+    setShown(bar);
+    if (shown && shown.id !== bar?.id) setBars((current) => [...current, shown]);
+  }
+  return { bars, forget };
 }
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: MARGIN, right: MARGIN, pointerEvents: 'box-none' },
   region: { pointerEvents: 'box-none' },
+  leaving: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
 });

@@ -1,19 +1,16 @@
-import { useMemo } from 'react';
-import { PanResponder, StyleSheet, Text } from 'react-native';
-import Animated, {
-  FadeInDown,
-  FadeOutDown,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, Text, useAnimatedValue } from 'react-native';
 
 import { bold } from '@/theme/fonts';
 
 import type { QueuedMessageBar } from './messageQueue';
+import { useNativeDriver } from './nativeDriver';
 
 const SWIPE_DISTANCE = 40;
 const SWIPE_VELOCITY = 0.5;
+/** A bar rises into place while it fades in, and sinks as it fades out. */
+const TRANSITION_MS = 300;
+const RISE = 25;
 
 /** Whether a drag that ended with this offset and speed (points, points per ms) sends the bar away. */
 export function isDismissSwipe(dy: number, vy: number): boolean {
@@ -23,33 +20,56 @@ export function isDismissSwipe(dy: number, vy: number): boolean {
 export interface MessageBarViewProps {
   bar: QueuedMessageBar;
   onDismiss: () => void;
+  /** A bar that has been replaced or hidden fades out, then reports that it is gone. */
+  leaving?: boolean;
+  onGone?: () => void;
 }
 
 /** One floating bar; a downward swipe sends it away early. */
-export function MessageBarView({ bar, onDismiss }: MessageBarViewProps) {
-  const offset = useSharedValue(0);
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) => dy > 5 && Math.abs(dy) > Math.abs(dx),
-        onPanResponderMove: (_event, { dy }) => offset.set(Math.max(0, dy)),
-        onPanResponderRelease: (_event, { dy, vy }) => {
-          if (isDismissSwipe(dy, vy)) onDismiss();
-          else offset.set(withTiming(0));
-        },
-        onPanResponderTerminate: () => offset.set(withTiming(0)),
-      }),
-    [offset, onDismiss],
+export function MessageBarView({ bar, onDismiss, leaving = false, onGone }: MessageBarViewProps) {
+  const shown = useAnimatedValue(0);
+  const offset = useAnimatedValue(0);
+
+  useEffect(() => {
+    const transition = Animated.timing(shown, {
+      toValue: leaving ? 0 : 1,
+      duration: TRANSITION_MS,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver,
+    });
+    transition.start(({ finished }) => finished && leaving && onGone?.());
+    return () => transition.stop();
+  }, [leaving, onGone, shown]);
+
+  const swipe = useMemo(() => {
+    const settle = () =>
+      Animated.timing(offset, { toValue: 0, duration: TRANSITION_MS, useNativeDriver }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => dy > 5 && Math.abs(dy) > Math.abs(dx),
+      onPanResponderMove: (_event, { dy }) => offset.setValue(Math.max(0, dy)),
+      onPanResponderRelease: (_event, { dy, vy }) => (isDismissSwipe(dy, vy) ? onDismiss() : settle()),
+      onPanResponderTerminate: settle,
+    });
+  }, [offset, onDismiss]);
+  const motion = useMemo(
+    () => ({
+      opacity: shown,
+      transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }) }],
+    }),
+    [shown],
   );
-  const dragged = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
   return (
-    <Animated.View entering={FadeInDown} exiting={FadeOutDown}>
+    <Animated.View style={motion}>
       <Animated.View
-        {...swipe.panHandlers}
+        {...(leaving ? {} : swipe.panHandlers)}
         accessible
         onAccessibilityEscape={onDismiss}
-        style={[styles.bar, { backgroundColor: bar.backgroundColor }, dragged]}
+        style={[
+          styles.bar,
+          { backgroundColor: bar.backgroundColor },
+          { transform: [{ translateY: offset }] },
+        ]}
       >
         <Text style={[bold, styles.message]}>{bar.message}</Text>
       </Animated.View>
