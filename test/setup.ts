@@ -11,8 +11,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 // Animations driven on the UI thread never report their values back under jest; the JavaScript driver does.
 jest.mock('@/view/baseWidget/nativeDriver', () => ({ useNativeDriver: false }));
