@@ -2,6 +2,9 @@
 // One line style: "subject: what happened", and for a failure its cause in brackets, written by `errorText`:
 //   debugLog(`session: not saved (${errorText(error)})`)
 // Fixed markers the portal's developers grep for ("> Route", "token: ...") stay as they are.
+
+import { replaceWebsiteTokens } from './websiteToken';
+
 export const SECRET_MASK = '••••••';
 
 type LogSink = (line: string) => void;
@@ -27,12 +30,9 @@ export function maskSecret(value: unknown): string {
   return value === null || value === undefined || value === '' ? String(value) : SECRET_MASK;
 }
 
-// The device token travels in the website home address, so any text may carry it.
-const WEBSITE_TOKEN = /(\/Website\/home\/)[^/?#\s"'\\]+/g;
-
-/** `text` with the device token of every website home address in it masked. */
+/** `text` with the device token of every website home address in it masked, whatever its case or encoding. */
 export function maskWebsiteTokens(text: string): string {
-  return text.replace(WEBSITE_TOKEN, `$1${SECRET_MASK}`);
+  return replaceWebsiteTokens(text, SECRET_MASK);
 }
 
 /** The one way an error (or anything thrown) becomes log text: "Name: message", with tokens masked. */

@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { Console } from 'node:console';
+import { PassThrough } from 'node:stream';
+
 import { LoginModel } from '@/data/model/body/loginModel';
 import { captureLogs, SECRET_MASK } from '@/util/logger';
 
@@ -99,5 +102,66 @@ describe('the request log', () => {
     expect(lines[lines.length - 1]).toMatch(
       /^!!! API ERROR \[null\] => about\n! error message: .+\n! response: null\n!!! --------$/,
     );
+  });
+
+  it('masks the path of each line like a body', async () => {
+    const path = `about?device_token=${TOKEN}&lang=ar`;
+    server.answer(path, { status: 500, body: { ok: false } });
+    const lines = await logOf(() => stubClient(server.baseUrl).get(path));
+    expect(lines[0]).toBe(`--> GET about?device_token=${SECRET_MASK}&lang=ar`);
+    expect(lines[lines.length - 1]).toMatch(
+      new RegExp(`^!!! API ERROR \\[500\\] => about\\?device_token=${SECRET_MASK}&lang=ar\n`),
+    );
+    expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it("logs the account answers without the person's data or the reset link", async () => {
+    server.answer('login', {
+      body: {
+        status: true,
+        massage: 'ok',
+        user_data: { user_id: '1', fullname: 'Salma N', email: 'salma@example.test' },
+      },
+    });
+    server.answer('forgot_password', {
+      body: { status: true, massage: 'sent', ref_id: 'r-77', url: 'https://p.test/reset/r-77' },
+    });
+    const client = stubClient(server.baseUrl);
+    const log = [
+      ...(await logOf(() => client.post('login', { email: 'salma@example.test' }))),
+      ...(await logOf(() =>
+        client.post('forgot_password', { email: 'salma@example.test' }, { convertDataToFormData: true }),
+      )),
+    ].join('\n');
+    expect(log).toContain(`"user_data":{"user_id":"1","fullname":"${SECRET_MASK}","email":"${SECRET_MASK}"}`);
+    expect(log).toContain(`"ref_id":"${SECRET_MASK}","url":"${SECRET_MASK}"`);
+    expect(log).not.toMatch(/Salma|salma@|r-77/);
+  });
+
+  it('puts no secret on the console itself', async () => {
+    // The real console, writing to a stream this test reads: what a developer would see.
+    const output = new PassThrough();
+    const chunks: string[] = [];
+    output.on('data', (chunk: Buffer) => chunks.push(chunk.toString('utf8')));
+    // The set-up silences console.debug; this test wants it as it is.
+    jest.mocked(globalThis.console.debug).mockRestore();
+    const realConsole = globalThis.console;
+    globalThis.console = new Console({ stdout: output, stderr: output });
+    try {
+      server.answer('login', {
+        body: { status: true, user_data: { email: 'salma@example.test', mobile: '01001234567' } },
+      });
+      const model = new LoginModel({ email: 'salma@example.test', password: PASSWORD, token: TOKEN });
+      await stubClient(server.baseUrl).post('login', model.toJsonApi());
+      await stubClient(server.baseUrl)
+        .get(`about?token=${TOKEN}`)
+        .catch(() => undefined);
+    } finally {
+      globalThis.console = realConsole;
+      jest.spyOn(globalThis.console, 'debug').mockImplementation(() => undefined);
+    }
+    const printed = chunks.join('');
+    expect(printed).toContain('--> POST login');
+    expect(printed).not.toMatch(/salma@example|01001234567|pa55|device-token-0f9e8d/);
   });
 });

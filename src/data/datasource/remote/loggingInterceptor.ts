@@ -2,7 +2,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { debugLog, developerLog, errorText } from '@/util/logger';
 
-import { logText } from './logMasking';
+import { logPath, logText } from './logMasking';
 import type { TransportError } from './transportError';
 
 /** Logging must never stop a request, an answer or a failure. */
@@ -14,27 +14,29 @@ function guarded(write: () => void): void {
   }
 }
 
-function bodyText(data: unknown): string {
+function bodyText(data: unknown, path: string): string {
   // A multipart form is named only: its fields (passwords, the device token) never reach the log.
-  return data instanceof FormData ? 'multipart form' : logText(data);
+  return data instanceof FormData ? 'multipart form' : logText(data, path);
 }
 
 /** The request log: every request, answer and failure of the API client, secrets masked. */
 export class LoggingInterceptor {
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     guarded(() => {
-      debugLog(`--> ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
+      const path = config.url ?? '';
+      debugLog(`--> ${(config.method ?? 'get').toUpperCase()} ${logPath(path)}`);
       debugLog(`Headers: ${logText(config.headers.toJSON())}`);
       debugLog(`parameters: ${logText(config.params ?? {})}`);
-      if (config.data !== undefined) debugLog(`body data: ${bodyText(config.data)}`);
+      if (config.data !== undefined) debugLog(`body data: ${bodyText(config.data, path)}`);
     });
     return config;
   };
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
     guarded(() => {
-      debugLog(`<-- [${response.status}] ${response.config.url ?? ''}`);
-      debugLog(logText(response.data));
+      const path = response.config.url ?? '';
+      debugLog(`<-- [${response.status}] ${logPath(path)}`);
+      debugLog(logText(response.data, path));
       debugLog('-----');
     });
     return response;
@@ -45,9 +47,9 @@ export class LoggingInterceptor {
     guarded(() => {
       const { response } = error;
       developerLog(
-        `!!! API ERROR [${response?.statusCode ?? 'null'}] => ${error.requestPath}\n` +
+        `!!! API ERROR [${response?.statusCode ?? 'null'}] => ${logPath(error.requestPath)}\n` +
           `! error message: ${logText(error.message)}\n` +
-          `! response: ${response ? logText(response.data) : 'null'}\n` +
+          `! response: ${response ? logText(response.data, error.requestPath) : 'null'}\n` +
           '!!! --------',
       );
     });
