@@ -13,6 +13,7 @@ import { myBackgroundMessageHandler, MyNotification } from '@/notification/myNot
 import { createPlatformServices, type PlatformServices } from '@/platform/platformServices';
 import { AuthProvider } from '@/provider/authProvider';
 import { LocalizationProvider } from '@/provider/localizationProvider';
+import { ProductProvider } from '@/provider/productProvider';
 import { SplashProvider } from '@/provider/splashProvider';
 import { StateHolders, StateHolderScope, useProvider } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
@@ -37,7 +38,13 @@ import { SettingsScreen } from '@/view/setting/SettingsScreen';
 import { init, sl } from './diContainer';
 
 /** The state holders of the tree, outermost first. */
-export const STATE_HOLDER_TYPES = [LocalizationProvider, ThemeProvider, AuthProvider, SplashProvider];
+export const STATE_HOLDER_TYPES = [
+  LocalizationProvider,
+  ThemeProvider,
+  AuthProvider,
+  SplashProvider,
+  ProductProvider,
+];
 
 /** Runs a push-service step; a device without the service still starts, without notifications. */
 async function pushStep(name: string, step: () => Promise<void> | void): Promise<boolean> {
@@ -146,7 +153,11 @@ export function MyApp() {
                   <Stack.Screen name="WebView" component={WebViewScreen} />
                   <Stack.Screen name="Home" component={HomeView} />
                   <Stack.Screen name="Category" component={CategoryScreen} />
-                  <Stack.Screen name="ProductDetails" component={ProductDetailsScreen} />
+                  <Stack.Screen
+                    name="ProductDetails"
+                    component={ProductDetailsScreen}
+                    options={{ animation: 'none' }}
+                  />
                   <Stack.Screen name="Settings" component={SettingsScreen} />
                   <Stack.Screen name="NoPath" component={NoPathScreen} />
                 </Stack.Navigator>
