@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logout } from '@/helper/logout';
 import { decideFrameLoad, decideNavigation, hasSignOutMarker, isPortalPage } from '@/helper/webNavigation';
 import { useTranslated } from '@/localization/appLocalization';
-import { debugLog } from '@/util/logger';
+import { debugLog, errorText } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { showAnimatedDialog } from '@/view/baseWidget/dialogStack';
 import { showMessageBar } from '@/view/baseWidget/messageBar';
@@ -41,9 +41,7 @@ export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamLi
   const signOut = () => {
     if (signingOut.current) return;
     signingOut.current = true;
-    logout().catch((error: unknown) =>
-      debugLog(`sign-out from the website failed: ${error instanceof Error ? error.message : String(error)}`),
-    );
+    logout().catch((error: unknown) => debugLog(`web view: sign-out failed (${errorText(error)})`));
   };
 
   const onNavigationRequest = (address: string, topFrame: boolean) => {

@@ -1,7 +1,5 @@
 import { UrlChecker } from '@/helper/urlHelper';
-import { SECRET_MASK } from '@/util/logger';
-
-import { maskWebsiteToken } from './maskWebsiteToken';
+import { maskWebsiteTokens, SECRET_MASK } from '@/util/logger';
 
 /**
  * An address as the web view's debug lines show it: the device token masked, and the person in a
@@ -11,7 +9,7 @@ export function loggableAddress(address: string): string {
   if (UrlChecker.isTelephone(address) || UrlChecker.isMail(address)) {
     return `${address.slice(0, address.indexOf(':') + 1)}${SECRET_MASK}`;
   }
-  return maskWebsiteToken(address)
+  return maskWebsiteTokens(address)
     .replace(/([?&]phone=)[^&#]*/gi, `$1${SECRET_MASK}`)
     .replace(/(wa\.me\/)[^?#]*/gi, `$1${SECRET_MASK}`);
 }

@@ -1,0 +1,260 @@
+// The script must replace the account repository before the app's modules load.
+import '../fakes/scriptedAuthRepo';
+
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Platform, RefreshControl } from 'react-native';
+
+import { sl } from '@/diContainer';
+import { main } from '@/main';
+import { AuthProvider } from '@/provider/authProvider';
+import { StateHolders } from '@/provider/stateHolders';
+import { NavigationServices } from '@/services/navigationServices';
+import { captureLogs } from '@/util/logger';
+import { dialogStack } from '@/view/baseWidget/dialogStack';
+import { messageQueue } from '@/view/baseWidget/messageBar';
+
+import { fakePlatform } from '../fakes/fakePlatform';
+import { MemoryBackend } from '../fakes/memoryBackend';
+import { mockAnswers } from '../fakes/mockAnswers';
+import { defaultAnswers, RESIDENT_JSON } from '../fakes/scriptedPortal';
+
+const ar = jest.requireActual('../../assets/language/ar.json') as Record<string, string>;
+
+// The web view's own methods, shared by every render so the test can see what the screen asked of it.
+const mockWebView = { goBack: jest.fn(), reload: jest.fn() };
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = forwardRef((props: object, ref: unknown) => {
+    useImperativeHandle(ref, () => mockWebView);
+    return createElement(View, { ...props, testID: 'native-web-view' });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+const TOKEN = 'tok-5f3a';
+const HOME = `http://127.0.0.1:8765/velmoria/Website/home/${TOKEN}`;
+const POLICY = 'http://127.0.0.1:8765/velmoria/Website/policy';
+
+let launch: jest.Mock;
+let exit: jest.Mock;
+let backPress: (() => boolean | null | undefined) | undefined;
+
+/** Starts the app signed in with the website landing and returns once the site is showing. */
+async function openWebsite(
+  backend = new MemoryBackend({ user: JSON.stringify(JSON.stringify(RESIDENT_JSON)) }),
+) {
+  mockAnswers.current = defaultAnswers('5');
+  const platform = fakePlatform({ backend, token: TOKEN });
+  launch = jest.fn(async () => true);
+  exit = jest.fn();
+  platform.launcher = { launch };
+  platform.processExit = { exit };
+  await main(platform);
+  render(platform.mounted()!);
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await screen.findByTestId('web-view-screen');
+  return backend;
+}
+
+const webView = () => screen.getByTestId('native-web-view').props;
+const stack = () => sl.get(NavigationServices).navigatorKey.getRootState()?.routes ?? [];
+const request = (url: string, isTopFrame = true) =>
+  act(() => webView().onShouldStartLoadWithRequest({ url, isTopFrame }) as boolean);
+
+function post(text: string, url = HOME, sealed = true) {
+  const nonce = /var nonce = "([^"]+)"/.exec(webView().injectedJavaScriptBeforeContentLoaded)?.[1];
+  const data = sealed ? JSON.stringify({ c: nonce, t: text }) : text;
+  act(() => webView().onMessage({ nativeEvent: { data, url } }));
+}
+
+async function pressBack() {
+  await act(async () => {
+    backPress?.();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockWebView.goBack.mockClear();
+  mockWebView.reload.mockClear();
+  backPress = undefined;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backPress = handler;
+    return { remove: () => undefined };
+  });
+});
+afterEach(() => {
+  dialogStack.clear();
+  messageQueue.clear();
+  sl.reset();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the portal web view', () => {
+  it('opens the home address with the token, set up so that every address reaches the app', async () => {
+    const log = captureLogs();
+    try {
+      await openWebsite();
+      act(() => webView().onLoadEnd({ nativeEvent: { url: HOME } }));
+      await request(`${HOME}?tab=2`);
+    } finally {
+      log.restore();
+    }
+    expect(webView()).toMatchObject({
+      source: { uri: HOME },
+      originWhitelist: ['*'],
+      javaScriptEnabled: true,
+      setSupportMultipleWindows: false,
+      mixedContentMode: 'never',
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      webviewDebuggingEnabled: false,
+      geolocationEnabled: false,
+      allowsInlineMediaPlayback: false,
+      mediaPlaybackRequiresUserAction: true,
+      accessibilityLabel: ar.portal_page,
+    });
+    expect(log.lines).toEqual(
+      expect.arrayContaining([
+        'open webView url: "http://127.0.0.1:8765/velmoria/Website/home/••••••"',
+        '- webView url: http://127.0.0.1:8765/velmoria/Website/home/••••••',
+        '> navigationDelegate: http://127.0.0.1:8765/velmoria/Website/home/••••••?tab=2',
+      ]),
+    );
+    expect(log.lines.filter((line) => line.includes(TOKEN))).toEqual([]);
+  });
+
+  it.each<[string, string, boolean, [string, string] | null]>([
+    ['a portal page loads', `${POLICY}?x=1`, true, null],
+    ['another site loads', 'https://example.org/', true, null],
+    [
+      'WhatsApp goes to the API address',
+      'https://api.whatsapp.com/send?phone=%2B20%20123&text=Hello%20there',
+      false,
+      ['https://api.whatsapp.com/send?phone=20123&text=Hello%20there', 'default'],
+    ],
+    ['the dialler gets ASCII digits', 'tel:+٢٠١٢٣', false, ['tel:+20123', 'default']],
+    [
+      'mail goes to a mail app',
+      'mailto:info@velmoria.test',
+      false,
+      ['mailto:info@velmoria.test', 'externalNonBrowser'],
+    ],
+    ['a javascript: address does nothing', 'javascript:alert(1)', false, null],
+    ['an intent: address does nothing', 'intent://x#Intent;end', false, null],
+    ['a WhatsApp link that cannot be rewritten does nothing', 'whatsapp://send?phone=%E0', false, null],
+  ])('%s', async (_case, url, loads, launched) => {
+    await openWebsite();
+    expect(await request(url)).toBe(loads);
+    expect(launch.mock.calls).toEqual(launched ? [launched] : []);
+    expect(stack().map((route) => route.name)).toEqual(['WebView']);
+  });
+
+  it('lets a frame inside the page load an embedded player without opening its app', async () => {
+    await openWebsite();
+    expect(await request('https://www.youtube.com/embed/abc', false)).toBe(true);
+    expect(await request('tel:123', false)).toBe(false);
+    expect(launch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a navigation to the sign-out page', (url: string) => request(url)],
+    [
+      'a script that only changes the address',
+      (url: string) => act(() => webView().onNavigationStateChange({ url, canGoBack: true })),
+    ],
+  ])('%s signs out and leaves the account screen alone on the stack', async (_case, move) => {
+    const backend = await openWebsite();
+    await move('http://127.0.0.1:8765/velmoria/Website/clients_logout');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(StateHolders.current().get(AuthProvider).isLoggedIn()).toBe(false);
+    expect(backend.readAll()).not.toHaveProperty('user');
+    expect(stack().map((route) => [route.name, route.params])).toEqual([['Auth', { initialPage: 0 }]]);
+    expect(await screen.findByTestId('auth-screen')).toBeTruthy();
+  });
+
+  it('shows Toaster texts from the portal as snack bars and logs only their length', async () => {
+    await openWebsite();
+    const log = captureLogs();
+    try {
+      post('مرحباً');
+      expect(messageQueue.current?.message).toBe('مرحباً');
+      act(() => messageQueue.clear());
+      post('');
+      expect(messageQueue.current?.message).toBe('');
+      act(() => messageQueue.clear());
+      post('from elsewhere', 'https://evil.example/velmoria/Website/home/x');
+      post('not on the channel', HOME, false);
+      expect(messageQueue.current).toBeNull();
+    } finally {
+      log.restore();
+    }
+    expect(log.lines.filter((line) => line.includes('مرحباً') || line.includes('elsewhere'))).toEqual([]);
+    expect(log.lines).toContain('Toaster: a message of 6 characters');
+  });
+});
+
+describe('back in the portal web view', () => {
+  it('goes back in the page history while there is one, and never leaves the screen by itself', async () => {
+    await openWebsite();
+    act(() => webView().onNavigationStateChange({ url: POLICY, canGoBack: true }));
+    await pressBack();
+    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
+    expect(dialogStack.entries).toHaveLength(0);
+    expect(stack().map((route) => route.name)).toEqual(['WebView']);
+  });
+
+  it('offers the exit dialog on the first page: "back" keeps the page, "exit1" ends the app with code 0', async () => {
+    await openWebsite();
+    await pressBack();
+    expect(screen.getByText(ar.exit)).toBeTruthy();
+    expect(mockWebView.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: ar.back }));
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(screen.queryByText(ar.exit)).toBeNull();
+    expect(exit).not.toHaveBeenCalled();
+    expect(stack().map((route) => route.name)).toEqual(['WebView']);
+    await pressBack();
+    fireEvent.press(screen.getByRole('button', { name: ar.exit1 }));
+    expect(exit.mock.calls).toEqual([[0]]);
+  });
+
+  it('with its app bar, the arrow and a pop both follow the same rule instead of closing the page', async () => {
+    await openWebsite();
+    const { navigatorKey } = sl.get(NavigationServices);
+    await act(async () =>
+      navigatorKey.dispatch(StackActions.push('WebView', { url: POLICY, showAppBar: true })),
+    );
+    expect(stack().map((route) => route.name)).toEqual(['WebView', 'WebView']);
+    const arrow = screen.getByRole('button', { name: ar.back });
+    await act(async () => fireEvent.press(arrow));
+    expect(screen.getByText(ar.exit)).toBeTruthy();
+    act(() => dialogStack.clear());
+    await act(async () => navigatorKey.goBack());
+    expect(dialogStack.entries).toHaveLength(1);
+    expect(stack().map((route) => route.name)).toEqual(['WebView', 'WebView']);
+  });
+});
+
+describe('pull-to-refresh on Android', () => {
+  it('reloads the page and spins until the page has loaded again', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await openWebsite();
+    const control = () => screen.UNSAFE_getByType(RefreshControl).props;
+    act(() => control().onRefresh());
+    expect(mockWebView.reload).toHaveBeenCalledTimes(1);
+    expect(control().refreshing).toBe(true);
+    await act(async () => webView().onLoadEnd({ nativeEvent: { url: HOME } }));
+    expect(control().refreshing).toBe(false);
+  });
+});
