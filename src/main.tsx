@@ -11,6 +11,7 @@ import { appLocalizationDelegate, isRightToLeft, resolveLocale } from '@/localiz
 import { FirebaseApi } from '@/notification/firebaseApi';
 import { myBackgroundMessageHandler, MyNotification } from '@/notification/myNotification';
 import { createPlatformServices, type PlatformServices } from '@/platform/platformServices';
+import { AreaProvider } from '@/provider/areaProvider';
 import { AuthProvider } from '@/provider/authProvider';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { ProductProvider } from '@/provider/productProvider';
@@ -44,6 +45,7 @@ export const STATE_HOLDER_TYPES = [
   AuthProvider,
   SplashProvider,
   ProductProvider,
+  AreaProvider,
 ];
 
 /** Runs a push-service step; a device without the service still starts, without notifications. */

@@ -1,23 +1,195 @@
-import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
+import type { AreaModel } from '@/data/model/response/areaModel';
+import type { GovernorateModel } from '@/data/model/response/governorateModel';
 import { useTranslated } from '@/localization/appLocalization';
-import { regular } from '@/theme/fonts';
+import { CustomDropDownField } from '@/view/baseWidget/customDropDownField/CustomDropDownField';
+import { CustomPasswordTextField } from '@/view/baseWidget/CustomPasswordTextField';
+import { CustomTextField } from '@/view/baseWidget/CustomTextField';
+import { EmailTextField } from '@/view/baseWidget/EmailTextField';
+import { FormKey, FormScope } from '@/view/baseWidget/formScope';
+import { HSpacer } from '@/view/baseWidget/HSpacer';
+import { showCustomSnackBar } from '@/view/baseWidget/messageBar';
+import { ProgressOrButton } from '@/view/baseWidget/ProgressOrButton';
+import { TitleButton } from '@/view/baseWidget/TitleButton';
 
-/** Registration is not open in the app yet; the page says so instead of showing a form that cannot work. */
+import { firstSignUpFailure, type SignUpFields } from './signUpChecks';
+import { type SignUpState, useSignUp } from './useSignUp';
+
+const governorateTitle = (governorate: GovernorateModel) => governorate.title;
+const areaTitle = (area: AreaModel) => area.title;
+const sameId = (item: { id: string }, selected: { id: string } | null) => item.id === selected?.id;
+
+/** The sign-up page of the account screen, fed by the account and area state. */
 export function SignUpWidget() {
+  return <SignUpForm state={useSignUp()} />;
+}
+
+/** The bare form: everything it shows and does comes through `state`. */
+export function SignUpForm({ state }: { state: SignUpState }) {
   const t = useTranslated();
-  const theme = useTheme();
+  const [formKey] = useState(() => new FormKey());
+  const [texts, setTexts] = useState<SignUpFields>({
+    fullname: '',
+    clientname: '',
+    email: '',
+    mobile: '',
+    address: '',
+    password: '',
+  });
+  const userNameRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInput>(null);
+  const mobileRef = useRef<TextInput>(null);
+  const addressRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  // Set from the first tap until the flow ends, so a double tap sends one registration.
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    state.loadPlaces();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, when the form is created
+
+  const edit = (key: keyof SignUpFields) => (text: string) => setTexts((old) => ({ ...old, [key]: text }));
+
+  const addUser = async () => {
+    if (sending.current) return;
+    Keyboard.dismiss();
+    formKey.validate();
+    const trimmed = Object.fromEntries(
+      Object.entries(texts).map(([key, text]) => [key, text.trim()]),
+    ) as unknown as SignUpFields;
+    const failure = firstSignUpFailure(
+      trimmed,
+      state.selectedGovernorate !== null,
+      state.selectedArea !== null,
+    );
+    if (failure) return showCustomSnackBar(t(failure));
+    sending.current = true;
+    setBusy(true);
+    try {
+      await state.register(trimmed);
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
   return (
-    <View style={styles.page} testID="sign-up-form">
-      <Text style={[regular, styles.text, { color: theme.colors.onBackground }]}>
-        {t('sign_up_unavailable')}
-      </Text>
-    </View>
+    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="sign-up-form">
+      <FormScope formKey={formKey}>
+        <View style={styles.nameRow}>
+          <View style={styles.half}>
+            <CustomTextField
+              value={texts.fullname}
+              onChangeText={edit('fullname')}
+              hint={t('FULL_NAME')}
+              keyboardType="default"
+              autoCapitalize="words"
+              autoComplete="name"
+              nextRef={userNameRef}
+            />
+          </View>
+          <View style={styles.half}>
+            <CustomTextField
+              ref={userNameRef}
+              value={texts.clientname}
+              onChangeText={edit('clientname')}
+              hint={t('USER_NAME')}
+              keyboardType="default"
+              autoCapitalize="words"
+              autoComplete="username"
+              nextRef={emailRef}
+            />
+          </View>
+        </View>
+        <View style={styles.field}>
+          <EmailTextField
+            ref={emailRef}
+            value={texts.email}
+            onChangeText={edit('email')}
+            nextRef={mobileRef}
+          />
+        </View>
+        <View style={styles.field}>
+          <CustomTextField
+            ref={mobileRef}
+            value={texts.mobile}
+            onChangeText={edit('mobile')}
+            hint={t('ENTER_MOBILE_NUMBER')}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            nextRef={addressRef}
+          />
+        </View>
+        <View style={styles.field}>
+          <CustomTextField
+            ref={addressRef}
+            value={texts.address}
+            onChangeText={edit('address')}
+            hint={t('add_Address')}
+            keyboardType="default"
+            autoComplete="street-address"
+            nextRef={passwordRef}
+          />
+        </View>
+        <View style={styles.field}>
+          <CustomPasswordTextField
+            ref={passwordRef}
+            value={texts.password}
+            onChangeText={edit('password')}
+            hint={t('PASSWORD')}
+            returnKeyType="done"
+          />
+        </View>
+      </FormScope>
+      <HSpacer height={10} />
+      <CustomDropDownField
+        items={state.governorates}
+        selectedItem={state.selectedGovernorate}
+        onChanged={state.selectGovernorate}
+        sheetTitle={t('main_area')}
+        hintText={t('main_area')}
+        itemAsString={governorateTitle}
+        compareFn={sameId}
+        onClear={state.selectedGovernorate ? state.clearSelection : undefined}
+        enabled={state.governorates.length > 0}
+      />
+      <HSpacer height={10} />
+      <CustomDropDownField
+        items={state.areaChoices}
+        selectedItem={state.selectedArea}
+        onChanged={state.selectArea}
+        sheetTitle={t('sub_area')}
+        hintText={t('sub_area')}
+        itemAsString={areaTitle}
+        compareFn={sameId}
+        onClear={state.selectedArea ? state.clearArea : undefined}
+        enabled={state.selectedGovernorate !== null && state.hasAreas}
+      />
+      <View style={styles.action}>
+        <ProgressOrButton
+          loading={state.isLoading || busy}
+          label={t('SIGN_UP')}
+          onPress={() => void addUser()}
+          progressTestID="sign-up-progress"
+        />
+      </View>
+      <HSpacer height={24} />
+      <TitleButton
+        image={require('../../../../../assets/images/about.png')}
+        title={t('privacy_policy')}
+        onPress={state.openPolicy}
+      />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { textAlign: 'center' },
+  list: { paddingVertical: 10 },
+  nameRow: { flexDirection: 'row', gap: 15, marginHorizontal: 15 },
+  half: { flex: 1 },
+  field: { marginHorizontal: 15, marginTop: 10 },
+  action: { margin: 20, minHeight: 45, justifyContent: 'center' },
 });

@@ -1,0 +1,28 @@
+import { EmailChecker } from '@/helper/emailChecker';
+import type { TranslationKey } from '@/localization/appLocalization';
+
+/** The six texts of the sign-up form, trimmed. */
+export interface SignUpFields {
+  fullname: string;
+  clientname: string;
+  email: string;
+  mobile: string;
+  address: string;
+  password: string;
+}
+
+/** The translation key of the first failed check, in the form's fixed order, or null when all pass. */
+export function firstSignUpFailure(
+  fields: SignUpFields,
+  hasGovernorate: boolean,
+  hasArea: boolean,
+): TranslationKey | null {
+  if (!fields.fullname) return 'NAME_FIELD_MUST_BE_REQUIRED';
+  if (!fields.clientname) return 'username_field_is_required';
+  if (!fields.email) return 'EMAIL_MUST_BE_REQUIRED';
+  if (EmailChecker.isNotValid(fields.email)) return 'enter_valid_email_address';
+  if (!fields.mobile || !fields.address || !fields.password) return 'PHONE_MUST_BE_REQUIRED';
+  if (!hasGovernorate) return 'main_area_required';
+  if (!hasArea) return 'sub_area_required';
+  return null;
+}
