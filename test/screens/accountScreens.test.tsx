@@ -273,7 +273,8 @@ describe('account screen frame', () => {
     const auth = StateHolders.current().get(AuthProvider);
     const pager = screen.getByTestId('auth-pager');
     fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
-    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
+    // In Arabic the sign-up page lies on the left, beside its tab.
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     expect(auth.selectedIndex).toBe(1);
     expect(screen.getByRole('tab', { name: ar.SIGN_UP })).toBeSelected();
     expect(screen.getAllByTestId('sign-up-form', { includeHiddenElements: true })).toHaveLength(2);

@@ -26,9 +26,16 @@ import { SignUpWidget } from './widget/SignUpWidget';
 
 const PAGES = [0, 1];
 
-// The pager keeps page 0 on the left in both directions, so page offsets mean the same thing everywhere;
-// the pages themselves are laid out in the language's direction.
+// The pager itself is laid out left to right everywhere, so scroll offsets count from the left on every
+// platform; in a right-to-left language its pages are placed in mirrored order, so that each page lies on
+// the side of its tab and a swipe brings in the page of the tab on that side. Each page's content is laid
+// out in the language's direction.
 const pagerDirection = Platform.OS === 'web' ? {} : { direction: 'ltr' as const };
+
+/** The slot, counted from the left, that a page takes in the pager (and, the same way, the page of a slot). */
+export function pagerSlot(page: number, rtl: boolean): number {
+  return rtl ? PAGES.length - 1 - page : page;
+}
 
 export function AuthScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Auth'>) {
   const { initialPage } = route.params;
@@ -42,20 +49,33 @@ export function AuthScreen({ route }: NativeStackScreenProps<RootStackParamList,
   const pageDirection = Platform.OS === 'web' ? {} : { direction: rtl ? ('rtl' as const) : ('ltr' as const) };
   const pageDir = Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
 
+  const shownPage = useRef(initialPage);
+  useEffect(() => {
+    shownPage.current = auth.selectedIndex;
+  });
+
   // The screen opens on its initial page, and the tabs and forms follow that page from the start.
   useEffect(() => {
     if (auth.selectedIndex !== initialPage) auth.updateSelectedIndex(initialPage);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- only when the screen opens
 
+  // Once the width is known, and whenever the direction flips, the page shown is put in its slot.
+  useEffect(() => {
+    if (pageWidth)
+      pager.current?.scrollTo({ x: pagerSlot(shownPage.current, rtl) * pageWidth, animated: false });
+  }, [pageWidth, rtl]);
+
   const goTo = (page: number) => {
     if (page === auth.selectedIndex) return;
-    pager.current?.scrollTo({ x: page * pageWidth, animated: true });
+    pager.current?.scrollTo({ x: pagerSlot(page, rtl) * pageWidth, animated: true });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!pageWidth) return;
-    const centre = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    if (centre !== auth.selectedIndex && PAGES.includes(centre)) auth.updateSelectedIndex(centre);
+    const slot = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (!PAGES.includes(slot)) return;
+    const centre = pagerSlot(slot, rtl);
+    if (centre !== auth.selectedIndex) auth.updateSelectedIndex(centre);
   };
 
   return (
@@ -86,17 +106,18 @@ export function AuthScreen({ route }: NativeStackScreenProps<RootStackParamList,
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
-          contentOffset={{ x: initialPage * pageWidth, y: 0 }}
+          contentOffset={{ x: pagerSlot(initialPage, rtl) * pageWidth, y: 0 }}
           style={[styles.page, pagerDirection]}
           {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}
           testID="auth-pager"
         >
-          {PAGES.map((page) => (
+          {PAGES.map((slot) => pagerSlot(slot, rtl)).map((page) => (
             // Only the page in view is offered to screen readers; the other one is off screen.
             <View
               key={page}
               style={[styles.pagerPage, { width: pageWidth }, pageDirection]}
               aria-hidden={page !== auth.selectedIndex}
+              testID={`auth-page-${page}`}
               {...pageDir}
             >
               {auth.selectedIndex === 1 ? <SignUpWidget /> : <SignInWidget />}
