@@ -8,12 +8,13 @@ import { SourceMapConsumer } from 'source-map-js';
 import { printFigure } from './webBench';
 
 const TARGET_KB = 420;
+// Metro maps no source for a JSON module: its line is a module whose whole body is an object literal.
+const JSON_MODULE = /^__d\(function\([\w,]*\)\{\w+\.exports=\{/;
 
 function packageOf(source: string): string {
   const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   if (inPackage) return inPackage[1];
-  if (/(^|\/)src\//.test(source)) return "the app's own code";
-  return source || '(no source: module wrappers and the runtime)';
+  return /(^|\/)src\//.test(source) ? "the app's own code" : source;
 }
 
 /** Generated characters per package, from the mappings of the bundle's source map. */
@@ -25,12 +26,19 @@ function sizesByPackage(code: string, map: string): Map<string, number> {
   const account = (line: number, endColumn: number) => {
     if (!previous) return;
     const end = line === previous.line ? endColumn : lines[previous.line - 1].length;
-    const name = packageOf(previous.source);
+    const name = previous.source
+      ? packageOf(previous.source)
+      : JSON_MODULE.test(lines[previous.line - 1])
+        ? '(JSON modules: icon glyph maps, translation tables)'
+        : '(no source: module wrappers and the runtime)';
     sizes.set(name, (sizes.get(name) ?? 0) + Math.max(0, end - previous.column));
   };
   consumer.eachMapping((mapping) => {
     account(mapping.generatedLine, mapping.generatedColumn);
-    previous = { line: mapping.generatedLine, column: mapping.generatedColumn, source: mapping.source ?? '' };
+    // A line's text before its first mapping (a JSON module's body, say) belongs to that mapping's module.
+    const firstOnLine = previous?.line !== mapping.generatedLine;
+    const source = mapping.source ?? '';
+    previous = { line: mapping.generatedLine, column: firstOnLine ? 0 : mapping.generatedColumn, source };
   });
   return sizes;
 }
@@ -60,7 +68,9 @@ export function reportBundleSize(outputDir: string): void {
   );
   const total = [...sizes.values()].reduce((sum, size) => sum + size, 0);
   console.log('  largest modules (minified, share of the bundle):');
-  for (const [pkg, size] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 10)) {
+  for (const [pkg, size] of [...sizes]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, Number(process.env.BENCH_TOP ?? 10))) {
     console.log(
       `    ${(size / 1024).toFixed(0).padStart(5)} KiB  ${((100 * size) / total).toFixed(0).padStart(2)}%  ${pkg}`,
     );
