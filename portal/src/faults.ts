@@ -31,6 +31,10 @@ export type FaultCommand =
 export type Parsed<T> = { ok: true; value: T } | { ok: false; error: string };
 
 const MAX_DELAY_MS = 120_000;
+const MAX_REDIRECT_LENGTH = 2048;
+// A replacing body is a test fixture: a few levels and kilobytes are plenty, and it is sent on every request.
+const MAX_BODY_DEPTH = 32;
+const MAX_BODY_BYTES = 256 * 1024;
 
 function isTarget(value: unknown): value is FaultTarget {
   return value === '*' || (API_ENDPOINTS as readonly unknown[]).includes(value);
@@ -51,6 +55,38 @@ function parseDelay(value: unknown): Parsed<number> {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_DELAY_MS
     ? { ok: true, value }
     : { ok: false, error: `delayMs must be a number from 0 to ${MAX_DELAY_MS}` };
+}
+
+// Walks the value without recursion, so a hostile nesting cannot exhaust the stack.
+function depthWithin(value: JsonValue, maxDepth: number): boolean {
+  const pending: [JsonValue, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop() as [JsonValue, number];
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth > maxDepth) return false;
+    for (const child of Object.values(current)) pending.push([child, depth + 1]);
+  }
+  return true;
+}
+
+function parseBody(value: JsonValue): Parsed<BodyFault> {
+  if (!depthWithin(value, MAX_BODY_DEPTH)) {
+    return { ok: false, error: `body may nest at most ${MAX_BODY_DEPTH} levels` };
+  }
+  if (Buffer.byteLength(JSON.stringify(value)) > MAX_BODY_BYTES) {
+    return { ok: false, error: `body may hold at most ${MAX_BODY_BYTES} bytes of JSON` };
+  }
+  return { ok: true, value: bodyFaultOf(value) };
+}
+
+// A Location header: visible ASCII only, so no line break can split the answer.
+function parseRedirect(value: unknown): Parsed<string> {
+  return typeof value === 'string' && /^[\x21-\x7e]+$/.test(value) && value.length <= MAX_REDIRECT_LENGTH
+    ? { ok: true, value }
+    : {
+        ok: false,
+        error: `redirect must be an address of 1 to ${MAX_REDIRECT_LENGTH} visible ASCII characters`,
+      };
 }
 
 // 1xx statuses are informational and cannot end an answer.
@@ -80,18 +116,25 @@ export function parseFaultCommand(input: unknown): Parsed<FaultCommand> {
   }
   if (input.statusText !== undefined) {
     // A reason phrase goes into the status line, so it must stay on one line of visible characters.
-    if (typeof input.statusText !== 'string' || !/^[\t\x20-\x7e]*$/.test(input.statusText)) {
-      return { ok: false, error: 'statusText must be printable ASCII text' };
+    if (
+      typeof input.statusText !== 'string' ||
+      !/^[\t\x20-\x7e]*$/.test(input.statusText) ||
+      input.statusText.length > 200
+    ) {
+      return { ok: false, error: 'statusText must be printable ASCII text of at most 200 characters' };
     }
     set.statusText = input.statusText;
   }
   if (input.redirect !== undefined) {
-    if (typeof input.redirect !== 'string' || input.redirect === '') {
-      return { ok: false, error: 'redirect must be a non-empty address' };
-    }
-    set.redirect = input.redirect;
+    const redirect = parseRedirect(input.redirect);
+    if (!redirect.ok) return redirect;
+    set.redirect = redirect.value;
   }
-  if (input.body !== undefined) set.body = bodyFaultOf(input.body);
+  if (input.body !== undefined) {
+    const body = parseBody(input.body);
+    if (!body.ok) return body;
+    set.body = body.value;
+  }
   if (Object.keys(set).length === 0) {
     return { ok: false, error: 'give at least one of delayMs, status, statusText, body, redirect, or clear' };
   }

@@ -3,16 +3,19 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAdminRoutes } from './admin/routes';
+import { FORM_LIMITS } from './api/form';
 import { registerApiRoutes } from './api/routes';
 import type { PortalContext } from './context';
 import { registerLoopbackCors } from './cors';
 import type { FaultCommand } from './faults';
 import { type LogLine, registerRequestLog } from './logging';
 import { registerNotFound } from './notFound';
+import { registerOriginGuard } from './originGuard';
 import { DEFAULT_PORT, HOST, PORTAL_ROOT } from './paths';
 import { registerPictureRoutes } from './pictures/routes';
 import { PushHub } from './push/hub';
 import { registerPushRoutes } from './push/routes';
+import { registerSecurityHeaders } from './securityHeaders';
 import { SEED_ACCOUNTS } from './seed/accounts';
 import { DEFAULT_LISTING_SIZE, type ListingSize } from './seed/listings';
 import { Sleeper } from './sleeper';
@@ -56,8 +59,10 @@ export function buildPortal(options: PortalOptions = {}): FastifyInstance {
   };
 
   if (options.log) registerRequestLog(app, options.log);
+  registerOriginGuard(app);
   registerLoopbackCors(app);
-  app.register(fastifyMultipart);
+  registerSecurityHeaders(app);
+  app.register(fastifyMultipart, { limits: FORM_LIMITS });
   registerApiRoutes(app, context);
   registerWebsiteRoutes(app, context);
   registerPictureRoutes(app);

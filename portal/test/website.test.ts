@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { newResident, openPortal, type TestPortal } from './helpers';
 
 let portal: TestPortal;
@@ -101,6 +103,44 @@ describe('website pages', () => {
     const response = await fetch(`${portal.url}/Website/nothing-here`);
     expect(response.status).toBe(404);
     expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+  });
+});
+
+describe('security headers', () => {
+  const headersOf = async (path: string) => (await fetch(`${portal.origin}${path}`)).headers;
+  const directive = (policy: string, name: string) =>
+    policy
+      .split(';')
+      .map((part) => part.trim())
+      .find((part) => part.startsWith(`${name} `));
+
+  test.each(PAGES)(
+    '%s may be framed by the portal only, is not sniffed and sends no referrer',
+    async (path) => {
+      const headers = await headersOf(path);
+      const policy = headers.get('content-security-policy') ?? '';
+      expect(directive(policy, 'frame-ancestors')).toBe("frame-ancestors 'self'");
+      expect(directive(policy, 'default-src')).toBe("default-src 'self'");
+      expect(headers.get('x-content-type-options')).toBe('nosniff');
+      expect(headers.get('referrer-policy')).toBe('no-referrer');
+    },
+  );
+
+  test("the policy lets the page's own inline script run, and no other", async () => {
+    const html = await page('/velmoria/Website/policy');
+    const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    expect(scripts).toHaveLength(1);
+    const hash = createHash('sha256').update(scripts[0]).digest('base64');
+    const policy = (await headersOf('/velmoria/Website/policy')).get('content-security-policy') ?? '';
+    expect(directive(policy, 'script-src')).toBe(`script-src 'self' 'sha256-${hash}'`);
+  });
+
+  test.each([
+    ['/velmoria/Website/home/some-device-token', 'no-store'],
+    ['/velmoria/Website/home', 'no-store'],
+    ['/velmoria/Website/policy', null],
+  ])('%s has Cache-Control %p', async (path, cacheControl) => {
+    expect((await headersOf(path)).get('cache-control')).toBe(cacheControl);
   });
 });
 

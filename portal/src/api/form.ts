@@ -9,17 +9,44 @@ export interface Form {
   values: Map<string, string>;
 }
 
-// Reads the text fields of a multipart body; any other body counts as a form without fields.
+// Far above what the app's forms send, far below what would cost the portal memory.
+export const FORM_LIMITS = {
+  fieldSize: 64 * 1024,
+  fields: 50,
+  files: 5,
+  fileSize: 1024 * 1024,
+  parts: 60,
+};
+// The parser keeps names whole (up to its 80 KB header limit), so their length is checked here.
+const MAX_FIELD_NAME = 100;
+
+function badRequest(message: string): Error & { statusCode: number } {
+  return Object.assign(new Error(message), { statusCode: 400 });
+}
+
+function hasStatus(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'statusCode' in error;
+}
+
+// Reads the text fields of a multipart body; any other body counts as a form without fields. A body that breaks
+// off, lacks its boundary or is not multipart at all is the sender's fault: 400, not a server error.
 export async function readForm(request: FastifyRequest): Promise<Form> {
   const form: Form = { names: [], values: new Map() };
   if (!request.isMultipart()) return form;
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      part.file.resume();
-      continue;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        part.file.resume();
+        continue;
+      }
+      if (part.fieldname.length > MAX_FIELD_NAME) throw badRequest('a field name is too long');
+      if (part.valueTruncated) throw badRequest(`the field ${part.fieldname} is too long`);
+      form.names.push(part.fieldname);
+      form.values.set(part.fieldname, String(part.value));
     }
-    form.names.push(part.fieldname);
-    form.values.set(part.fieldname, String(part.value));
+  } catch (error) {
+    // The multipart plugin's own errors carry their status (limits are 413); the parser's do not.
+    throw hasStatus(error) ? error : badRequest('malformed multipart body');
   }
   return form;
 }

@@ -53,11 +53,13 @@ function contactSection(): string {
 }
 
 // The web view posts to the app only through its "Toaster" channel, which a plain browser lacks.
-const TOASTER_SCRIPT = `<script>
+// Exported so the content security policy can allow exactly this inline script by its hash.
+export const TOASTER_SCRIPT_SOURCE = `
   document.getElementById('toaster-button').addEventListener('click', function () {
     if (window.Toaster && window.Toaster.postMessage) window.Toaster.postMessage('${TOASTER_MESSAGE}');
   });
-</script>`;
+`;
+const TOASTER_SCRIPT = `<script>${TOASTER_SCRIPT_SOURCE}</script>`;
 
 export function page(title: string, content: string): string {
   return `<!DOCTYPE html>

@@ -14,16 +14,26 @@ import { guestHomePage, messagePage, policyPage, residentHomePage } from './page
 const HTML_TYPE = 'text/html; charset=utf-8';
 
 export function registerWebsiteRoutes(app: FastifyInstance, { state }: PortalContext): void {
-  const html = (path: string, render: (params: Record<string, string>) => string): void => {
-    app.get<{ Params: Record<string, string> }>(path, (request, reply) =>
-      reply.type(HTML_TYPE).send(render(request.params)),
-    );
+  const html = (
+    path: string,
+    render: (params: Record<string, string>) => string,
+    cacheControl?: string,
+  ): void => {
+    app.get<{ Params: Record<string, string> }>(path, (request, reply) => {
+      if (cacheControl) reply.header('cache-control', cacheControl);
+      return reply.type(HTML_TYPE).send(render(request.params));
+    });
   };
 
   html(PORTAL_ROOT, guestHomePage);
   html(`${PORTAL_ROOT}/`, guestHomePage);
-  html(WEBSITE_HOME, () => residentHomePage(undefined));
-  html(`${WEBSITE_HOME}/:token`, ({ token }) => residentHomePage(state.accounts.findByToken(token)));
+  // The resident's page shows personal data and its address holds the device token: never kept by a cache.
+  html(WEBSITE_HOME, () => residentHomePage(undefined), 'no-store');
+  html(
+    `${WEBSITE_HOME}/:token`,
+    ({ token }) => residentHomePage(state.accounts.findByToken(token)),
+    'no-store',
+  );
   html(POLICY_PATH, policyPage);
   html(LOGIN_MARKER_PATH, () => messagePage('تسجيل الدخول', 'سجّل الدخول إلى البوابة من تطبيق فيلموريا.'));
   html(LOGOUT_MARKER_PATH, () => messagePage('تسجيل الخروج', 'تم تسجيل خروجك من البوابة.'));

@@ -1,0 +1,38 @@
+import { createHash } from 'node:crypto';
+import fastifyHelmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+
+import { TOASTER_SCRIPT_SOURCE } from './website/layout';
+
+function scriptHash(source: string): string {
+  return `'sha256-${createHash('sha256').update(source).digest('base64')}'`;
+}
+
+// One policy for the website pages and the app's web build, which shows those pages in a frame of the same
+// origin. react-native-web writes its styles inline; the web build's scripts, pictures, fonts and the push
+// event stream all come from the portal itself.
+export const CONTENT_SECURITY_POLICY = {
+  defaultSrc: ["'self'"],
+  scriptSrc: ["'self'", scriptHash(TOASTER_SCRIPT_SOURCE)],
+  scriptSrcAttr: ["'none'"],
+  styleSrc: ["'self'", "'unsafe-inline'"],
+  imgSrc: ["'self'", 'data:', 'blob:'],
+  fontSrc: ["'self'", 'data:'],
+  connectSrc: ["'self'"],
+  frameSrc: ["'self'"],
+  frameAncestors: ["'self'"],
+  objectSrc: ["'none'"],
+  baseUri: ["'self'"],
+  formAction: ["'self'"],
+};
+
+export function registerSecurityHeaders(app: FastifyInstance): void {
+  app.register(fastifyHelmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+    // Plain http on loopback: a transport-security header would only confuse other local servers.
+    strictTransportSecurity: false,
+    // The Expo dev server on another loopback port (the same site) still shows the pictures.
+    crossOriginResourcePolicy: { policy: 'same-site' },
+    referrerPolicy: { policy: 'no-referrer' },
+  });
+}
