@@ -1,11 +1,40 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildPortal } from '../src/server';
 import { openPortal, type TestPortal } from './helpers';
 
 const INDEX = '<!DOCTYPE html><html><body><div id="root">velmoria web build</div></body></html>';
+const BUNDLE_PATH = '/_expo/static/js/web/index-0f3a9c41d2b7e6580f3a9c41d2b7e658.js';
+const BUNDLE = Array.from({ length: 2000 }, (_, i) => `console.log("module ${i}", ${i * 7});`).join('\n');
+
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+// node:http, so the test chooses the accepted encodings and sees the bytes as sent.
+function rawGet(url: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    httpGet(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
+    }).on('error', reject);
+  });
+}
+
+function decoded({ headers, body }: RawAnswer): string {
+  if (headers['content-encoding'] === 'br') return brotliDecompressSync(body).toString();
+  if (headers['content-encoding'] === 'gzip') return gunzipSync(body).toString();
+  return body.toString();
+}
 
 describe('with a web build', () => {
   let dir: string;
@@ -14,8 +43,9 @@ describe('with a web build', () => {
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'velmoria-web-'));
     writeFileSync(join(dir, 'index.html'), INDEX);
-    mkdirSync(join(dir, '_expo'));
+    mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
     writeFileSync(join(dir, '_expo', 'app.js'), 'console.log("app");');
+    writeFileSync(join(dir, BUNDLE_PATH), BUNDLE);
     portal = await openPortal({ webRoot: dir });
   });
   afterAll(async () => {
@@ -49,6 +79,49 @@ describe('with a web build', () => {
       expect(await response.text()).not.toBe(INDEX);
     },
   );
+
+  test.each([
+    [BUNDLE_PATH, 'public, max-age=31536000, immutable'],
+    ['/index.html', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/settings', 'no-cache'],
+    ['/_expo/app.js', 'no-cache'],
+  ])('%s is cached as %s', async (path, cacheControl) => {
+    const response = await get(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  test.each(['br', 'gzip'])(
+    'the bundle is sent compressed with %s, first on the fly and then from a kept copy',
+    async (encoding) => {
+      const first = await rawGet(`${portal.origin}${BUNDLE_PATH}`, { 'accept-encoding': encoding });
+      expect(first.headers['content-encoding']).toBe(encoding);
+      expect(first.body.length).toBeLessThan(BUNDLE.length / 3);
+      expect(decoded(first)).toBe(BUNDLE);
+      // The kept copy is the only answer that knows its length in advance.
+      let later = first;
+      for (let attempt = 0; attempt < 50 && later.headers['content-length'] === undefined; attempt += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 40));
+        later = await rawGet(`${portal.origin}${BUNDLE_PATH}`, {
+          'accept-encoding': `${encoding}, identity`,
+        });
+      }
+      expect(later.headers['content-encoding']).toBe(encoding);
+      expect(Number(later.headers['content-length'])).toBe(later.body.length);
+      expect(later.headers.vary).toContain('accept-encoding');
+      expect(decoded(later)).toBe(BUNDLE);
+    },
+  );
+
+  test('a client that accepts no encoding gets the bundle as it is; API answers are never compressed', async () => {
+    const plain = await rawGet(`${portal.origin}${BUNDLE_PATH}`);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(BUNDLE);
+    const api = await rawGet(`${portal.url}/App_api/get_product`, { 'accept-encoding': 'br, gzip' });
+    expect(api.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(api.body.toString())).toHaveLength(300);
+  });
 
   test('the portal itself is still served', async () => {
     expect((await get('/velmoria/App_api/get_gov')).status).toBe(200);
