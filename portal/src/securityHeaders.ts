@@ -31,8 +31,9 @@ export function registerSecurityHeaders(app: FastifyInstance): void {
     contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
     // Plain http on loopback: a transport-security header would only confuse other local servers.
     strictTransportSecurity: false,
-    // The Expo dev server on another loopback port (the same site) still shows the pictures.
-    crossOriginResourcePolicy: { policy: 'same-site' },
+    // The Expo dev server runs on another loopback origin (localhost and 127.0.0.1 are even different sites) and
+    // shows the portal's pictures, as before these headers.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
     referrerPolicy: { policy: 'no-referrer' },
   });
 }
