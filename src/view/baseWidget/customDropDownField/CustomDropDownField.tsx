@@ -5,6 +5,7 @@ import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslated } from '@/localization/appLocalization';
 
 import { type FieldValidator, MainTextField } from '../MainTextField';
+import { useRightToLeft } from '../useRightToLeft';
 import { type ItemPadding, ItemsBottomSheetListBuilder } from './ItemsBottomSheetListBuilder';
 import { MyBottomSheetShape } from './MyBottomSheetShape';
 
@@ -33,6 +34,7 @@ export interface CustomDropDownFieldProps<T> {
 export function CustomDropDownField<T>(props: CustomDropDownFieldProps<T>) {
   const { selectedItem, itemAsString, enabled, hintText, onClear, itemExtent = 50 } = props;
   const t = useTranslated();
+  const rtl = useRightToLeft();
   const [open, setOpen] = useState(false);
   const mounted = useRef(true);
   const text = selectedItem === null ? '' : itemAsString(selectedItem);
@@ -69,7 +71,12 @@ export function CustomDropDownField<T>(props: CustomDropDownFieldProps<T>) {
         />
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={closeSheet}>
-        <View style={styles.overlay}>
+        {/* A modal is a root of its own on a phone: the app's layout direction does not reach it by itself. */}
+        <View
+          style={[styles.overlay, { direction: rtl ? 'rtl' : 'ltr' }]}
+          accessibilityViewIsModal
+          testID="picker-overlay"
+        >
           <Pressable
             style={styles.backdrop}
             onPress={closeSheet}

@@ -161,12 +161,13 @@ describe('CustomDropDownField', () => {
     expect(style().height).toBeCloseTo(Dimensions.get('window').height * 0.55);
   });
 
-  it('labels its parts in the current language', async () => {
+  it('labels its parts in the current language, and lays the sheet out right to left in Arabic', async () => {
     await renderWithApp(<Owner initial={PLACES[0]} />, { language: 'ar' });
     await open();
     const ar = jest.requireActual('../../../../assets/language/ar.json') as Record<string, string>;
     expect(screen.getByLabelText(ar.search_here)).toBeTruthy();
     expect(screen.getByRole('button', { name: ar.clear })).toBeTruthy();
     expect(screen.getByRole('button', { name: ar.close })).toBeTruthy();
+    expect(screen.getByTestId('picker-overlay')).toHaveStyle({ direction: 'rtl' });
   });
 });
