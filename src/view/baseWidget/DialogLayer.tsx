@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 
@@ -8,6 +8,7 @@ import { type DialogEntry, dialogStack } from './dialogStack';
 import { DIALOG_TRANSITION_MS, flipAngle, flipOpacity, sampledCurve } from './dialogTransitions';
 import { useNativeDriver } from './nativeDriver';
 import { Rotation3DTransition } from './Rotation3DTransition';
+import { useAnimatedNumber } from './useAnimatedNumber';
 
 // The flip's turn is linear in t; its springy fade is sampled finely enough to keep its overshoot.
 const FLIP_ANGLE = { inputRange: [0, 1], outputRange: [`${flipAngle(0)}rad`, `${flipAngle(1)}rad`] };
@@ -27,7 +28,7 @@ export interface DialogLayerProps {
 /** One open dialog over its dimmed background, with its entrance run forwards on opening and back on closing. */
 export function DialogLayer({ entry, isTop }: DialogLayerProps) {
   const t = useTranslated();
-  const progress = useAnimatedValue(0);
+  const progress = useAnimatedNumber(0);
   const { id, closing, dismissible, isFlip } = entry;
 
   useEffect(() => {

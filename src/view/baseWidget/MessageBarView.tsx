@@ -1,10 +1,11 @@
 import { useEffect, useMemo } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text, useAnimatedValue } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
 
 import { bold } from '@/theme/fonts';
 
 import type { QueuedMessageBar } from './messageQueue';
 import { useNativeDriver } from './nativeDriver';
+import { useAnimatedNumber } from './useAnimatedNumber';
 
 const SWIPE_DISTANCE = 40;
 const SWIPE_VELOCITY = 0.5;
@@ -27,8 +28,8 @@ export interface MessageBarViewProps {
 
 /** One floating bar; a downward swipe sends it away early. */
 export function MessageBarView({ bar, onDismiss, leaving = false, onGone }: MessageBarViewProps) {
-  const shown = useAnimatedValue(0);
-  const offset = useAnimatedValue(0);
+  const shown = useAnimatedNumber(0);
+  const offset = useAnimatedNumber(0);
 
   useEffect(() => {
     const transition = Animated.timing(shown, {
