@@ -88,6 +88,8 @@ async function openSignUp(token: () => Promise<string | null> = async () => 'tok
     },
   );
   await screen.findByTestId('sign-up-form');
+  const places = holders.get(AreaProvider);
+  await waitFor(() => expect([places.governorates.length, places.areas.length]).toEqual([2, 1]));
   return holders;
 }
 

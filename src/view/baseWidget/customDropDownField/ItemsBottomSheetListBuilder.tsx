@@ -102,7 +102,7 @@ export function ItemsBottomSheetListBuilder<T>(props: ItemsBottomSheetListBuilde
 
   return (
     <View style={[styles.sheet, sizing]} testID="items-bottom-sheet">
-      <MyBottomSheetDragWidget />
+      <MyBottomSheetDragWidget onDragDown={onClose} />
       <Text accessibilityRole="header" style={[regular, styles.title, align, { color: colors.textTitle }]}>
         {props.sheetTitle}
       </Text>

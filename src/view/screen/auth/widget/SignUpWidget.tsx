@@ -14,7 +14,12 @@ import { showCustomSnackBar } from '@/view/baseWidget/messageBar';
 import { ProgressOrButton } from '@/view/baseWidget/ProgressOrButton';
 import { TitleButton } from '@/view/baseWidget/TitleButton';
 
-import { firstSignUpFailure, type SignUpFields } from './signUpChecks';
+import {
+  EMPTY_SIGN_UP_FIELDS,
+  firstSignUpFailure,
+  type SignUpFields,
+  trimSignUpFields,
+} from './signUpChecks';
 import { type SignUpState, useSignUp } from './useSignUp';
 
 const governorateTitle = (governorate: GovernorateModel) => governorate.title;
@@ -30,14 +35,7 @@ export function SignUpWidget() {
 export function SignUpForm({ state }: { state: SignUpState }) {
   const t = useTranslated();
   const [formKey] = useState(() => new FormKey());
-  const [texts, setTexts] = useState<SignUpFields>({
-    fullname: '',
-    clientname: '',
-    email: '',
-    mobile: '',
-    address: '',
-    password: '',
-  });
+  const [texts, setTexts] = useState<SignUpFields>(EMPTY_SIGN_UP_FIELDS);
   const userNameRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
   const mobileRef = useRef<TextInput>(null);
@@ -57,9 +55,7 @@ export function SignUpForm({ state }: { state: SignUpState }) {
     if (sending.current) return;
     Keyboard.dismiss();
     formKey.validate();
-    const trimmed = Object.fromEntries(
-      Object.entries(texts).map(([key, text]) => [key, text.trim()]),
-    ) as unknown as SignUpFields;
+    const trimmed = trimSignUpFields(texts);
     const failure = firstSignUpFailure(
       trimmed,
       state.selectedGovernorate !== null,

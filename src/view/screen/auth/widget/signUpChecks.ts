@@ -11,6 +11,27 @@ export interface SignUpFields {
   password: string;
 }
 
+export const EMPTY_SIGN_UP_FIELDS: SignUpFields = {
+  fullname: '',
+  clientname: '',
+  email: '',
+  mobile: '',
+  address: '',
+  password: '',
+};
+
+/** Each text without its leading and trailing white space, as the checks and the request take them. */
+export function trimSignUpFields(fields: SignUpFields): SignUpFields {
+  return {
+    fullname: fields.fullname.trim(),
+    clientname: fields.clientname.trim(),
+    email: fields.email.trim(),
+    mobile: fields.mobile.trim(),
+    address: fields.address.trim(),
+    password: fields.password.trim(),
+  };
+}
+
 /** The translation key of the first failed check, in the form's fixed order, or null when all pass. */
 export function firstSignUpFailure(
   fields: SignUpFields,

@@ -1,7 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { LoginModel } from '@/data/model/body/loginModel';
 import { RegisterModel } from '@/data/model/body/registerModel';
 import type { AreaModel } from '@/data/model/response/areaModel';
 import type { GovernorateModel } from '@/data/model/response/governorateModel';
@@ -59,9 +58,8 @@ export function useSignUp(): SignUpState {
 
   // After a registration the account exists; a refused sign-in leaves the resident to sign in by hand.
   const signInAfterRegistration = async (email: string, password: string) => {
-    const token = await fetchToken(auth);
     places.clearSelection();
-    await auth.login(new LoginModel({ email, password, token }), (status, message) => {
+    await auth.signIn(email, password, (status, message, token) => {
       if (status !== true) return showCustomSnackBar(message);
       const landing = signedInLanding(auth.showWebView, token);
       navigation.dispatch(StackActions.replace(landing.name, landing.params));
