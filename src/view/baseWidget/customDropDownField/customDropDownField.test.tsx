@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../test/harness';
 import { CustomDropDownField } from './CustomDropDownField';
@@ -135,6 +135,19 @@ describe('CustomDropDownField', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('items-bottom-sheet')).toBeNull();
     expect(field().props.accessibilityValue).toEqual({ text: 'Harbour' });
+  });
+
+  it.each([
+    ['scrolls to the chosen row', PLACES[3], [{ offset: 150, animated: true }]],
+    // Plain objects compare by identity: an equal-looking copy is not in the list.
+    ['opens at the top when the choice is not in the list', { ...PLACES[3] }, undefined],
+  ])('%s', async (_case, initial, scrolled) => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    await renderWithApp(<Owner initial={initial} />, { language: 'en' });
+    await open();
+    act(() => jest.runOnlyPendingTimers());
+    expect(scroll.mock.calls[0]).toEqual(scrolled);
+    scroll.mockRestore();
   });
 
   it('offers the clear command only when the owner gives one; it clears and closes', async () => {
