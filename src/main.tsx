@@ -3,10 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { adaptNavigationTheme } from 'react-native-paper';
 
-import { AppLocalization, AppLocalizationContext } from '@/localization/appLocalization';
+import type { AppLocalization } from '@/localization/appLocalization';
 import { appLocalizationDelegate, isRightToLeft, resolveLocale } from '@/localization/languageConstants';
 import { FirebaseApi } from '@/notification/firebaseApi';
 import { myBackgroundMessageHandler, MyNotification } from '@/notification/myNotification';
@@ -24,9 +23,8 @@ import { darkTheme, lightTheme, pageTransition } from '@/theme/themes';
 import { AppConstants } from '@/util/appConstants';
 import { debugLog, developerLog, errorText, maskSecret } from '@/util/logger';
 import { NoPathScreen, type RootStackParamList } from '@/util/router';
-import { AppOverlays } from '@/view/baseWidget/AppOverlays';
-import { DirectionRoot } from '@/view/baseWidget/DirectionRoot';
-import { ThemeFade } from '@/view/baseWidget/ThemeFade';
+import { AppFrame } from '@/view/baseWidget/AppFrame';
+import { ErrorBoundary } from '@/view/baseWidget/ErrorBoundary';
 import { AuthScreen } from '@/view/screen/auth/AuthScreen';
 import { CategoryScreen } from '@/view/screen/category/CategoryScreen';
 import { ForgetPasswordScreen } from '@/view/screen/forgetPassword/ForgetPasswordScreen';
@@ -135,40 +133,33 @@ export function MyApp() {
   const rtl = isRightToLeft(locale);
   const dark = themeProvider.darkTheme;
   return (
-    <SafeAreaProvider>
-      <AppLocalizationContext.Provider value={localization}>
-        <PaperProvider theme={dark ? darkTheme : lightTheme}>
-          <DirectionRoot rtl={rtl} lang={locale.languageCode}>
-            <ThemeFade background={(dark ? darkTheme : lightTheme).colors.background}>
-              <StatusBar style={dark ? 'light' : 'dark'} />
-              <NavigationContainer
-                ref={navigatorKey}
-                theme={dark ? navigationDark : navigationLight}
-                direction={rtl ? 'rtl' : 'ltr'}
-                linking={linking}
-                documentTitle={{ formatter: () => AppConstants.appName }}
-              >
-                <Stack.Navigator screenOptions={{ headerShown: false, animation: pageTransition }}>
-                  <Stack.Screen name="Splash" component={SplashScreen} />
-                  <Stack.Screen name="Auth" component={AuthScreen} />
-                  <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
-                  <Stack.Screen name="WebView" component={WebViewScreen} />
-                  <Stack.Screen name="Home" component={HomeView} />
-                  <Stack.Screen name="Category" component={CategoryScreen} />
-                  <Stack.Screen
-                    name="ProductDetails"
-                    component={ProductDetailsScreen}
-                    options={{ animation: 'none' }}
-                  />
-                  <Stack.Screen name="Settings" component={SettingsScreen} />
-                  <Stack.Screen name="NoPath" component={NoPathScreen} />
-                </Stack.Navigator>
-              </NavigationContainer>
-              <AppOverlays />
-            </ThemeFade>
-          </DirectionRoot>
-        </PaperProvider>
-      </AppLocalizationContext.Provider>
-    </SafeAreaProvider>
+    <AppFrame localization={localization}>
+      <StatusBar style={dark ? 'light' : 'dark'} />
+      <ErrorBoundary>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={dark ? navigationDark : navigationLight}
+          direction={rtl ? 'rtl' : 'ltr'}
+          linking={linking}
+          documentTitle={{ formatter: () => AppConstants.appName }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: pageTransition }}>
+            <Stack.Screen name="Splash" component={SplashScreen} />
+            <Stack.Screen name="Auth" component={AuthScreen} />
+            <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
+            <Stack.Screen name="WebView" component={WebViewScreen} />
+            <Stack.Screen name="Home" component={HomeView} />
+            <Stack.Screen name="Category" component={CategoryScreen} />
+            <Stack.Screen
+              name="ProductDetails"
+              component={ProductDetailsScreen}
+              options={{ animation: 'none' }}
+            />
+            <Stack.Screen name="Settings" component={SettingsScreen} />
+            <Stack.Screen name="NoPath" component={NoPathScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ErrorBoundary>
+    </AppFrame>
   );
 }

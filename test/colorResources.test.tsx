@@ -46,10 +46,14 @@ describe('ColorResources', () => {
       seen.push(useColorResources());
       return null;
     }
+    jest.useFakeTimers();
     const { holders } = await renderWithApp(<Probe />);
     const light = seen[seen.length - 1];
     act(() => holders.get(ThemeProvider).toggleTheme());
     const dark = seen[seen.length - 1];
+    // The theme fade runs out within the test.
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
     expect([light.dark, dark.dark]).toEqual([false, true]);
     for (const [name, getter] of named) {
       expect([name, light[name], dark[name]]).toEqual([

@@ -1,23 +1,19 @@
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLocalization, AppLocalizationContext } from '../src/localization/appLocalization';
-import { appLocalizationDelegate, isRightToLeft } from '../src/localization/languageConstants';
-import { PreferenceKeys } from '../src/platform/preferenceKeys';
-import { PreferenceStore } from '../src/platform/preferenceStore';
-import type { ChangeNotifier } from '../src/provider/changeNotifier';
-import { LocalizationProvider } from '../src/provider/localizationProvider';
-import { type HolderType, StateHolders, StateHolderScope, useProvider } from '../src/provider/stateHolders';
-import { ThemeProvider } from '../src/provider/themeProvider';
-import { ServiceRegistry } from '../src/services/serviceRegistry';
-import { darkTheme, lightTheme } from '../src/theme/themes';
-import { AppConstants } from '../src/util/appConstants';
-import { AppOverlays } from '../src/view/baseWidget/AppOverlays';
-import { dialogStack } from '../src/view/baseWidget/dialogStack';
-import { DirectionRoot } from '../src/view/baseWidget/DirectionRoot';
-import { messageQueue } from '../src/view/baseWidget/messageBar';
+import { appLocalizationDelegate } from '@/localization/languageConstants';
+import { PreferenceKeys } from '@/platform/preferenceKeys';
+import { PreferenceStore } from '@/platform/preferenceStore';
+import type { ChangeNotifier } from '@/provider/changeNotifier';
+import { LocalizationProvider } from '@/provider/localizationProvider';
+import { type HolderType, StateHolders, StateHolderScope } from '@/provider/stateHolders';
+import { ThemeProvider } from '@/provider/themeProvider';
+import { ServiceRegistry } from '@/services/serviceRegistry';
+import { AppConstants } from '@/util/appConstants';
+import { AppFrame } from '@/view/baseWidget/AppFrame';
+import { dialogStack } from '@/view/baseWidget/dialogStack';
+import { messageQueue } from '@/view/baseWidget/messageBar';
+
 import { MemoryBackend } from './fakes/memoryBackend';
 
 export interface AppHarnessOptions {
@@ -68,24 +64,8 @@ export async function renderWithApp(ui: ReactElement, options: AppHarnessOptions
   // A wrapper rather than a bigger tree, so that `rerender(ui)` keeps the frame (and the fields' state).
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StateHolderScope holders={holders}>
-      <HarnessRoot localization={localization}>{children}</HarnessRoot>
+      <AppFrame localization={localization}>{children}</AppFrame>
     </StateHolderScope>
   );
   return { ...render(ui, { wrapper }), holders, registry, backend };
-}
-
-function HarnessRoot({ localization, children }: { localization: AppLocalization; children: ReactNode }) {
-  const { darkTheme: dark } = useProvider(ThemeProvider);
-  return (
-    <SafeAreaProvider>
-      <AppLocalizationContext.Provider value={localization}>
-        <PaperProvider theme={dark ? darkTheme : lightTheme}>
-          <DirectionRoot rtl={isRightToLeft(localization.locale)} lang={localization.locale.languageCode}>
-            {children}
-            <AppOverlays />
-          </DirectionRoot>
-        </PaperProvider>
-      </AppLocalizationContext.Provider>
-    </SafeAreaProvider>
-  );
 }

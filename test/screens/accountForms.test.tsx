@@ -31,9 +31,12 @@ function recoveryState(overrides: Partial<RecoveryState> = {}): RecoveryState {
   return { isLoading: false, send: jest.fn(), close: jest.fn(), ...overrides };
 }
 
+// Fake timers keep the spinners' and dialogs' animations inside the test.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   dialogStack.clear();
   messageQueue.clear();
+  jest.useRealTimers();
 });
 
 describe('sign-in form', () => {
@@ -105,25 +108,20 @@ describe('password recovery form', () => {
   });
 
   it('on confirmation empties the field and shows a dialog that only its button closes, which also leaves', async () => {
-    jest.useFakeTimers();
-    try {
-      const state = recoveryState({ send: jest.fn((_email: string, onSent: () => void) => onSent()) });
-      await renderWithApp(<ForgetPasswordForm state={state} />);
-      fireEvent.changeText(screen.getByLabelText(ar.ENTER_YOUR_EMAIL), 'resident@velmoria.test');
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: ar.send_email })));
-      expect(await screen.findByText(ar.recovery_link_sent)).toBeTruthy();
-      expect(dialogStack.entries[0]?.dismissible).toBe(false);
-      expect(screen.getByLabelText(ar.ENTER_YOUR_EMAIL).props.value).toBe('');
-      expect(state.close).not.toHaveBeenCalled();
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: ar.ok }));
-        jest.advanceTimersByTime(600);
-      });
-      expect(state.close).toHaveBeenCalledTimes(1);
-      expect(dialogStack.entries.map((entry) => entry.closing)).toEqual([true]);
-    } finally {
-      jest.useRealTimers();
-    }
+    const state = recoveryState({ send: jest.fn((_email: string, onSent: () => void) => onSent()) });
+    await renderWithApp(<ForgetPasswordForm state={state} />);
+    fireEvent.changeText(screen.getByLabelText(ar.ENTER_YOUR_EMAIL), 'resident@velmoria.test');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: ar.send_email })));
+    expect(await screen.findByText(ar.recovery_link_sent)).toBeTruthy();
+    expect(dialogStack.entries[0]?.dismissible).toBe(false);
+    expect(screen.getByLabelText(ar.ENTER_YOUR_EMAIL).props.value).toBe('');
+    expect(state.close).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: ar.ok }));
+      jest.advanceTimersByTime(600);
+    });
+    expect(state.close).toHaveBeenCalledTimes(1);
+    expect(dialogStack.entries.map((entry) => entry.closing)).toEqual([true]);
   });
 
   it('shows a spinner instead of the button while the request runs', async () => {

@@ -1,0 +1,77 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTranslated } from '@/localization/appLocalization';
+import { regular, semiBold } from '@/theme/fonts';
+import type { AppTheme } from '@/theme/themes';
+import { debugLog, errorText } from '@/util/logger';
+
+import { CustomButton } from './CustomButton';
+
+interface ErrorBoundaryState {
+  failed: boolean;
+  /** Bumped by a restart, so the children mount afresh rather than reuse the state that broke them. */
+  generation: number;
+}
+
+/**
+ * Catches a render error anywhere below and shows a page saying so, in place of a blank app. "Start again"
+ * mounts the children anew: below the app root that is a fresh navigator, which opens at the splash screen.
+ */
+export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBoundaryState> {
+  override state: ErrorBoundaryState = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    // Only the error itself: the component stack names screens, not what went wrong, and props may hold secrets.
+    debugLog(`render: a screen failed (${errorText(error)})`);
+  }
+
+  private readonly restart = () =>
+    this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+
+  override render() {
+    if (this.state.failed) return <SomethingWentWrong onRestart={this.restart} />;
+    return (
+      <View key={this.state.generation} style={styles.fill}>
+        {this.props.children}
+      </View>
+    );
+  }
+}
+
+function SomethingWentWrong({ onRestart }: { onRestart: () => void }) {
+  const t = useTranslated();
+  const theme = useTheme<AppTheme>();
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="error-screen">
+      <View style={styles.body}>
+        <Text
+          accessibilityRole="header"
+          style={[semiBold, styles.title, { color: theme.colors.onBackground }]}
+        >
+          {t('something_went_wrong')}
+        </Text>
+        <Text style={[regular, styles.detail, { color: theme.colors.hint }]}>
+          {t('something_went_wrong_detail')}
+        </Text>
+        <View style={styles.action}>
+          <CustomButton label={t('start_again')} onPress={onRestart} />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, justifyContent: 'center', padding: 20 },
+  title: { fontSize: 18, textAlign: 'center' },
+  detail: { fontSize: 14, textAlign: 'center', marginTop: 10 },
+  action: { marginTop: 30, minHeight: 45, justifyContent: 'center' },
+});
