@@ -85,10 +85,28 @@ describe('the category filter', () => {
     ['a text', { body: 'no listings', headers: { 'content-type': 'text/plain' } }],
   ])('fails without throwing when the body is %s, and tells the listeners', async (_case, answer) => {
     server.answer('get_product', answer);
-    const { provider, seen } = providerOver();
+    const { provider, seen, notified } = providerOver();
     await expect(provider.getFilterProductList('offer')).resolves.toBeUndefined();
     expect(seen).toEqual(['running:', 'failed:']);
     expect(provider.failureMessage).toBe('يوجد مشكله يمكنك المحاوله في وقت لاحق');
+    // A 200 is no failure status: the snack bar must not report one.
+    expect(notified).toEqual([]);
+  });
+
+  it('fails rather than showing an empty category when no listing of it can be read', async () => {
+    server.answer('get_product', {
+      body: [
+        listing('1', 'offer', { price: 150 }),
+        listing('2', 'offer', { price: 90 }),
+        listing('3', 'news'),
+      ],
+    });
+    const { provider, seen, notified, documents } = providerOver();
+    await provider.getFilterProductList('offer');
+    expect(seen).toEqual(['running:', 'failed:']);
+    expect(provider.failureMessage).toBe('يوجد مشكله يمكنك المحاوله في وقت لاحق');
+    expect(notified).toEqual([]);
+    expect(documents.texts.has(KEPT_LISTINGS_FILE)).toBe(false);
   });
 
   it('reports a success status other than 200 through the snack bar hook and fails with it', async () => {

@@ -8,6 +8,13 @@ import { debugLog } from '@/util/logger';
 import { ChangeNotifier } from './changeNotifier';
 import { filterByCategory } from './listingFilter';
 
+function hasCategory(body: readonly unknown[], adType: string): boolean {
+  return body.some(
+    (element) =>
+      typeof element === 'object' && element !== null && 'adtype' in element && element.adtype === adType,
+  );
+}
+
 /** Where the last load stands: its request is out, it ended with listings (or none), or it failed. */
 export type LoadState = 'running' | 'done' | 'failed';
 
@@ -74,9 +81,14 @@ export class ProductProvider extends ChangeNotifier {
 
     const body: unknown = apiResponse?.isSuccess ? apiResponse.response?.data : undefined;
     if (Array.isArray(body)) {
-      this._show(filterByCategory(body, adType), null);
-      debugLog(String(this._filterProductList.length));
-      void this.productRepo.keepAnswer(body);
+      const listings = filterByCategory(body, adType);
+      // Listings of the category came, but none could be read: a broken answer, not an empty category.
+      if (listings.length === 0 && hasCategory(body, adType)) this._fail(ApiMessages.problem);
+      else {
+        this._show(listings, null);
+        debugLog(String(this._filterProductList.length));
+        void this.productRepo.keepAnswer(body);
+      }
     } else if (apiResponse?.error != null) {
       ApiChecker.checkApi(apiResponse, this.notify);
       const kept = await this.productRepo.keptAnswer();
@@ -84,8 +96,8 @@ export class ProductProvider extends ChangeNotifier {
       if (kept) this._show(filterByCategory(kept.body, adType), kept.fetchedAt);
       else this._fail(ApiChecker.messageOf(apiResponse));
     } else {
-      if (apiResponse) ApiChecker.checkApi(apiResponse, this.notify);
-      // A 200 whose body is no list of listings is as unusable as no answer.
+      // A 200 whose body is no list of listings is as unusable as no answer; it is no status to report.
+      if (apiResponse && !apiResponse.isSuccess) ApiChecker.checkApi(apiResponse, this.notify);
       this._fail(
         apiResponse && !apiResponse.isSuccess ? ApiChecker.messageOf(apiResponse) : ApiMessages.problem,
       );
