@@ -1,0 +1,60 @@
+/** @jest-environment node */
+// Every endpoint the app calls, under every fault the local portal can give, through the state holders the
+// screens read: the message shown, no spinner left, no throw, and working again once the fault is off.
+import { stubClient } from '../http/stubServer';
+import { CELLS, EXPECTED_SHOWN, type Fault, FAULTS, SHORT_TIMEOUTS, SWITCHES } from './faultTable';
+import { freshConnectionFetch, openPortalUnderTest, type PortalUnderTest } from './portalUnderTest';
+import { driverFor, type Endpoint, ENDPOINTS } from './stateHolderDrivers';
+
+let portal: PortalUnderTest;
+const passed = new Set<string>();
+const cellKey = (endpoint: Endpoint, fault: Fault): string => `${endpoint} × ${fault}`;
+
+beforeAll(async () => {
+  portal = await openPortalUnderTest();
+});
+
+beforeEach(async () => {
+  await portal.start();
+  await portal.reset();
+});
+
+afterAll(async () => {
+  await portal.stop();
+  const width = Math.max(...ENDPOINTS.map((endpoint) => endpoint.length));
+  const rows = ENDPOINTS.map(
+    (endpoint) =>
+      `${endpoint.padEnd(width)}  ${FAULTS.map((fault) => (passed.has(cellKey(endpoint, fault)) ? 'ok' : 'FAIL').padEnd(fault.length)).join('  ')}`,
+  );
+  const header = `${''.padEnd(width)}  ${FAULTS.join('  ')}`;
+  process.stdout.write(
+    `\nportal fault matrix\n${header}\n${rows.join('\n')}\n` +
+      `fault matrix: ${CELLS.length} cells tried, ${passed.size} passed\n`,
+  );
+});
+
+async function switchOn(fault: Fault, endpoint: Endpoint): Promise<void> {
+  if (fault === 'down') await portal.stop();
+  else await portal.fault(endpoint, SWITCHES[fault]);
+}
+
+async function switchOff(fault: Fault): Promise<void> {
+  if (fault === 'down') await portal.start();
+  else await portal.reset();
+}
+
+describe('the portal fault matrix', () => {
+  test.each(CELLS)('$endpoint, $fault', async ({ endpoint, fault }) => {
+    const drive = await driverFor(
+      endpoint,
+      stubClient(portal.apiBaseUrl, { ...SHORT_TIMEOUTS, fetch: freshConnectionFetch() }),
+    );
+
+    await switchOn(fault, endpoint);
+    expect(await drive()).toEqual({ shown: EXPECTED_SHOWN[endpoint][fault], idle: true, worked: false });
+
+    await switchOff(fault);
+    expect(await drive()).toEqual({ shown: [], idle: true, worked: true });
+    passed.add(cellKey(endpoint, fault));
+  });
+});
