@@ -7,8 +7,7 @@ import { adaptNavigationTheme } from 'react-native-paper';
 
 import type { AppLocalization } from '@/localization/appLocalization';
 import { appLocalizationDelegate, isRightToLeft, resolveLocale } from '@/localization/languageConstants';
-import { FirebaseApi } from '@/notification/firebaseApi';
-import { myBackgroundMessageHandler, MyNotification } from '@/notification/myNotification';
+import { connectPush, setUpPushAroundMount } from '@/notification/pushStartup';
 import { createPlatformServices, type PlatformServices } from '@/platform/platformServices';
 import { AreaProvider } from '@/provider/areaProvider';
 import { AuthProvider } from '@/provider/authProvider';
@@ -21,7 +20,7 @@ import { NavigationServices } from '@/services/navigationServices';
 import { fontSources } from '@/theme/fonts';
 import { darkTheme, lightTheme, pageTransition } from '@/theme/themes';
 import { AppConstants } from '@/util/appConstants';
-import { debugLog, developerLog, errorText, maskSecret } from '@/util/logger';
+import { debugLog, errorText } from '@/util/logger';
 import { NoPathScreen, type RootStackParamList } from '@/util/router';
 import { AppFrame } from '@/view/baseWidget/AppFrame';
 import { ErrorBoundary } from '@/view/baseWidget/ErrorBoundary';
@@ -46,39 +45,14 @@ export const STATE_HOLDER_TYPES = [
   AreaProvider,
 ];
 
-/** Runs a push-service step; a device without the service still starts, without notifications. */
-async function pushStep(name: string, step: () => Promise<void> | void): Promise<boolean> {
-  try {
-    await step();
-    return true;
-  } catch (error) {
-    debugLog(`start-up: ${name} failed, going on without it (${errorText(error)})`);
-    return false;
-  }
-}
-
 export async function main(platform: PlatformServices = createPlatformServices()): Promise<void> {
   platform.ui.bind();
-  const pushReady = await pushStep('push service', () => platform.push.initialize());
+  const pushReady = await connectPush(platform);
   void platform.orientation
     .lockPortrait()
     .catch((error: unknown) => debugLog(`start-up: no portrait lock (${errorText(error)})`));
   await init(platform);
-  if (pushReady) {
-    await pushStep('notification permission', () => new FirebaseApi(platform.push).requestAndGetToken());
-    await pushStep('local notifications', () =>
-      MyNotification.initialize(platform.notifications, platform.push, platform.documents),
-    );
-    // Not waited for: a tap that launched the app only earns a log line.
-    void pushStep('launch notification', () => new FirebaseApi(platform.push).logInitialNotification());
-    await pushStep('background messages', () =>
-      platform.push.setBackgroundMessageHandler(myBackgroundMessageHandler),
-    );
-    await pushStep('device token', async () => {
-      const token = await platform.push.getToken();
-      developerLog(`token: ${maskSecret(token)}`);
-    });
-  }
+  const afterMount = await setUpPushAroundMount(platform, pushReady);
   const holders = new StateHolders(sl, STATE_HOLDER_TYPES);
   // The account holder is the one made at once: its creation asks the portal where residents land.
   void holders.get(AuthProvider).initShowWebView();
@@ -88,6 +62,7 @@ export async function main(platform: PlatformServices = createPlatformServices()
       <MyApp />
     </StateHolderScope>,
   );
+  afterMount();
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

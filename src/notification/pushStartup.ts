@@ -1,0 +1,74 @@
+import { Platform } from 'react-native';
+
+import type { PlatformServices } from '@/platform/platformServices';
+import { debugLog, developerLog, errorText, maskSecret } from '@/util/logger';
+
+import { FirebaseApi } from './firebaseApi';
+import { myBackgroundMessageHandler, MyNotification } from './myNotification';
+
+/** The longest the device token may hold back the app's first screen. */
+export const TOKEN_WAIT_MS = 2000;
+
+export type PushPlatform = Pick<PlatformServices, 'push' | 'notifications' | 'documents'>;
+
+/** Runs a push-service step; a device without the service still starts, without notifications. */
+async function pushStep(name: string, step: () => Promise<void> | void): Promise<boolean> {
+  try {
+    await step();
+    return true;
+  } catch (error) {
+    debugLog(`start-up: ${name} failed, going on without it (${errorText(error)})`);
+    return false;
+  }
+}
+
+/** Connects to the push service's back-end; false on a device without one. */
+export function connectPush({ push }: PushPlatform): Promise<boolean> {
+  return pushStep('push service', () => push.initialize());
+}
+
+/**
+ * Permission and topic, local notifications, the launch notification, background messages, then the device
+ * token. Every step waits for the one before, except that the token is waited for at most TOKEN_WAIT_MS:
+ * an offline phone may not answer for long. Its log line is written whenever it comes.
+ */
+export async function setUpPush(platform: PushPlatform): Promise<void> {
+  const { push, notifications, documents } = platform;
+  await pushStep('notification permission', () => new FirebaseApi(push).requestAndGetToken());
+  await pushStep('local notifications', () => MyNotification.initialize(notifications, push, documents));
+  // Not waited for: a tap that launched the app only earns a log line.
+  void pushStep('launch notification', () => new FirebaseApi(push).logInitialNotification());
+  await pushStep('background messages', () => push.setBackgroundMessageHandler(myBackgroundMessageHandler));
+  const token = pushStep('device token', async () => {
+    developerLog(`token: ${maskSecret(await push.getToken())}`);
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), TOKEN_WAIT_MS)));
+  if ((await Promise.race([token, late])) === 'late') {
+    debugLog(`start-up: no device token after ${TOKEN_WAIT_MS} ms, starting without waiting for it`);
+  }
+  clearTimeout(timer);
+}
+
+/** Settles after the next frame has been painted (two animation frames: the frame, then the one after). */
+export function whenFirstPainted(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * The push set-up around the mount of the app root. On a phone it runs before the mount, in start-up's
+ * order. In a browser the permission prompt would hold a blank page until it is answered, so there the
+ * app root is mounted first and the set-up runs after the first paint. Call the returned function once the
+ * app root is mounted.
+ */
+export async function setUpPushAroundMount(platform: PushPlatform, pushReady: boolean): Promise<() => void> {
+  if (!pushReady) return () => undefined;
+  if (Platform.OS !== 'web') {
+    await setUpPush(platform);
+    return () => undefined;
+  }
+  return () => {
+    void whenFirstPainted().then(() => setUpPush(platform));
+  };
+}

@@ -1,0 +1,93 @@
+import './fakes/scriptedAuthRepo';
+
+import { Platform } from 'react-native';
+
+import { sl } from '@/diContainer';
+import { main } from '@/main';
+import { TOKEN_WAIT_MS } from '@/notification/pushStartup';
+import { captureLogs, SECRET_MASK } from '@/util/logger';
+
+import { fakePlatform } from './fakes/fakePlatform';
+
+const PUSH_SET_UP = [
+  'push.requestPermission',
+  'push.subscribeToTopic:all',
+  'notifications.initialize',
+  'push.onMessage',
+  'push.onNotificationOpenedApp',
+  'push.setBackgroundMessageHandler',
+  'push.getToken',
+];
+const BEFORE_PUSH = ['ui.bind', 'push.initialize', 'orientation.lockPortrait', 'preferences.readAll'];
+
+/** A platform whose device token comes only when the test hands it over. */
+function platformWithSlowToken() {
+  const platform = fakePlatform();
+  let giveToken!: (token: string) => void;
+  platform.push.getToken = () => {
+    platform.calls.push('push.getToken');
+    return new Promise((resolve) => (giveToken = resolve));
+  };
+  return { platform, order: () => platform.calls, giveToken: (token: string) => giveToken(token) };
+}
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  logs = captureLogs();
+});
+afterEach(() => {
+  logs.restore();
+  sl.reset();
+  jest.useRealTimers();
+});
+
+const tokenLines = () => logs.lines.filter((line) => line.startsWith('token: '));
+
+describe('start-up on a phone', () => {
+  it('keeps its order, and a token that does not come holds the mount for 2 seconds only', async () => {
+    const { platform, order, giveToken } = platformWithSlowToken();
+    let started = false;
+    void main(platform).then(() => (started = true));
+    await jest.advanceTimersByTimeAsync(TOKEN_WAIT_MS - 1);
+    expect(order()).toEqual([...BEFORE_PUSH, ...PUSH_SET_UP]);
+    expect(started).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(started).toBe(true);
+    expect(order()).toEqual([...BEFORE_PUSH, ...PUSH_SET_UP, 'ui.mount']);
+    expect(tokenLines()).toEqual([]);
+
+    // The token's line is written when it comes, after the mount.
+    giveToken('late-device-token');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(tokenLines()).toEqual([`token: ${SECRET_MASK}`]);
+    expect(logs.lines.join('\n')).not.toContain('late-device-token');
+  });
+
+  it('mounts as soon as a prompt token comes, and leaves no timer behind', async () => {
+    const { platform, order, giveToken } = platformWithSlowToken();
+    const started = main(platform);
+    await jest.advanceTimersByTimeAsync(300);
+    giveToken('device-token');
+    await started;
+    expect(order().slice(-2)).toEqual(['push.getToken', 'ui.mount']);
+    expect(tokenLines()).toEqual([`token: ${SECRET_MASK}`]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('start-up in a browser', () => {
+  it('mounts the app root first and asks for permission after the first paint', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const { platform, order } = platformWithSlowToken();
+      await main(platform);
+      expect(order()).toEqual([...BEFORE_PUSH, 'ui.mount']);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(order()).toEqual([...BEFORE_PUSH, 'ui.mount', ...PUSH_SET_UP]);
+    } finally {
+      os.restore();
+    }
+  });
+});
