@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage, origin, portalAdmin } from './support';
+
+// One fault per endpoint, through the screens: the message the resident reads, no spinner left behind, and
+// the same screen working once the fault is switched off.
+const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
+const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026' };
+const PROBLEM = 'يوجد مشكله يمكنك المحاوله في وقت لاحق';
+const CONNECTION_FAILED = 'فشل الاتصال بخادم API';
+
+async function openAccountScreen(page: Page): Promise<void> {
+  await page.goto(origin);
+  await page.getByTestId('auth-screen').waitFor();
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByLabel(ar.ENTER_YOUR_EMAIL).first().fill(RESIDENT.email);
+  await page.getByLabel(ar.ENTER_YOUR_PASSWORD).first().fill(RESIDENT.password);
+  await page.getByRole('button', { name: ar.SIGN_IN }).first().click();
+}
+
+/** Waits for a failure text and then checks that the form's spinner has gone. */
+async function failedWith(page: Page, message: string, progressTestID: string): Promise<void> {
+  await page.getByText(message, { exact: true }).first().waitFor();
+  assert.equal(await page.getByTestId(progressTestID).count(), 0, `${progressTestID} still spins`);
+}
+
+async function openSignUp(page: Page): Promise<Locator> {
+  await openAccountScreen(page);
+  await page.getByRole('tab', { name: ar.SIGN_UP }).click();
+  const form = page.getByTestId('auth-page-1');
+  await form.getByTestId('sign-up-form').waitFor();
+  return form;
+}
+
+async function fillSignUpTexts(form: Locator, email: string): Promise<void> {
+  await form.getByLabel(ar.FULL_NAME, { exact: true }).fill('سلمى حداد');
+  await form.getByLabel(ar.USER_NAME, { exact: true }).fill('salma');
+  await form.getByLabel(ar.ENTER_YOUR_EMAIL, { exact: true }).fill(email);
+  await form.getByLabel(ar.ENTER_MOBILE_NUMBER, { exact: true }).fill('0791234567');
+  await form.getByLabel(ar.add_Address, { exact: true }).fill('ساحة الساعة 4');
+  await form.getByLabel(ar.PASSWORD, { exact: true }).fill('Velmoria#2027');
+}
+
+const picker = (form: Locator, hint: string): Locator =>
+  form.getByRole('button', { name: hint, exact: true });
+
+async function choose(page: Page, form: Locator, hint: string, title: string): Promise<void> {
+  await picker(form, hint).click();
+  const sheet = page.getByTestId('items-bottom-sheet');
+  await sheet.getByRole('button', { name: title, exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Picker state as the screen reader hears it; the loads run right after the form's first frame. */
+async function waitForPicker(form: Locator, hint: string, disabled: boolean): Promise<void> {
+  const expected = disabled ? 'true' : null;
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    if ((await picker(form, hint).getAttribute('aria-disabled')) === expected) return;
+    await form.page().waitForTimeout(100);
+  }
+  assert.fail(`the ${hint} picker did not become ${disabled ? 'disabled' : 'enabled'}`);
+}
+
+describe('the screens under portal faults', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  beforeEach(() => portalAdmin('reset', {}));
+  after(async () => {
+    await portalAdmin('reset', {});
+    await browser.close();
+  });
+
+  test('"about" answering late: the splash waits for the answer, then routes, and its landing counts', async () => {
+    await portalAdmin('faults', { endpoint: 'about', delayMs: 2500 });
+    const page = await openPhonePage(browser);
+    await page.goto(origin);
+    await page.getByTestId('splash-screen').waitFor();
+    await page.waitForTimeout(1500);
+    assert.equal(
+      await page.getByTestId('auth-screen').count(),
+      0,
+      'the splash routed before "about" answered',
+    );
+    await page.getByTestId('auth-screen').waitFor();
+    // The late answer chose the website landing, so signing in opens it.
+    await signIn(page);
+    await page.locator('iframe').waitFor();
+    await page.context().close();
+  });
+
+  test('"login" answering 500: the error dialog says there is a problem, then signing in works again', async () => {
+    await portalAdmin('faults', { endpoint: 'login', status: 500 });
+    const page = await openPhonePage(browser);
+    await openAccountScreen(page);
+    await signIn(page);
+    await failedWith(page, PROBLEM, 'sign-in-progress');
+    await page.getByRole('button', { name: ar.ok }).click();
+    await page.getByText(PROBLEM).waitFor({ state: 'detached' });
+
+    await portalAdmin('reset', {});
+    await page.getByRole('button', { name: ar.SIGN_IN }).first().click();
+    await page.locator('iframe').waitFor();
+    await page.context().close();
+  });
+
+  test('"forgot_password" answering malformed JSON: a snack bar, the form kept, then the link is sent', async () => {
+    await portalAdmin('faults', { endpoint: 'forgot_password', body: 'malformed' });
+    const page = await openPhonePage(browser);
+    await openAccountScreen(page);
+    await page.getByRole('link', { name: ar.FORGET_PASSWORD }).click();
+    const recovery = page.getByTestId('forget-password-screen');
+    await recovery.getByLabel(ar.ENTER_YOUR_EMAIL).fill(RESIDENT.email);
+    await recovery.getByRole('button', { name: ar.send_email }).click();
+    await failedWith(page, CONNECTION_FAILED, 'recovery-progress');
+    assert.equal(await recovery.getByLabel(ar.ENTER_YOUR_EMAIL).inputValue(), RESIDENT.email);
+
+    await portalAdmin('reset', {});
+    await recovery.getByRole('button', { name: ar.send_email }).click();
+    await page.getByText(ar.recovery_link_sent).waitFor();
+    await page.context().close();
+  });
+
+  test('"register" answering 400 with field errors: the error dialog, the form kept, then the resident registers', async () => {
+    await portalAdmin('faults', {
+      endpoint: 'register',
+      status: 400,
+      body: { errors: { email: 'البريد الإلكتروني غير صالح' } },
+    });
+    const page = await openPhonePage(browser);
+    const form = await openSignUp(page);
+    const email = `fault.resident.${Date.now()}@velmoria.test`;
+    await fillSignUpTexts(form, email);
+    await choose(page, form, ar.main_area, 'التلال الشمالية');
+    await choose(page, form, ar.sub_area, 'الروابي');
+    await form.getByRole('button', { name: ar.SIGN_UP, exact: true }).click();
+    await failedWith(page, PROBLEM, 'sign-up-progress');
+    await page.getByRole('button', { name: ar.ok }).click();
+    assert.equal(await form.getByLabel(ar.ENTER_YOUR_EMAIL, { exact: true }).inputValue(), email);
+
+    await portalAdmin('reset', {});
+    await form.getByRole('button', { name: ar.SIGN_UP, exact: true }).click();
+    await page.locator('iframe').waitFor();
+    await page.context().close();
+  });
+
+  test('"get_product" down: the listing says so with a retry, and the retry shows the cards', async () => {
+    await portalAdmin('landing', { landingPage: '1' });
+    const page = await openPhonePage(browser);
+    await openAccountScreen(page);
+    await signIn(page);
+    await page.getByTestId('home-view').waitFor();
+    // The portal serves the app itself, so only the listing endpoint is taken down, as a refused connection.
+    const listings = '**/velmoria/App_api/get_product';
+    await page.route(listings, (route) => route.abort('connectionrefused'));
+    await page.getByRole('button', { name: 'عروض', exact: true }).click();
+    await failedWith(page, CONNECTION_FAILED, 'product-shimmer');
+
+    await page.unroute(listings);
+    await page.getByRole('button', { name: ar.retry }).click();
+    await page.locator('[data-testid^="listing-card:"]').first().waitFor();
+    await page.context().close();
+  });
+
+  test('"get_gov" answering 500: the governorate picker stays empty and the form still checks its entries', async () => {
+    await portalAdmin('faults', { endpoint: 'get_gov', status: 500 });
+    const page = await openPhonePage(browser);
+    let form = await openSignUp(page);
+    await waitForPicker(form, ar.main_area, true);
+    await fillSignUpTexts(form, 'someone.new@velmoria.test');
+    await form.getByRole('button', { name: ar.SIGN_UP, exact: true }).click();
+    await page.getByText(ar.main_area_required).waitFor();
+
+    await portalAdmin('reset', {});
+    form = await openSignUp(page);
+    await waitForPicker(form, ar.main_area, false);
+    await choose(page, form, ar.main_area, 'التلال الشمالية');
+    await page.context().close();
+  });
+
+  test('"get_areass" answering 500: the area picker stays empty and the form still checks its entries', async () => {
+    await portalAdmin('faults', { endpoint: 'get_areass', status: 500 });
+    const page = await openPhonePage(browser);
+    let form = await openSignUp(page);
+    await waitForPicker(form, ar.main_area, false);
+    await choose(page, form, ar.main_area, 'التلال الشمالية');
+    await waitForPicker(form, ar.sub_area, true);
+    await fillSignUpTexts(form, 'someone.new@velmoria.test');
+    await form.getByRole('button', { name: ar.SIGN_UP, exact: true }).click();
+    await page.getByText(ar.sub_area_required).waitFor();
+
+    await portalAdmin('reset', {});
+    form = await openSignUp(page);
+    await waitForPicker(form, ar.main_area, false);
+    await choose(page, form, ar.main_area, 'التلال الشمالية');
+    await waitForPicker(form, ar.sub_area, false);
+    await choose(page, form, ar.sub_area, 'الروابي');
+    await page.context().close();
+  });
+});
