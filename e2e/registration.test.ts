@@ -1,11 +1,21 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openPhonePage, origin, portalAdmin } from './support';
 
 const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
+
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 200)).join(', ')}`,
+    );
+}
 
 /** The sign-up page of the account screen, once the resident has moved to it. */
 async function openSignUp(page: Page): Promise<Locator> {
@@ -92,7 +102,15 @@ describe('registration against the local portal', () => {
   test('a governorate without areas offers an empty area list, and a taken e-mail shows the portal message', async () => {
     const page = await openPhonePage(browser);
     const form = await openSignUp(page);
+    assert.deepEqual(await seriousViolations(page), []);
     await choose(page, form, ar.main_area, 'الجزر', 'الجزر البعيدة');
+    // The open sheet, with its rows and the marked one, once it has arrived.
+    await form.getByRole('button', { name: ar.main_area }).click();
+    await page.getByRole('dialog').waitFor();
+    assert.deepEqual(await seriousViolations(page), []);
+    await page.getByRole('dialog').getByRole('button', { name: ar.close }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
     await form.getByRole('button', { name: ar.sub_area }).click();
     const sheet = page.getByTestId('items-bottom-sheet');
     await sheet.getByText(ar.no_items).waitFor();

@@ -70,7 +70,13 @@ export function CustomDropDownField<T>(props: CustomDropDownFieldProps<T>) {
           suffixIcon={enabled ? <Ionicons name="chevron-down" size={20} color="#212121" /> : null}
         />
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={closeSheet}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={closeSheet}
+        accessibilityLabel={props.sheetTitle}
+      >
         {/* A modal is a root of its own on a phone: the app's layout direction does not reach it by itself. */}
         <View
           style={[styles.overlay, { direction: rtl ? 'rtl' : 'ltr' }]}
