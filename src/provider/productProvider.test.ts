@@ -34,7 +34,7 @@ afterAll(() => server.close());
 
 function providerOver(baseUrl = server.baseUrl, documents = memoryDocuments()) {
   const fetchedAt = new Date('2026-03-01T08:30:00Z');
-  const repo = new ProductRepo(stubClient(baseUrl), new KeptListings(documents, () => fetchedAt));
+  const repo = new ProductRepo(stubClient(baseUrl), new KeptListings(documents, () => fetchedAt, 0));
   const notified: string[] = [];
   const provider = new ProductProvider(repo, (message) => notified.push(message));
   const seen: string[] = [];
@@ -180,7 +180,7 @@ describe('the kept answer', () => {
     const documents = memoryDocuments();
     const online = providerOver(server.baseUrl, documents);
     await online.provider.getFilterProductList('offer');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(JSON.parse(documents.texts.get(KEPT_LISTINGS_FILE) ?? '{}').fetched_at).toBe(
       '2026-03-01T08:30:00.000Z',
     );

@@ -15,6 +15,14 @@ const consoleSink: LogSink = (line) => {
 
 let sink: LogSink = consoleSink;
 
+/**
+ * Whether debug lines reach anyone: a release build drops them, so a costly line (a whole answer, masked)
+ * need not be built there.
+ */
+export function isDebugLogging(): boolean {
+  return __DEV__ || sink !== consoleSink;
+}
+
 /** The debug channel: one free-text line. */
 export function debugLog(line: string): void {
   sink(line);

@@ -15,9 +15,11 @@ export const KEPT_LISTINGS_FILE = 'get_product.json';
 export class KeptListings {
   private writing: Promise<void> = Promise.resolve();
 
+  /** `delayMs` lets the cards be drawn before the answer is turned back into text, which takes a while. */
   constructor(
     private readonly documents: DocumentsDirectory,
     private readonly now: () => Date = () => new Date(),
+    private readonly delayMs = 500,
   ) {}
 
   /** Writes after any write still running, so the newest answer is the one left on disk. */
@@ -25,6 +27,7 @@ export class KeptListings {
     const fetchedAt = this.now().toISOString();
     this.writing = this.writing
       .catch(() => undefined)
+      .then(() => new Promise((resolve) => setTimeout(resolve, this.delayMs)))
       .then(() =>
         this.documents.writeText(KEPT_LISTINGS_FILE, JSON.stringify({ fetched_at: fetchedAt, body })),
       );

@@ -1,7 +1,7 @@
 import { callApi } from '@/data/datasource/remote/apiCall';
 import type { DioClient } from '@/data/datasource/remote/dioClient';
 import type { ApiResponse } from '@/data/model/base/apiResponse';
-import { debugLog } from '@/util/logger';
+import { debugLog, isDebugLogging } from '@/util/logger';
 
 import type { KeptAnswer, KeptListings } from './keptListings';
 
@@ -18,8 +18,8 @@ export class ProductRepo {
 
   async getAllProductList(): Promise<ApiResponse> {
     const apiResponse = await callApi(() => this.apiClient.get('get_product'));
-    // Writing thousands of listings out as text costs real time, so only development builds do it.
-    if (__DEV__ && apiResponse.response) debugLog(JSON.stringify(apiResponse.response.data));
+    // Writing thousands of listings out as text costs real time: only for a log that is read.
+    if (isDebugLogging() && apiResponse.response) debugLog(JSON.stringify(apiResponse.response.data));
     return apiResponse;
   }
 

@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { debugLog, developerLog, errorText } from '@/util/logger';
+import { debugLog, developerLog, errorText, isDebugLogging } from '@/util/logger';
 
 import { logPath, logText } from './logMasking';
 import type { TransportError } from './transportError';
@@ -36,7 +36,8 @@ export class LoggingInterceptor {
     guarded(() => {
       const path = response.config.url ?? '';
       debugLog(`<-- [${response.status}] ${logPath(path)}`);
-      debugLog(logText(response.data, path));
+      // Masking a listing answer of several megabytes costs a second on a phone: only for a log that is read.
+      if (isDebugLogging()) debugLog(logText(response.data, path));
       debugLog('-----');
     });
     return response;

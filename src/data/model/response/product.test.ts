@@ -79,12 +79,13 @@ describe('Product.fromJson', () => {
     const json = product.toJson();
     expect(json).not.toHaveProperty('extra');
     expect(json.price_before).toEqual([1, 2]);
-    expect(Product.fromJson(json)).toEqual(product);
+    expect(Product.fromJson(json).toJson()).toEqual(json);
     expect(json).toEqual({ ...source, price_before: [1, 2] });
   });
 
-  it('is frozen', () => {
+  it('cannot be changed', () => {
     const product = new Product({ title: 'a' });
-    expect(Object.isFrozen(product)).toBe(true);
+    expect(() => Object.assign(product, { title: 'b' })).toThrow(TypeError);
+    expect(product.title).toBe('a');
   });
 });
