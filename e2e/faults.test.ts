@@ -95,6 +95,24 @@ describe('the screens under portal faults', () => {
     await page.context().close();
   });
 
+  test('"about" silent past the 30-second time-out: the splash still routes, and sign-in lands on the home grid', async () => {
+    await portalAdmin('faults', { endpoint: 'about', delayMs: 120_000 });
+    const page = await openPhonePage(browser);
+    // The page's clock runs on by itself and is jumped ahead, so the client's own 30 seconds are not waited out.
+    await page.clock.install();
+    await page.goto(origin);
+    await page.getByTestId('splash-screen').waitFor();
+    await page.clock.fastForward(29_000);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('auth-screen').count(), 0, 'the splash gave up on "about" too early');
+    await page.clock.fastForward(1_500);
+    await page.getByTestId('auth-screen').waitFor();
+    // A failed "about" means no website landing.
+    await signIn(page);
+    await page.getByTestId('home-view').waitFor();
+    await page.context().close();
+  });
+
   test('"login" answering 500: the error dialog says there is a problem, then signing in works again', async () => {
     await portalAdmin('faults', { endpoint: 'login', status: 500 });
     const page = await openPhonePage(browser);
