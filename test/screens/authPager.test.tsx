@@ -43,12 +43,6 @@ async function openAuth(language: 'ar' | 'en') {
 const scrolledTo = () => scrollTo.mock.calls.map(([options]) => (options as { x: number }).x);
 const swipeTo = (pager: ReturnType<typeof screen.getByTestId>, x: number) =>
   fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
-/** The pages from the left, each as its number and whether it is the one offered to screen readers. */
-const slots = () =>
-  screen
-    .getAllByTestId(/^auth-page-/, { includeHiddenElements: true })
-    .map((page) => [page.props.testID, !page.props['aria-hidden']]);
-
 beforeEach(() => {
   jest.useFakeTimers();
   mockAnswers.current = defaultAnswers();
@@ -71,11 +65,10 @@ describe('the account pager follows the layout direction', () => {
       const auth = StateHolders.current().get(AuthProvider);
       // Opening puts the sign-in page in view, on the side of its tab.
       expect(scrolledTo()).toEqual([signIn]);
-      const pages = [
-        ['auth-page-0', true],
-        ['auth-page-1', false],
-      ];
-      expect(slots()).toEqual(language === 'ar' ? pages.reverse() : pages);
+      // Pages are placed from the side where the language starts.
+      expect(pager.props.contentContainerStyle).toMatchObject({
+        flexDirection: language === 'ar' ? 'row-reverse' : 'row',
+      });
 
       // A tap on the sign-up tab slides its page in, and the pager's report of the move selects it.
       fireEvent.press(screen.getByRole('tab', { name: t.SIGN_UP }));

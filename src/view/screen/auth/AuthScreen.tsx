@@ -27,9 +27,9 @@ import { SignUpWidget } from './widget/SignUpWidget';
 const PAGES = [0, 1];
 
 // The pager itself is laid out left to right everywhere, so scroll offsets count from the left on every
-// platform; in a right-to-left language its pages are placed in mirrored order, so that each page lies on
-// the side of its tab and a swipe brings in the page of the tab on that side. Each page's content is laid
-// out in the language's direction.
+// platform; in a right-to-left language its pages are placed from the right (page 0 on the right), so that
+// each page lies on the side of its tab and a swipe brings in the page of the tab on that side. Screen
+// readers still meet page 0 first. Each page's content is laid out in the language's direction.
 const pagerDirection = Platform.OS === 'web' ? {} : { direction: 'ltr' as const };
 
 /** The slot, counted from the left, that a page takes in the pager (and, the same way, the page of a slot). */
@@ -108,10 +108,11 @@ export function AuthScreen({ route }: NativeStackScreenProps<RootStackParamList,
           onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
           contentOffset={{ x: pagerSlot(initialPage, rtl) * pageWidth, y: 0 }}
           style={[styles.page, pagerDirection]}
+          contentContainerStyle={{ flexDirection: rtl ? 'row-reverse' : 'row' }}
           {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}
           testID="auth-pager"
         >
-          {PAGES.map((slot) => pagerSlot(slot, rtl)).map((page) => (
+          {PAGES.map((page) => (
             // Only the page in view is offered to screen readers; the other one is off screen.
             <View
               key={page}

@@ -1,0 +1,75 @@
+// Runs after the other browser tests (scripts/e2e.mjs puts it last) and reads the local portal's log of the
+// whole run: the website home pages were opened with device tokens, residents typed passwords and e-mail
+// addresses, and none of it may be in the log.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPhonePage, origin, portalAdmin } from './support';
+
+const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
+const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026', mobile: '01001234567' };
+// The seed accounts' other personal data, which no request of the run may carry into the log.
+const SEEDED = ['guest.tester@velmoria.test', 'Tester#2026', '01109876543'];
+
+const logFile = process.env.E2E_PORTAL_LOG;
+
+/** Every way a value may be written into a request line. */
+function spellings(value: string): string[] {
+  return [...new Set([value, encodeURIComponent(value), encodeURI(value), value.toLowerCase()])];
+}
+
+async function logWith(marker: string): Promise<string> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const log = readFileSync(logFile!, 'utf8');
+    if (log.includes(marker)) return log;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the portal log never showed ${marker}`);
+}
+
+describe(
+  'the local portal log of the browser tests',
+  { skip: !logFile && 'E2E_PORTAL_LOG is not set' },
+  () => {
+    let browser: Browser;
+    before(async () => {
+      browser = await launchBrowser();
+      await portalAdmin('reset', {});
+    });
+    after(async () => {
+      await portalAdmin('reset', {});
+      await browser.close();
+    });
+
+    test('holds no device token, typed password, e-mail address or telephone number', async () => {
+      const page = await openPhonePage(browser);
+      await page.goto(origin);
+      await page.getByTestId('auth-screen').waitFor();
+      await page.getByLabel(ar.ENTER_YOUR_EMAIL).first().fill(RESIDENT.email);
+      await page.getByLabel(ar.ENTER_YOUR_PASSWORD).first().fill(RESIDENT.password);
+      await page.getByRole('button', { name: ar.SIGN_IN }).first().click();
+      await page.frameLocator('iframe').locator('#greeting').waitFor();
+      const stored = await page.evaluate(() => localStorage.getItem('velmoria.device_token'));
+      const token = JSON.parse(stored ?? 'null') as string | null;
+      assert.ok(token, 'the browser keeps a device token');
+      await page.context().close();
+
+      // A request of its own marks the end of what this test waits for in the log.
+      const marker = `secrets-check-${Date.now()}`;
+      await fetch(`${origin}/velmoria/${marker}`);
+      const log = await logWith(marker);
+
+      assert.match(log, /\/Website\/home\//i, 'the log shows the home page requests');
+      const secrets = [token, RESIDENT.password, RESIDENT.email, RESIDENT.mobile, ...SEEDED];
+      for (const secret of secrets) {
+        for (const spelling of spellings(secret)) {
+          assert.equal(log.includes(spelling), false, `the portal log holds ${JSON.stringify(spelling)}`);
+        }
+      }
+      // Nor any other device token of the run: the home page segment is always masked.
+      assert.doesNotMatch(log, /\/website\/home\/[0-9a-f]{8}-[0-9a-f]{4}-/i);
+    });
+  },
+);
