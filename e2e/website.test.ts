@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, origin, portalAdmin } from './support';
 
@@ -35,10 +35,7 @@ describe('the portal website inside the app', () => {
     const { context, outside } = await sealedContext(browser);
     const page = await context.newPage();
     await page.goto(origin);
-    await page.getByTestId('auth-screen').waitFor();
-    await page.getByLabel(ar.ENTER_YOUR_EMAIL).first().fill('resident@velmoria.test');
-    await page.getByLabel(ar.ENTER_YOUR_PASSWORD).first().fill('Velmoria#2026');
-    await page.getByRole('button', { name: ar.SIGN_IN }).first().click();
+    await signIn(page);
 
     const frame = page.locator('iframe');
     await frame.waitFor();
@@ -52,6 +49,7 @@ describe('the portal website inside the app', () => {
 
     await site.locator('#toaster-button').click();
     await page.getByText('مرحباً من بوابة فيلموريا').waitFor();
+    if (process.env.E2E_SHOTS) await shoot(page, `toaster.png`);
 
     const popup = context.waitForEvent('page');
     await site.locator('#whatsapp-link').click();
@@ -75,7 +73,64 @@ describe('the portal website inside the app', () => {
     );
     await context.close();
   });
+
+  test('the policy page from settings: its back arrow walks the page history, then offers to leave', async () => {
+    await portalAdmin('landing', { landingPage: '1' });
+    const { context, outside } = await sealedContext(browser);
+    const page = await context.newPage();
+    await page.goto(origin);
+    await signIn(page);
+    await page.getByTestId('open-settings').click();
+    await page.getByRole('button', { name: ar.privacy_policy }).click();
+    const site = page.frameLocator('iframe');
+    await site.locator('h2', { hasText: 'سياسة الخصوصية' }).first().waitFor();
+    await site.locator('#home-link').click();
+    await site
+      .locator('#greeting')
+      .or(site.locator('h2', { hasText: 'مرحباً بكم' }))
+      .first()
+      .waitFor();
+    if (process.env.E2E_SHOTS) await shoot(page, `policy-app-bar.png`);
+
+    const arrow = page.getByRole('button', { name: ar.back });
+    await arrow.click();
+    await site.locator('h2', { hasText: 'سياسة الخصوصية' }).first().waitFor();
+    assert.match(await site.locator('body').evaluate(() => location.pathname), /\/Website\/policy$/);
+    await arrow.click();
+    await page.getByText(ar.exit).waitFor();
+    if (process.env.E2E_SHOTS) await shoot(page, `exit-dialog.png`);
+    await page.getByRole('button', { name: ar.back }).last().click();
+    await page.getByText(ar.exit).waitFor({ state: 'detached' });
+    // Still on the policy page, above settings.
+    assert.equal(await page.getByTestId('web-view-screen').count(), 1);
+    assert.match(await site.locator('body').evaluate(() => location.pathname), /\/Website\/policy$/);
+    assert.deepEqual(outside, []);
+    await portalAdmin('landing', { landingPage: '5' });
+    await context.close();
+  });
 });
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('auth-screen').waitFor();
+  // The pager keeps more than one copy of its pages: fill in the one on the screen.
+  const forms = page.getByTestId('sign-in-form');
+  await forms.first().waitFor();
+  const width = page.viewportSize()?.width ?? 0;
+  let form = forms.first();
+  for (const candidate of await forms.all()) {
+    const box = await candidate.boundingBox();
+    if (box && box.x >= 0 && box.x < width) form = candidate;
+  }
+  await form.getByLabel(ar.ENTER_YOUR_EMAIL).fill('resident@velmoria.test');
+  await form.getByLabel(ar.ENTER_YOUR_PASSWORD).fill('Velmoria#2026');
+  await page.getByRole('button', { name: ar.SIGN_IN }).click();
+}
+
+/** A picture for a person to look at, once the transitions have settled (E2E_SHOTS names the folder). */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}` });
+}
 
 async function waitUntil(check: () => boolean, what: string): Promise<void> {
   for (let tries = 0; tries < 50; tries += 1) {
