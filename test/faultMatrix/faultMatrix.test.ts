@@ -22,9 +22,10 @@ beforeEach(async () => {
 afterAll(async () => {
   await portal.stop();
   const width = Math.max(...ENDPOINTS.map((endpoint) => endpoint.length));
+  const mark = (endpoint: Endpoint, fault: Fault): string =>
+    (passed.has(cellKey(endpoint, fault)) ? 'ok' : 'FAIL').padEnd(fault.length);
   const rows = ENDPOINTS.map(
-    (endpoint) =>
-      `${endpoint.padEnd(width)}  ${FAULTS.map((fault) => (passed.has(cellKey(endpoint, fault)) ? 'ok' : 'FAIL').padEnd(fault.length)).join('  ')}`,
+    (endpoint) => `${endpoint.padEnd(width)}  ${FAULTS.map((fault) => mark(endpoint, fault)).join('  ')}`,
   );
   const header = `${''.padEnd(width)}  ${FAULTS.join('  ')}`;
   process.stdout.write(
