@@ -64,6 +64,16 @@ describe('account screens against the local portal', () => {
     await page.context().close();
   });
 
+  test('a missing e-mail is announced at once to screen readers', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(origin);
+    await page.getByTestId('auth-screen').waitFor();
+    await page.getByRole('button', { name: ar.SIGN_IN }).first().click();
+    const region = page.locator('[aria-live="assertive"][role="alert"]');
+    await region.getByText(ar.EMAIL_MUST_BE_REQUIRED).waitFor();
+    await page.context().close();
+  });
+
   test('a wrong password shows the portal message in the error dialog', async () => {
     const page = await openPhonePage(browser);
     await page.goto(origin);
