@@ -5,9 +5,9 @@ import { buildConfig } from '@/util/buildConfig';
 import { debugLog } from '@/util/logger';
 
 import { showAnimatedDialog } from '../dialogStack';
+import { useUrlLauncher } from '../platformHooks';
 import { accountDeletionMail, mailtoAddress } from './accountDeletionMail';
 import { AccountDeletionMailDialog } from './AccountDeletionMailDialog';
-import { useUrlLauncher } from './appServices';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { useSignOutSequence } from './useSignOutSequence';
 

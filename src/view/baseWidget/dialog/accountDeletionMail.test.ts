@@ -3,7 +3,7 @@ import { User } from '@/data/model/response/user';
 import { accountDeletionMail, mailtoAddress } from './accountDeletionMail';
 
 const en: Record<string, string> = jest.requireActual('../../../../assets/language/en.json');
-const t = (key: string) => en[key] ?? key;
+const t = (key: string) => en[key];
 
 describe('the account deletion mail', () => {
   it.each([

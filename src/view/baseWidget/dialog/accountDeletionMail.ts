@@ -1,4 +1,5 @@
 import type { User } from '@/data/model/response/user';
+import type { Translate } from '@/localization/appLocalization';
 
 export interface AccountDeletionMail {
   to: string;
@@ -11,7 +12,7 @@ export interface AccountDeletionMail {
  * has no way to take the request itself, so it goes to the contact address by mail.
  */
 export function accountDeletionMail(
-  t: (key: string) => string,
+  t: Translate,
   user: User | null,
   contactEmail: string,
 ): AccountDeletionMail {

@@ -6,7 +6,7 @@ import { useProvider } from '@/provider/stateHolders';
 import { debugLog } from '@/util/logger';
 
 import { useDialog } from '../dialogContext';
-import { useRootNavigator } from './appServices';
+import { useRootNavigator } from './useRootNavigator';
 
 /**
  * The confirmation dialogs' "YES": forgets the stored session, closes the dialog and shows the sign-in page
