@@ -2,18 +2,23 @@ import './fakes/scriptedAuthRepo';
 
 import { act, render, screen } from '@testing-library/react-native';
 
-import { locator, sl } from '../src/diContainer';
-import { main } from '../src/main';
-import { PreferenceStore } from '../src/platform/preferenceStore';
-import { LocalizationProvider } from '../src/provider/localizationProvider';
-import { StateHolders } from '../src/provider/stateHolders';
-import { ThemeProvider } from '../src/provider/themeProvider';
-import { NavigationServices } from '../src/services/navigationServices';
-import { darkTheme, lightTheme } from '../src/theme/themes';
-import { captureLogs } from '../src/util/logger';
-import { generateRoute } from '../src/util/router';
-import { THEME_FADE_MS } from '../src/view/baseWidget/ThemeFade';
+import { DioClient } from '@/data/datasource/remote/dioClient';
+import { AuthRepo } from '@/data/repository/authRepo';
+import { init, locator, sl } from '@/diContainer';
+import { main } from '@/main';
+import { PreferenceStore } from '@/platform/preferenceStore';
+import { AuthProvider } from '@/provider/authProvider';
+import { LocalizationProvider } from '@/provider/localizationProvider';
+import { StateHolders } from '@/provider/stateHolders';
+import { ThemeProvider } from '@/provider/themeProvider';
+import { NavigationServices } from '@/services/navigationServices';
+import { darkTheme, lightTheme } from '@/theme/themes';
+import { captureLogs } from '@/util/logger';
+import { generateRoute } from '@/util/router';
+import { THEME_FADE_MS } from '@/view/baseWidget/ThemeFade';
+
 import { fakePlatform } from './fakes/fakePlatform';
+import { mockAnswers } from './fakes/mockAnswers';
 
 afterEach(() => sl.reset());
 
@@ -39,10 +44,20 @@ describe('start-up', () => {
 
   it('fills the registry without building anything, under both names', async () => {
     const platform = fakePlatform();
-    await main(platform);
+    const resolve = jest.spyOn(sl, 'get');
+    const askPortal = jest.spyOn(mockAnswers.current, 'about');
+    await init(platform);
+    // Every recipe runs at a resolution, and there was none: only the preferences were read.
+    expect(resolve).not.toHaveBeenCalled();
+    expect(askPortal).not.toHaveBeenCalled();
+    expect(platform.calls).toEqual(['preferences.readAll']);
+    const types = [NavigationServices, PreferenceStore, DioClient, AuthRepo, ThemeProvider, AuthProvider];
+    expect(types.filter((type) => !sl.isRegistered(type))).toEqual([]);
     expect(locator).toBe(sl);
-    expect(sl.get(NavigationServices)).toBe(locator.get(NavigationServices));
-    expect(sl.get(PreferenceStore)).toBe(sl.get(PreferenceStore));
+    resolve.mockRestore();
+    askPortal.mockRestore();
+    // The app's table: shared services, and a new state holder for each look-up.
+    expect(locator.get(PreferenceStore)).toBe(sl.get(PreferenceStore));
     expect(sl.get(ThemeProvider)).not.toBe(sl.get(ThemeProvider));
   });
 
