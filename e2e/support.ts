@@ -1,5 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { appendFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { AxeBuilder } from '@axe-core/playwright';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 export const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8766';
 
@@ -24,10 +27,75 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page in a fresh profile (no stored preferences). */
-export async function openPhonePage(browser: Browser): Promise<Page> {
+// The console lines of the whole run go next to the portal's log, for the secrets check that runs last.
+const consoleLog =
+  process.env.E2E_CONSOLE_LOG ??
+  (process.env.E2E_PORTAL_LOG ? join(dirname(process.env.E2E_PORTAL_LOG), 'console.log') : undefined);
+
+const collected = new WeakMap<BrowserContext, string[]>();
+
+/**
+ * Collects every console line and uncaught error of the context's pages (their frames included) into a list
+ * that is returned, and into the run's console log.
+ */
+export function collectConsole(context: BrowserContext): string[] {
+  const known = collected.get(context);
+  if (known) return known;
+  const lines: string[] = [];
+  const record = (line: string) => {
+    lines.push(line);
+    if (consoleLog) appendFileSync(consoleLog, `${line.replace(/\n/g, '\n  ')}\n`);
+  };
+  context.on('console', (message) => record(`${message.type()}: ${message.text()}`));
+  context.on('weberror', (error) => record(`pageerror: ${error.error().message}`));
+  collected.set(context, lines);
+  return lines;
+}
+
+/** The console lines collected so far from the page's context. */
+export function consoleLines(page: Page): readonly string[] {
+  return collected.get(page.context()) ?? [];
+}
+
+const outside = new WeakMap<BrowserContext, string[]>();
+
+/** Lets no request leave 127.0.0.1; the addresses that tried are listed by `blockedRequests`. */
+export async function sealContext(context: BrowserContext): Promise<string[]> {
+  const tried: string[] = [];
+  outside.set(context, tried);
+  await context.route('**/*', (route) => {
+    if (new URL(route.request().url()).hostname === '127.0.0.1') return route.continue();
+    tried.push(route.request().url());
+    return route.abort('blockedbyclient');
+  });
+  return tried;
+}
+
+/** The addresses outside 127.0.0.1 that the page's context asked for (and that were blocked). */
+export function blockedRequests(page: Page): readonly string[] {
+  return outside.get(page.context()) ?? [];
+}
+
+/**
+ * A phone-sized page in a fresh profile (no stored preferences), its console collected. With `sealed`, no
+ * request leaves 127.0.0.1 (see `blockedRequests`).
+ */
+export async function openPhonePage(browser: Browser, { sealed = false } = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  collectConsole(context);
+  if (sealed) await sealContext(context);
   return context.newPage();
+}
+
+/** axe's serious and critical findings on the page (the portal's own framed pages left out), one line each. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`).join(', ')}`,
+    );
 }
 
 /** Switches the local portal; see portal/README section in the project README. */
