@@ -4,13 +4,9 @@ import { AreaModel } from '@/data/model/response/areaModel';
 import { GovernorateModel } from '@/data/model/response/governorateModel';
 import type { AreaRepo } from '@/data/repository/areaRepo';
 import { ApiChecker } from '@/helper/apiChecker';
-import { debugLog } from '@/util/logger';
+import { debugLog, errorText } from '@/util/logger';
 
 import { ChangeNotifier } from './changeNotifier';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 function listOf<T>(body: unknown, fromJson: (value: unknown) => T): T[] {
   if (!Array.isArray(body)) throw new DecodingError('The list must be a JSON array');
@@ -116,7 +112,7 @@ export class AreaProvider extends ChangeNotifier {
       else ApiChecker.checkApi(apiResponse, this.reportFailure);
     } catch (error) {
       // An answer that cannot be read is a failed load: the list stays, and no change is announced.
-      debugLog(`${what}: not loaded (${describe(error)})`);
+      debugLog(`${what}: not loaded (${errorText(error)})`);
       return;
     }
     this.notifyListeners();

@@ -1,5 +1,5 @@
 import { Product } from '@/data/model/response/product';
-import { debugLog } from '@/util/logger';
+import { debugLog, errorText } from '@/util/logger';
 
 /**
  * The listings of one category, in the answer's order. The category is compared on the raw objects (exact,
@@ -15,9 +15,7 @@ export function filterByCategory(body: readonly unknown[], adType: string): Prod
     try {
       kept.push(Product.fromJson(element));
     } catch (error) {
-      debugLog(
-        `listings: element ${index} skipped (${error instanceof Error ? error.message : String(error)})`,
-      );
+      debugLog(`listings: element ${index} skipped (${errorText(error)})`);
     }
   }
   return kept;

@@ -69,7 +69,7 @@ describe('the category filter', () => {
     expect(provider.filterProductList.map((product) => product.id)).toEqual(['1', '7']);
     expect(provider.filterProductList[1].rate).toBe(4);
     expect(seen).toEqual(['running:', 'done:1,7']);
-    expect(logs.lines).toContain('listings: element 3 skipped ("price" must be a text)');
+    expect(logs.lines).toContain('listings: element 3 skipped (DecodingError: "price" must be a text)');
     expect(logs.lines).toContain('2');
   });
 

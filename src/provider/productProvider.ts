@@ -3,7 +3,7 @@ import type { ApiResponse } from '@/data/model/base/apiResponse';
 import type { Product } from '@/data/model/response/product';
 import type { ProductRepo } from '@/data/repository/productRepo';
 import { ApiChecker } from '@/helper/apiChecker';
-import { debugLog } from '@/util/logger';
+import { debugLog, errorText } from '@/util/logger';
 
 import { ChangeNotifier } from './changeNotifier';
 import { filterByCategory } from './listingFilter';
@@ -75,7 +75,7 @@ export class ProductProvider extends ChangeNotifier {
     try {
       apiResponse = await this.productRepo.getAllProductList();
     } catch (error) {
-      debugLog(`listings: the request failed (${error instanceof Error ? error.message : String(error)})`);
+      debugLog(`listings: the request failed (${errorText(error)})`);
     }
     if (load !== this._loads) return;
 

@@ -1,13 +1,9 @@
 import { callApi } from '@/data/datasource/remote/apiCall';
 import type { DioClient } from '@/data/datasource/remote/dioClient';
 import type { ApiResponse } from '@/data/model/base/apiResponse';
-import { debugLog, isDebugLogging } from '@/util/logger';
+import { debugLog, errorText, isDebugLogging } from '@/util/logger';
 
 import type { KeptAnswer, KeptListings } from './keptListings';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** The portal's one listing endpoint, which answers every listing of every category, and its kept copy. */
 export class ProductRepo {
@@ -27,7 +23,7 @@ export class ProductRepo {
   keepAnswer(body: readonly unknown[]): Promise<void> {
     return this.keptListings
       .keep(body)
-      .catch((error: unknown) => debugLog(`listings: the answer was not kept (${describe(error)})`));
+      .catch((error: unknown) => debugLog(`listings: the answer was not kept (${errorText(error)})`));
   }
 
   keptAnswer(): Promise<KeptAnswer | null> {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { pushAndFinish } from '@/helper/navigation/pushAndFinish';
 import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
-import { debugLog } from '@/util/logger';
+import { debugLog, errorText } from '@/util/logger';
 
 import { useDialog } from '../dialogContext';
 import { useRootNavigator } from './useRootNavigator';
@@ -23,7 +23,7 @@ export function useSignOutSequence(): () => Promise<boolean> {
     try {
       cleared = await auth.clearUser();
     } catch (error) {
-      debugLog(`sign-out: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`sign-out: not finished (${errorText(error)})`);
     }
     if (!cleared) {
       debugLog('sign-out: the stored session could not be removed');

@@ -9,7 +9,7 @@ import { AreaProvider } from '@/provider/areaProvider';
 import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { AppConstants } from '@/util/appConstants';
-import { debugLog } from '@/util/logger';
+import { debugLog, errorText } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { showAnimatedDialog } from '@/view/baseWidget/dialogStack';
 import { ErrorAlertDialog } from '@/view/baseWidget/ErrorAlertDialog';
@@ -46,7 +46,7 @@ async function fetchToken(auth: AuthProvider): Promise<string | null> {
   try {
     await auth.getToken();
   } catch (error) {
-    debugLog(`sign-up: no device token (${error instanceof Error ? error.message : String(error)})`);
+    debugLog(`sign-up: no device token (${errorText(error)})`);
   }
   return auth.deviceToken;
 }
