@@ -277,6 +277,10 @@ describe('account screen frame', () => {
     fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     expect(auth.selectedIndex).toBe(1);
     expect(screen.getByRole('tab', { name: ar.SIGN_UP })).toBeSelected();
+    // The page out of view gets its form a frame after the screen's first one.
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
     expect(screen.getAllByTestId('sign-up-form', { includeHiddenElements: true })).toHaveLength(2);
     const listener = jest.fn();
     auth.addListener(listener);

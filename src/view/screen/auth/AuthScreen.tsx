@@ -49,6 +49,13 @@ export function AuthScreen({ route }: NativeStackScreenProps<RootStackParamList,
   const pageDirection = Platform.OS === 'web' ? {} : { direction: rtl ? ('rtl' as const) : ('ltr' as const) };
   const pageDir = Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
 
+  // The page out of view gets its form a frame later, so that the screen's first frame costs one form.
+  const [bothPages, setBothPages] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBothPages(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const shownPage = useRef(initialPage);
   useEffect(() => {
     shownPage.current = auth.selectedIndex;
@@ -121,7 +128,8 @@ export function AuthScreen({ route }: NativeStackScreenProps<RootStackParamList,
               testID={`auth-page-${page}`}
               {...pageDir}
             >
-              {auth.selectedIndex === 1 ? <SignUpWidget /> : <SignInWidget />}
+              {(bothPages || page === initialPage) &&
+                (auth.selectedIndex === 1 ? <SignUpWidget /> : <SignInWidget />)}
             </View>
           ))}
         </ScrollView>

@@ -43,18 +43,26 @@ export function SplashScreen() {
     }
   });
 
+  // The second's wait starts at the notification that brings the "about" answer, not at the effect of the
+  // rebuild it causes: effects wait for the next paint, which start-up work can hold back.
   useEffect(() => {
-    if (!auth.aboutLoaded || routingStarted.current) return;
-    routingStarted.current = true;
-    splash.initSharedPrefData();
-    routeTimer.current = setTimeout(() => {
-      void decideRoute(auth, splash).then((route) =>
-        navigation.dispatch(StackActions.replace(route.name, route.params)),
-      );
-    }, ROUTE_DELAY_MS);
-  }, [auth, auth.aboutLoaded, splash, navigation]);
-
-  useEffect(() => () => clearTimeout(routeTimer.current), []);
+    const route = () => {
+      if (!auth.aboutLoaded || routingStarted.current) return;
+      routingStarted.current = true;
+      splash.initSharedPrefData();
+      routeTimer.current = setTimeout(() => {
+        void decideRoute(auth, splash).then((next) =>
+          navigation.dispatch(StackActions.replace(next.name, next.params)),
+        );
+      }, ROUTE_DELAY_MS);
+    };
+    route();
+    const unsubscribe = auth.addListener(route);
+    return () => {
+      unsubscribe();
+      clearTimeout(routeTimer.current);
+    };
+  }, [auth, splash, navigation]);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="splash-screen">
