@@ -28,7 +28,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBound
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    // Only the error itself: the component stack names screens, not what went wrong, and props may hold secrets.
+    // The error's own text, with tokens masked; the component stack would only add the names of components.
     debugLog(`render: a screen failed (${errorText(error)})`);
   }
 
