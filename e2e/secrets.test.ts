@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
+import { SEED_ACCOUNTS } from '../portal/src/seed/accounts';
 import { launchBrowser, openPhonePage, origin, portalAdmin } from './support';
 
 const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
@@ -14,6 +15,11 @@ const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026', m
 const SEEDED = ['guest.tester@velmoria.test', 'Tester#2026', '01109876543'];
 
 const logFile = process.env.E2E_PORTAL_LOG;
+const consoleFile = process.env.E2E_CONSOLE_LOG;
+// Passwords and telephone numbers the browser tests type besides the seeded ones.
+const TYPED = ['Velmoria#2027', 'Journey#2031', 'not-the-password', '0791234567', '0795550101'];
+const DEVICE_TOKEN = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/i;
+const RESIDENT_EMAIL = /[\w.+-]+@velmoria\.test/i;
 
 /** Every way a value may be written into a request line. */
 function spellings(value: string): string[] {
@@ -73,3 +79,21 @@ describe(
     });
   },
 );
+
+describe('the console of the browser tests', { skip: !consoleFile && 'E2E_CONSOLE_LOG is not set' }, () => {
+  test('holds no device token, typed password, e-mail address or telephone number', () => {
+    const lines = readFileSync(consoleFile!, 'utf8').split('\n');
+    assert.ok(lines.length > 1, 'the browser tests wrote their console lines');
+    const secrets = [
+      ...SEED_ACCOUNTS.flatMap((account) => [account.password, account.email, account.mobile]),
+      ...TYPED,
+    ];
+    const leaks = lines.filter(
+      (line) =>
+        DEVICE_TOKEN.test(line) ||
+        RESIDENT_EMAIL.test(line) ||
+        secrets.some((secret) => spellings(secret).some((spelling) => line.includes(spelling))),
+    );
+    assert.deepEqual(leaks, []);
+  });
+});

@@ -1,7 +1,7 @@
 // `npm run e2e [-- file ...]`: builds the browser app, serves it from the local portal and runs the browser tests.
 // Each port gets its own build folder, so two runs on different ports in one checkout don't overwrite each other.
 import { spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync, readdirSync } from 'node:fs';
+import { createWriteStream, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 
 import { buildWeb } from './buildWeb.mjs';
 import { startPortalProcess } from './portalProcess.mjs';
@@ -16,6 +16,9 @@ const artifacts = `e2e/.artifacts/${port}`;
 mkdirSync(artifacts, { recursive: true });
 const portalLog = `${artifacts}/portal.log`;
 child.stdout.pipe(createWriteStream(portalLog));
+// The browser tests add their pages' console lines here (see e2e/support.ts); each run starts it empty.
+const consoleLog = `${artifacts}/console.log`;
+writeFileSync(consoleLog, '');
 // The secrets check reads what the other tests left in the portal's log, so it runs last.
 const SECRETS_CHECK = 'e2e/secrets.test.ts';
 const chosen = process.argv.slice(2);
@@ -29,7 +32,13 @@ const files = (
 // Not spawnSync: this process must keep reading the portal's output (into the log file) while the tests run.
 const tests = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_ORIGIN: `http://${host}`, E2E_PORTAL: url, E2E_PORTAL_LOG: portalLog },
+  env: {
+    ...process.env,
+    E2E_ORIGIN: `http://${host}`,
+    E2E_PORTAL: url,
+    E2E_PORTAL_LOG: portalLog,
+    E2E_CONSOLE_LOG: consoleLog,
+  },
 });
 const status = await new Promise((resolve) => tests.on('exit', (code) => resolve(code)));
 child.kill('SIGTERM');
