@@ -3,17 +3,19 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, origin, portalAdmin } from './support';
+import { collectConsole, launchBrowser, origin, portalAdmin } from './support';
 
 const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
 
-/** A phone-sized context that lets nothing leave the machine and notes every address that tried. */
+/** A phone-sized context that lets nothing leave the machine and notes every address that tried (method too, but GET). */
 async function sealedContext(browser: Browser): Promise<{ context: BrowserContext; outside: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  collectConsole(context);
   const outside: string[] = [];
   await context.route('**/*', (route) => {
     if (new URL(route.request().url()).hostname === '127.0.0.1') return route.continue();
-    outside.push(route.request().url());
+    const { method, url } = { method: route.request().method(), url: route.request().url() };
+    outside.push(method === 'GET' ? url : `${method} ${url}`);
     return route.abort('blockedbyclient');
   });
   return { context, outside };
@@ -71,6 +73,39 @@ describe('the portal website inside the app', () => {
       outside.filter((address) => address !== whatsApp),
       [],
     );
+    await context.close();
+  });
+
+  test('script navigations, new windows and form posts pass the same rules; a script history entry signs out', async () => {
+    const { context, outside } = await sealedContext(browser);
+    const page = await context.newPage();
+    await page.goto(origin);
+    await signIn(page);
+    const site = page.frameLocator('iframe');
+    await site.locator('#greeting').waitFor();
+    const inPage = (script: string) =>
+      site.locator('body').evaluate((_body, code) => window.eval(code), script);
+
+    // Each address is one that only the app's rules produce: a rewritten link, a GET for a form post.
+    await inPage("window.open('https://api.whatsapp.com/send?phone=%2B1%202&text=x')");
+    await waitUntil(
+      () => outside.includes('https://api.whatsapp.com/send?phone=12&text=x'),
+      'the rewritten WhatsApp address in a new tab',
+    );
+    await inPage(
+      'document.body.insertAdjacentHTML(\'beforeend\', \'<form id="f" method="post" action="https://maps.google.com/maps"></form>\'); document.getElementById(\'f\').submit()',
+    );
+    await waitUntil(() => outside.includes('https://maps.google.com/maps'), 'the maps address in a new tab');
+    await inPage("location.href = 'https://example.org/elsewhere'");
+    await waitUntil(() => outside.includes('https://example.org/elsewhere'), 'the other site in a new tab');
+    await site.locator('#greeting').waitFor();
+    assert.match(await site.locator('body').evaluate(() => location.pathname), /\/Website\/home\//);
+
+    // The frame may go away with the screen before the script's answer comes back.
+    await inPage("history.pushState(null, '', '/velmoria/Website/clients_logout')").catch(() => undefined);
+    await page.getByTestId('auth-screen').waitFor();
+    assert.equal(await page.getByTestId('web-view-screen').count(), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('velmoria.user')), null);
     await context.close();
   });
 
