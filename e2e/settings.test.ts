@@ -98,6 +98,16 @@ describe('settings against the local portal', () => {
     await page.context().close();
   });
 
+  test("the privacy policy opens the portal's policy page in the web view", async () => {
+    const page = await openSettings(await openPhonePage(browser));
+    await page.getByRole('button', { name: ar.privacy_policy }).click();
+    const frame = page.locator('iframe');
+    await frame.waitFor();
+    assert.equal(await frame.getAttribute('src'), `${origin}/velmoria/Website/policy`);
+    await page.getByTestId('web-view-screen').getByRole('button', { name: ar.back }).waitFor();
+    await page.context().close();
+  });
+
   test('signing out leaves the account screen that browser back cannot leave for the settings or home', async () => {
     const page = await openSettings(await openPhonePage(browser));
     await page.getByRole('button', { name: ar.sign_out }).click();

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Switch, useTheme } from 'react-native-paper';
 
 import { useColorResources } from '@/theme/colorResources';
 import { bold, regular } from '@/theme/fonts';
@@ -24,13 +24,7 @@ export function SwitchRow({
   return (
     <View style={styles.row}>
       <Text style={[regular, styles.title, styles.grow, { color: theme.colors.onBackground }]}>{title}</Text>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        accessibilityLabel={title}
-        trackColor={{ true: primary, false: theme.colors.surfaceVariant }}
-        thumbColor={value ? theme.colors.highlight : theme.colors.outline}
-      />
+      <Switch value={value} onValueChange={onChange} color={primary} accessibilityLabel={title} />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import type { AppTheme } from '@/theme/themes';
 
 import { useDialog } from '../dialogContext';
 import { DialogSurface } from '../DialogSurface';
+import { useRightToLeft } from '../useRightToLeft';
 
 const RED = '#DB0000';
 
@@ -26,6 +27,10 @@ export function ConfirmationDialog({ question, onConfirm }: ConfirmationDialogPr
   // The navy primary would not be legible on the dark card; the named primary turns light there.
   const { primary } = useColorResources();
   const [busy, setBusy] = useState(false);
+  // The card's rounded foot: "YES" takes the corner at the start of the row, "NO" the one at its end. The
+  // browser build resolves start and end against its own direction, so the sides are chosen here.
+  const rtl = useRightToLeft();
+  const [yesCorner, noCorner] = rtl ? [styles.right, styles.left] : [styles.left, styles.right];
 
   const confirm = async () => {
     setBusy(true);
@@ -47,7 +52,7 @@ export function ConfirmationDialog({ question, onConfirm }: ConfirmationDialogPr
           accessibilityRole="button"
           accessibilityLabel={t('YES')}
           accessibilityState={{ disabled: busy, busy }}
-          style={[styles.button, styles.yes]}
+          style={[styles.button, yesCorner]}
         >
           <Text style={[bold, { color: primary }]}>{t('YES')}</Text>
         </Pressable>
@@ -57,7 +62,7 @@ export function ConfirmationDialog({ question, onConfirm }: ConfirmationDialogPr
           accessibilityRole="button"
           accessibilityLabel={t('NO')}
           accessibilityState={{ disabled: busy }}
-          style={[styles.button, styles.no]}
+          style={[styles.button, styles.no, noCorner]}
         >
           <Text style={[bold, styles.noLabel]}>{t('NO')}</Text>
         </Pressable>
@@ -71,8 +76,8 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  // Logical corners, so that the rounded ends follow the buttons when the row mirrors.
-  yes: { borderBottomStartRadius: 10 },
-  no: { backgroundColor: RED, borderBottomEndRadius: 10 },
+  left: { borderBottomLeftRadius: 10 },
+  right: { borderBottomRightRadius: 10 },
+  no: { backgroundColor: RED },
   noLabel: { color: '#FFFFFF' },
 });
