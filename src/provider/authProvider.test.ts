@@ -11,7 +11,13 @@ import type { PushService } from '@/platform/pushService';
 import { captureLogs } from '@/util/logger';
 
 import { MemoryBackend } from '../../test/fakes/memoryBackend';
-import { startStubServer, type StubAnswer, stubClient, type StubServer } from '../../test/http/stubServer';
+import {
+  receivedForm,
+  startStubServer,
+  type StubAnswer,
+  stubClient,
+  type StubServer,
+} from '../../test/http/stubServer';
 import { AuthProvider } from './authProvider';
 
 const PROBLEM = 'يوجد مشكله يمكنك المحاوله في وقت لاحق';
@@ -116,6 +122,33 @@ describe('login', () => {
       { numRuns: 40 },
     );
   });
+});
+
+describe('sign-in from the form', () => {
+  it.each([
+    ['a device token', 'tok-7', 'tok-7'],
+    ['no device token', null, ''],
+  ])(
+    'with %s sends the fields and the token fetched then, and hands that token to the callback',
+    async (_case, token, sent) => {
+      server.answer('login', json({ status: true, massage: 'أهلا', user_data: userData }));
+      const store = await PreferenceStore.load(new MemoryBackend());
+      const push = { getToken: async () => token } as unknown as PushService;
+      const provider = new AuthProvider(new AuthRepo(stubClient(server.baseUrl), store, push));
+      const callback = jest.fn();
+
+      await provider.signIn('rana@example.test', 'pw', callback);
+
+      expect(await receivedForm(server.requests[server.requests.length - 1])).toEqual([
+        ['email', 'rana@example.test'],
+        ['password', 'pw'],
+        ['token', sent],
+      ]);
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(callback).toHaveBeenCalledWith(true, 'أهلا', token);
+      expect(provider.deviceToken).toBe(token);
+    },
+  );
 });
 
 describe('registration', () => {
