@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { sl } from '@/diContainer';
 import { main } from '@/main';
+import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { NavigationServices } from '@/services/navigationServices';
 import { DIALOG_TRANSITION_MS } from '@/view/baseWidget/dialogTransitions';
 
@@ -15,8 +16,8 @@ import { RESIDENT_JSON } from './fakes/scriptedPortal';
 /** A signed-in resident who has been through a first run, with further stored preferences. */
 export function signedIn(preferences: Record<string, string> = {}): MemoryBackend {
   return new MemoryBackend({
-    user: JSON.stringify(JSON.stringify(RESIDENT_JSON)),
-    intro: 'true',
+    [PreferenceKeys.user]: JSON.stringify(JSON.stringify(RESIDENT_JSON)),
+    [PreferenceKeys.intro]: 'true',
     ...preferences,
   });
 }

@@ -10,7 +10,7 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 describe('the browser device token', () => {
   it('is made once and kept across page loads and a sign-out', async () => {
-    const backend = new MemoryBackend({ user: JSON.stringify('{"id":"1"}') });
+    const backend = new MemoryBackend({ [PreferenceKeys.user]: JSON.stringify('{"id":"1"}') });
     const first = await createPushService(streamUrl, backend).getToken();
     expect(first).toMatch(UUID);
 

@@ -6,6 +6,7 @@ import { ScrollView } from 'react-native';
 
 import { sl } from '@/diContainer';
 import { main } from '@/main';
+import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { AuthProvider } from '@/provider/authProvider';
 import { StateHolders } from '@/provider/stateHolders';
 
@@ -24,8 +25,8 @@ const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 async function openAuth(language: 'ar' | 'en') {
   const country = language === 'ar' ? 'SA' : 'US';
   const backend = new MemoryBackend({
-    language_code: JSON.stringify(language),
-    country_code: JSON.stringify(country),
+    [PreferenceKeys.languageCode]: JSON.stringify(language),
+    [PreferenceKeys.countryCode]: JSON.stringify(country),
   });
   const platform = fakePlatform({ backend });
   await main(platform);

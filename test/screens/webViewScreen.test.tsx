@@ -7,6 +7,7 @@ import { BackHandler, Platform, RefreshControl } from 'react-native';
 
 import { sl } from '@/diContainer';
 import { main } from '@/main';
+import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { AuthProvider } from '@/provider/authProvider';
 import { StateHolders } from '@/provider/stateHolders';
 import { NavigationServices } from '@/services/navigationServices';
@@ -176,7 +177,7 @@ describe('the portal web view', () => {
       await Promise.resolve();
     });
     expect(StateHolders.current().get(AuthProvider).isLoggedIn()).toBe(false);
-    expect(backend.readAll()).not.toHaveProperty('user');
+    expect(backend.readAll()).not.toHaveProperty(PreferenceKeys.user);
     expect(stack().map((route) => [route.name, route.params])).toEqual([['Auth', { initialPage: 0 }]]);
     expect(await screen.findByTestId('auth-screen')).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sl } from '@/diContainer';
+import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { StateHolders } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
@@ -33,7 +34,7 @@ describe('settings rows', () => {
   it.each([false, true])(
     'the switch shows the stored theme (%p); each change flips and stores it',
     async (stored) => {
-      const { backend } = await openSettings(signedIn({ theme: JSON.stringify(stored) }));
+      const { backend } = await openSettings(signedIn({ [PreferenceKeys.theme]: JSON.stringify(stored) }));
       const theme = StateHolders.current().get(ThemeProvider);
       const toggle = () => screen.getByRole('switch', { name: ar.dark_theme });
       expect(toggle().props.value).toBe(stored);
@@ -41,10 +42,10 @@ describe('settings rows', () => {
       // The value the switch hands over is not used: the stored theme is flipped whatever it says.
       await act(async () => fireEvent(toggle(), 'valueChange', stored));
       expect(theme.darkTheme).toBe(!stored);
-      expect(backend.data.get('theme')).toBe(String(!stored));
+      expect(backend.data.get(PreferenceKeys.theme)).toBe(String(!stored));
       expect(toggle().props.value).toBe(!stored);
       await act(async () => fireEvent(toggle(), 'valueChange', !stored));
-      expect(backend.data.get('theme')).toBe(String(stored));
+      expect(backend.data.get(PreferenceKeys.theme)).toBe(String(stored));
     },
   );
 
@@ -87,13 +88,18 @@ describe('language dialog', () => {
       languageCode: 'en',
       countryCode: 'US',
     });
-    expect([backend.data.get('language_code'), backend.data.get('country_code')]).toEqual(['"en"', '"US"']);
+    expect([
+      backend.data.get(PreferenceKeys.languageCode),
+      backend.data.get(PreferenceKeys.countryCode),
+    ]).toEqual(['"en"', '"US"']);
     expect(await screen.findByRole('button', { name: en.sign_out })).toBeTruthy();
     expect(screen.getByTestId('direction-root')).toHaveStyle({ direction: 'ltr' });
   });
 
   it('turned to Arabic, "ok" switches an English app back to Arabic, right to left', async () => {
-    await openSettings(signedIn({ language_code: '"en"', country_code: '"US"' }));
+    await openSettings(
+      signedIn({ [PreferenceKeys.languageCode]: '"en"', [PreferenceKeys.countryCode]: '"US"' }),
+    );
     await press(en.choose_language);
     // The wheel reports the row it came to rest on.
     act(() => screen.UNSAFE_getByType(WheelPicker).props.onValueChanged({ item: { value: 0 } }));
@@ -112,6 +118,6 @@ describe('language dialog', () => {
     await press(button);
     expect(screen.queryByRole('adjustable')).toBeNull();
     expect(StateHolders.current().get(LocalizationProvider).locale.languageCode).toBe('ar');
-    expect(backend.data.has('language_code')).toBe(false);
+    expect(backend.data.has(PreferenceKeys.languageCode)).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import '../../../../test/fakes/scriptedAuthRepo';
 import { screen } from '@testing-library/react-native';
 
 import { sl } from '@/diContainer';
+import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { AuthProvider } from '@/provider/authProvider';
 import { StateHolders } from '@/provider/stateHolders';
 import { dialogStack } from '@/view/baseWidget/dialogStack';
@@ -15,7 +16,12 @@ import { openSettings, press, signedIn, stack } from '../../../../test/settingsA
 
 const ar = jest.requireActual('../../../../assets/language/ar.json') as Record<string, string>;
 
-const KEPT = { theme: 'true', language_code: '"ar"', country_code: '"SA"', intro: 'true' };
+const KEPT = {
+  [PreferenceKeys.theme]: 'true',
+  [PreferenceKeys.languageCode]: '"ar"',
+  [PreferenceKeys.countryCode]: '"SA"',
+  [PreferenceKeys.intro]: 'true',
+};
 const DIALOGS = [
   { row: ar.sign_out, question: ar.want_to_sign_out },
   { row: ar.account_deletion_request, question: ar.delete_account },
@@ -61,7 +67,7 @@ describe.each(DIALOGS)('the "$row" dialog', ({ row, question }) => {
     await press(ar.NO);
     expect(screen.queryByText(question)).toBeNull();
     expect(stack().map((route) => route.name)).toEqual(['Home', 'Settings']);
-    expect(backend.data.has('user')).toBe(true);
+    expect(backend.data.has(PreferenceKeys.user)).toBe(true);
     expect(launch).not.toHaveBeenCalled();
   });
 
