@@ -5,6 +5,9 @@ import { performance } from 'node:perf_hooks';
 import { AppLocalization } from '@/localization/appLocalization';
 import { PreferenceStore } from '@/platform/preferenceStore';
 
+import { runListingBenchmarks } from './listings';
+import { runListingWebBenchmark } from './listingsWeb';
+
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
 async function timeIt(label: string, runs: number, work: () => unknown | Promise<unknown>): Promise<void> {
@@ -37,6 +40,9 @@ async function main() {
   await timeIt('translation table load', 2000, () =>
     new AppLocalization({ languageCode: 'en', countryCode: 'US' }).load(),
   );
+
+  await runListingBenchmarks();
+  await runListingWebBenchmark();
 }
 
 void main();

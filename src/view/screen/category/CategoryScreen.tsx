@@ -12,6 +12,7 @@ import { LocalizationProvider } from '@/provider/localizationProvider';
 import { ProductProvider } from '@/provider/productProvider';
 import { useProvider } from '@/provider/stateHolders';
 import type { RootStackParamList } from '@/util/router';
+import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
 import { CatalogueAppBar } from './CatalogueAppBar';
 import { ListingMessage } from './ListingMessage';
@@ -34,6 +35,7 @@ export function CategoryScreen({ route, navigation }: Props) {
   const { filterProductList: listings, loadState, failureMessage, keptFetchedAt } = productProvider;
   const [query, setQuery] = useState('');
   const [refreshing, setRefreshing] = useState(false);
+  const rtl = useRightToLeft();
 
   const index = useMemo(() => searchable(listings), [listings]);
   const shown = useMemo(() => narrowByTitle(index, query), [index, query]);
@@ -52,29 +54,35 @@ export function CategoryScreen({ route, navigation }: Props) {
 
   const renderItem = useCallback(
     ({ item }: { item: SearchableListing }) => (
-      <ProductWidget
-        product={item.product}
-        label={titleIn(languageCode, item.product)}
-        onOpen={openDetails}
-      />
+      <View style={rtl && styles.mirrored}>
+        <ProductWidget
+          product={item.product}
+          label={titleIn(languageCode, item.product)}
+          onOpen={openDetails}
+        />
+      </View>
     ),
-    [languageCode, openDetails],
+    [languageCode, openDetails, rtl],
   );
 
   let body;
   if (listings.length > 0) {
+    // The grid places its columns from the left only: in a right-to-left language it is drawn mirrored,
+    // and each card mirrored back, so the first card sits on the start side.
     body = (
-      <FlashList
-        masonry
-        numColumns={2}
-        data={shown}
-        renderItem={renderItem}
-        keyExtractor={(item) => item.key}
-        refreshControl={refreshControl}
-        keyboardDismissMode="on-drag"
-        ListEmptyComponent={<ListingMessage message={t('no_search_results')} />}
-        testID="listing-grid"
-      />
+      <View style={[styles.page, rtl && styles.mirrored]}>
+        <FlashList
+          masonry
+          numColumns={2}
+          data={shown}
+          renderItem={renderItem}
+          keyExtractor={(item) => item.key}
+          refreshControl={refreshControl}
+          keyboardDismissMode="on-drag"
+          ListEmptyComponent={<ListingMessage message={t('no_search_results')} />}
+          testID="listing-grid"
+        />
+      </View>
     );
   } else if (loadState === 'running') {
     body = <ProductShimmer isEnabled />;
@@ -108,4 +116,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 5, paddingVertical: 12 },
   center: { flexGrow: 1, justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

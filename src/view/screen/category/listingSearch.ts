@@ -11,20 +11,24 @@ export function searchForm(text: string): string {
   return text.normalize('NFD').replace(IGNORED, '').toLowerCase();
 }
 
-export interface SearchableListing {
-  product: Product;
-  /** The listing's place in the loaded list: a key that stays unique whatever the portal's ids. */
-  key: string;
-  /** Both languages' titles in search form. */
-  haystack: string;
+/** A grid item: the listing, its key, and both languages' titles in search form, made at the first search. */
+export class SearchableListing {
+  private _haystack: string | null = null;
+
+  constructor(
+    readonly product: Product,
+    /** The listing's place in the loaded list: a key that stays unique whatever the portal's ids. */
+    readonly key: string,
+  ) {}
+
+  get haystack(): string {
+    this._haystack ??= `${searchForm(this.product.title ?? '')}\n${searchForm(displayText(this.product.titleEN) ?? '')}`;
+    return this._haystack;
+  }
 }
 
 export function searchable(listings: readonly Product[]): SearchableListing[] {
-  return listings.map((product, index) => ({
-    product,
-    key: String(index),
-    haystack: `${searchForm(product.title ?? '')}\n${searchForm(displayText(product.titleEN) ?? '')}`,
-  }));
+  return listings.map((product, index) => new SearchableListing(product, String(index)));
 }
 
 /** The listings whose titles hold every word of the query; a blank query keeps them all. */
