@@ -116,6 +116,11 @@ describe('settings against the local portal', () => {
     await page.getByTestId('auth-screen').waitFor();
     assert.equal(await page.getByTestId('settings-screen').count(), 0);
 
+    // Forward first: the entry the settings had is still there, and must not show them again.
+    await page.goForward();
+    await page.waitForTimeout(1000);
+    await page.getByTestId('auth-screen').waitFor();
+    assert.equal(await page.getByTestId('settings-screen').count(), 0);
     await page.goBack();
     await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId('settings-screen').count(), 0);

@@ -1,8 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
+import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
 import { AppConstants } from '@/util/appConstants';
@@ -26,6 +28,17 @@ export function SettingsScreen() {
   const t = useTranslated();
   const themeProvider = useProvider(ThemeProvider);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const auth = useProvider(AuthProvider, { listen: false });
+
+  useEffect(() => {
+    // A browser's forward button can bring back the settings of a session that has ended; they lead to
+    // the sign-in page instead. Checked on arrival only: a failed sign-out keeps the resident here.
+    if (!auth.isLoggedIn()) {
+      navigation.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'Auth', params: { initialPage: 0 } }] }),
+      );
+    }
+  }, [auth, navigation]);
 
   return (
     <View style={styles.page} testID="settings-screen">
