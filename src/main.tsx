@@ -25,13 +25,15 @@ import { NoPathScreen, type RootStackParamList } from '@/util/router';
 import { AppFrame } from '@/view/baseWidget/AppFrame';
 import { ErrorBoundary } from '@/view/baseWidget/ErrorBoundary';
 import { AuthScreen } from '@/view/screen/auth/AuthScreen';
-import { CategoryScreen } from '@/view/screen/category/CategoryScreen';
 import { ForgetPasswordScreen } from '@/view/screen/forgetPassword/ForgetPasswordScreen';
-import { HomeView } from '@/view/screen/home/HomeView';
-import { ProductDetailsScreen } from '@/view/screen/product/ProductDetailsScreen';
+import {
+  CategoryScreen,
+  HomeView,
+  ProductDetailsScreen,
+  SettingsScreen,
+  WebViewScreen,
+} from '@/view/screen/laterScreens';
 import { SplashScreen } from '@/view/screen/splash/SplashScreen';
-import { WebViewScreen } from '@/view/screen/webView/WebViewScreen';
-import { SettingsScreen } from '@/view/setting/SettingsScreen';
 
 import { init, sl } from './diContainer';
 

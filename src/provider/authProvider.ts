@@ -8,6 +8,7 @@ import { StatusModel } from '@/data/model/response/statusModel';
 import type { User } from '@/data/model/response/user';
 import type { AuthRepo } from '@/data/repository/authRepo';
 import { ApiChecker } from '@/helper/apiChecker';
+import { answerTime } from '@/util/answerTime';
 import { debugLog, errorText } from '@/util/logger';
 
 import { ChangeNotifier } from './changeNotifier';
@@ -61,6 +62,7 @@ export class AuthProvider extends ChangeNotifier {
   private _deviceToken: string | null = null;
   private _showWebView = false;
   private _aboutLoaded = false;
+  private _aboutLoadedAt = 0;
 
   constructor(readonly authRepo: AuthRepo) {
     super();
@@ -96,6 +98,11 @@ export class AuthProvider extends ChangeNotifier {
   /** The start-up "about" query has finished, successfully or not. */
   get aboutLoaded(): boolean {
     return this._aboutLoaded;
+  }
+
+  /** When the "about" answer (or its failure) came, in milliseconds since the epoch. */
+  get aboutLoadedAt(): number {
+    return this._aboutLoadedAt;
   }
 
   async login(loginModel: LoginModel, callback: LoginCallback): Promise<void> {
@@ -195,6 +202,7 @@ export class AuthProvider extends ChangeNotifier {
     }
     this._showWebView = showWebView;
     this._aboutLoaded = true;
+    this._aboutLoadedAt = answerTime('about');
     this.notifyListeners();
     debugLog('> init isShow webView');
     return showWebView;

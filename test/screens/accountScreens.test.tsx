@@ -61,13 +61,14 @@ describe('splash routing', () => {
     ['a session, website landing', signedIn(), '5', 'WebView'],
     ['a session, native landing', signedIn(), '1', 'Home'],
   ])(
-    '%s goes to %s after one second, alone on the stack',
+    '%s goes to %s one second after the "about" answer, alone on the stack',
     async (_case, backend, landingPage, destination) => {
       mockAnswers.current = defaultAnswers(landingPage);
       await startApp(fakePlatform({ backend, token: 'tok-42' }));
       await screen.findByTestId('splash-screen');
+      const sinceAnswer = Date.now() - StateHolders.current().get(AuthProvider).aboutLoadedAt;
       await act(async () => {
-        jest.advanceTimersByTime(999);
+        jest.advanceTimersByTime(999 - sinceAnswer);
       });
       expect(stack().map((route) => route.name)).toEqual(['Splash']);
       await passSplash();

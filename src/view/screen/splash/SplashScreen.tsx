@@ -14,6 +14,7 @@ import type { RootStackParamList, ScreenRoute } from '@/util/router';
 import { AppLogo } from '@/view/baseWidget/AppLogo';
 import { hideCurrentMessageBar, showMessageBar, withdrawMessageBars } from '@/view/baseWidget/messageBar';
 import { useConnectivityChanges } from '@/view/baseWidget/useConnectivityChanges';
+import { prefetchLaterScreens } from '@/view/screen/laterScreens';
 
 import { CONNECTED_BAR, isConnected, NO_CONNECTION_BAR, SPLASH_BARS } from './connectivityBars';
 
@@ -43,18 +44,23 @@ export function SplashScreen() {
     }
   });
 
-  // The second's wait starts at the notification that brings the "about" answer, not at the effect of the
-  // rebuild it causes: effects wait for the next paint, which start-up work can hold back.
+  // The second is counted from the "about" answer itself: start-up work can hold back its notification and
+  // this screen's first effect. The screens the resident may land on are fetched meanwhile.
   useEffect(() => {
     const route = () => {
       if (!auth.aboutLoaded || routingStarted.current) return;
       routingStarted.current = true;
       splash.initSharedPrefData();
-      routeTimer.current = setTimeout(() => {
-        void decideRoute(auth, splash).then((next) =>
-          navigation.dispatch(StackActions.replace(next.name, next.params)),
-        );
-      }, ROUTE_DELAY_MS);
+      prefetchLaterScreens();
+      const waited = Date.now() - auth.aboutLoadedAt;
+      routeTimer.current = setTimeout(
+        () => {
+          void decideRoute(auth, splash).then((next) =>
+            navigation.dispatch(StackActions.replace(next.name, next.params)),
+          );
+        },
+        Math.max(0, ROUTE_DELAY_MS - waited),
+      );
     };
     route();
     const unsubscribe = auth.addListener(route);
