@@ -67,7 +67,11 @@ export function createTimedFetch(baseFetch: FetchLike, timeouts: FetchTimeouts):
         `The answer did not arrive in full within ${timeouts.receiveTimeoutMs} ms`,
       );
       const { status, statusText, headers } = response;
-      return new Response(NULL_BODY_STATUSES.has(status) ? null : body, { status, statusText, headers });
+      // The client reads every answer as text, and the text is here already: a new body would encode and
+      // decode it again, which for a listing answer of megabytes costs more than parsing it.
+      const answer = new Response(null, { status, statusText, headers });
+      if (!NULL_BODY_STATUSES.has(status)) Object.defineProperty(answer, 'text', { value: async () => body });
+      return answer;
     } catch (error) {
       // A cancellation goes back unchanged, so that the HTTP library reports it as one.
       if (error instanceof FetchFailure || caller?.aborted) throw error;
