@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiResponse } from '@/data/model/base/apiResponse';
@@ -242,6 +243,18 @@ describe('listing details', () => {
     else expect(screen.queryByTestId('product-previous-price')).toBeNull();
     const header = language === 'ar' ? ar['التفاصيل'] : en['التفاصيل'];
     expect(screen.getByRole('header', { name: header })).toBeTruthy();
+  });
+
+  it.each([
+    [false, '#FFFFFF', '#E2F0FF', '#E0E0E0', '#112C49'],
+    [true, '#000000', '#000000', '#616161', '#F0F0F0'],
+  ])('draws the header and price for the dark theme %p', async (dark, from, to, shadow, priceColor) => {
+    await openOffers('ar', dark);
+    fireEvent.press(screen.getByTestId('listing-card:1'));
+    const header = await screen.findByTestId('product-image-view');
+    expect(StyleSheet.flatten(header.props.style).boxShadow).toBe(`0px 0px 5px 1px ${shadow}`);
+    expect(within(header).UNSAFE_getByType(LinearGradient).props.colors).toEqual([from, to]);
+    expect(StyleSheet.flatten(screen.getByTestId('product-price').props.style).color).toBe(priceColor);
   });
 
   it('shows the description right-aligned, and going back keeps the grid and its search', async () => {
