@@ -218,13 +218,17 @@ export class AuthProvider extends ChangeNotifier {
     failed: T,
   ): Promise<T> {
     this._isLoading = true;
-    this.notifyListeners();
+    // The request goes out first; the screens redraw with the spinner in the next task, where drawing no
+    // longer holds the request back.
+    const answer = send();
+    const spinner = setTimeout(() => this._isLoading && this.notifyListeners(), 0);
     let outcome = failed;
     try {
-      outcome = decide(await send());
+      outcome = decide(await answer);
     } catch (error) {
       debugLog(`account: the answer could not be used (${errorText(error)})`);
     }
+    clearTimeout(spinner);
     this._isLoading = false;
     return outcome;
   }

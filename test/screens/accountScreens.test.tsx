@@ -145,6 +145,10 @@ describe('sign-in', () => {
         token: 'device-token-123',
       }),
     );
+    // The spinner follows in the next task, once the request is on its way.
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
     expect(screen.getAllByTestId('sign-in-progress').length).toBeGreaterThan(0);
     await act(async () => answer());
     expect(stack().map((route) => route.name)).toEqual(['Home']);
