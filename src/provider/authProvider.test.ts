@@ -232,3 +232,19 @@ describe('the session', () => {
     ]);
   });
 });
+
+describe('getToken', () => {
+  it('tells listeners only when the token changed', async () => {
+    const tokens = ['tok-1', 'tok-1', 'tok-2'];
+    const push = { getToken: async () => tokens.shift() ?? null } as unknown as PushService;
+    const store = await PreferenceStore.load(new MemoryBackend());
+    const provider = new AuthProvider(new AuthRepo(stubClient(server.baseUrl), store, push));
+    const listener = jest.fn();
+    provider.addListener(listener);
+    for (const expected of [1, 1, 2]) {
+      await provider.getToken();
+      expect(listener).toHaveBeenCalledTimes(expected);
+    }
+    expect(provider.deviceToken).toBe('tok-2');
+  });
+});

@@ -176,8 +176,11 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Listeners hear of the token only when it changed: a redraw for nothing would hold back a sign-in. */
   async getToken(): Promise<void> {
-    this._deviceToken = await this.authRepo.getDeviceToken();
+    const token = await this.authRepo.getDeviceToken();
+    if (token === this._deviceToken) return;
+    this._deviceToken = token;
     this.notifyListeners();
   }
 
