@@ -161,6 +161,18 @@ describe('category listing', () => {
     expect(screen.queryByTestId('listing-card:4')).toBeNull();
   });
 
+  it('shows the local picture when a listing picture cannot be loaded, the texts unchanged', async () => {
+    await openOffers();
+    const card = within(screen.getByTestId('listing-card:1'));
+    await act(async () =>
+      fireEvent(card.getByTestId(`listing-picture:${UPLOADS}offer-1.jpg`), 'error', {
+        nativeEvent: { error: 'gone' },
+      }),
+    );
+    expect(card.getByTestId('listing-picture:placeholder')).toBeTruthy();
+    expect(card.getByText(`850 ${ar.currency}`)).toBeTruthy();
+  });
+
   it('says so when the category has no listings', async () => {
     const { ok } = await renderCatalogue({ language: 'en' });
     fireEvent.press(screen.getByRole('button', { name: 'وظائف' }));
