@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 
 import { reportBundleSize } from './bundleSize';
-import { reportStartup } from './startup';
+import { reportFonts, reportStartup } from './startup';
 import { openWebBench } from './webBench';
 
 export async function runWebBenchmarks(): Promise<void> {
@@ -11,6 +11,7 @@ export async function runWebBenchmarks(): Promise<void> {
     reportBundleSize(bench.outputDir);
     const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
     await reportStartup(bench, ar);
+    await reportFonts(bench);
   } finally {
     await bench.stop();
   }

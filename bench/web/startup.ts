@@ -139,3 +139,24 @@ export async function reportStartup(bench: WebBench, ar: Record<string, string>)
     );
   }
 }
+
+/** The font files one first load asks for: each family and weight in use once, nothing unused. */
+export async function reportFonts(bench: WebBench): Promise<void> {
+  const page = await openPage(bench.browser, 1, true);
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname.replace(/.*\//, ''));
+  });
+  await page.goto(bench.origin);
+  await page.getByTestId('auth-screen').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1000);
+  await page.context().close();
+  const repeated = fonts.length - new Set(fonts).size;
+  printFigure(
+    'font requests on first load (repeated ones)',
+    `${fonts.length} (${repeated})`,
+    'each file once',
+    repeated === 0,
+  );
+  console.log(`  ${[...new Set(fonts)].map((name) => name.replace(/\.[0-9a-f]{32}/, '')).join(', ')}`);
+}

@@ -2,20 +2,17 @@ import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import { TitilliumWeb_400Regular } from '@expo-google-fonts/titillium-web/400Regular';
-import { TitilliumWeb_600SemiBold } from '@expo-google-fonts/titillium-web/600SemiBold';
-import { TitilliumWeb_700Bold } from '@expo-google-fonts/titillium-web/700Bold';
 import type { TextStyle } from 'react-native';
 
-// One family name per weight, since Android does not pick a weight out of a family by itself.
+// One family name per weight, since Android does not pick a weight out of a family by itself. The theme's
+// family is set in its regular weight only: the screens' three weights are Cairo's.
 export const fontFamilies = {
-  titillium: { regular: 'TitilliumWeb', semiBold: 'TitilliumWeb-SemiBold', bold: 'TitilliumWeb-Bold' },
+  titillium: { regular: 'TitilliumWeb' },
   cairo: { regular: 'Cairo-Regular', semiBold: 'Cairo-SemiBold', bold: 'Cairo-Bold' },
 } as const;
 
 export const fontSources = {
   [fontFamilies.titillium.regular]: TitilliumWeb_400Regular,
-  [fontFamilies.titillium.semiBold]: TitilliumWeb_600SemiBold,
-  [fontFamilies.titillium.bold]: TitilliumWeb_700Bold,
   [fontFamilies.cairo.regular]: Cairo_400Regular,
   [fontFamilies.cairo.semiBold]: Cairo_600SemiBold,
   [fontFamilies.cairo.bold]: Cairo_700Bold,
