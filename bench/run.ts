@@ -1,5 +1,5 @@
-// Start-up costs that grow with stored data: loading the preference store and looking up translations.
-// Prints figures; it asserts nothing.
+// Every benchmark in one run: the preference store and translation look-ups, the listing loads under Node,
+// Hermes and Chromium, and the browser build's size and start-up. Prints figures; it asserts nothing.
 import { performance } from 'node:perf_hooks';
 
 import { AppLocalization } from '@/localization/appLocalization';
@@ -7,6 +7,7 @@ import { PreferenceStore } from '@/platform/preferenceStore';
 
 import { runListingBenchmarks } from './listings';
 import { runListingWebBenchmark } from './listingsWeb';
+import { runWebBenchmarks } from './web/index';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
@@ -43,6 +44,7 @@ async function main() {
 
   await runListingBenchmarks();
   await runListingWebBenchmark();
+  await runWebBenchmarks();
 }
 
 void main();
