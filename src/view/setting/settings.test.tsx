@@ -82,6 +82,9 @@ describe('language dialog', () => {
     const { backend } = await openSettings();
     await press(ar.choose_language);
     expect(wheel().props.accessibilityValue).toEqual({ text: 'English' });
+    // The names as the language table has them, in its order, untranslated.
+    const names = screen.getAllByText(/^(Arabic|English)$/, { includeHiddenElements: true });
+    expect(names.map((name) => name.props.children)).toEqual(['Arabic', 'English']);
     await press(ar.ok);
 
     expect(StateHolders.current().get(LocalizationProvider).locale).toEqual({

@@ -1,6 +1,11 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import WheelPicker, {
+  type PickerItem,
+  type RenderItemProps,
+  usePickerItemHeight,
+  useScrollContentOffset,
+} from '@quidone/react-native-wheel-picker';
 import { useMemo } from 'react';
-import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
+import { type AccessibilityActionEvent, Animated, StyleSheet, View } from 'react-native';
 
 import { regular } from '@/theme/fonts';
 
@@ -14,6 +19,23 @@ export interface LanguageWheelProps {
 }
 
 const ITEM_HEIGHT = 40;
+const MAGNIFICATION = 1.2;
+
+/** A row's name, enlarged as it turns into the middle of the wheel, as under a magnifier. */
+function MagnifiedName({ item, index, itemTextStyle }: RenderItemProps<PickerItem<number>>) {
+  const offset = useScrollContentOffset();
+  const height = usePickerItemHeight();
+  const scale = useMemo(
+    () =>
+      offset.interpolate({
+        inputRange: [(index - 1) * height, index * height, (index + 1) * height],
+        outputRange: [1, MAGNIFICATION, 1],
+        extrapolate: 'clamp',
+      }),
+    [offset, height, index],
+  );
+  return <Animated.Text style={[itemTextStyle, { transform: [{ scale }] }]}>{item.label}</Animated.Text>;
+}
 
 /** An iOS-style wheel of the language names; screen readers turn it with the adjust gestures. */
 export function LanguageWheel({ names, index, onChange, color, label }: LanguageWheelProps) {
@@ -42,6 +64,7 @@ export function LanguageWheel({ names, index, onChange, color, label }: Language
         visibleItemCount={3}
         enableScrollByTapOnItem
         onValueChanged={({ item }) => onChange(item.value)}
+        renderItem={MagnifiedName}
         itemTextStyle={[regular, styles.item, { color }]}
       />
     </View>
@@ -50,5 +73,5 @@ export function LanguageWheel({ names, index, onChange, color, label }: Language
 
 const styles = StyleSheet.create({
   frame: { height: 150, justifyContent: 'center' },
-  item: { fontSize: 18, textAlign: 'center' },
+  item: { fontSize: 16, textAlign: 'center' },
 });
