@@ -6,6 +6,7 @@ import { useTranslated } from '@/localization/appLocalization';
 import { useColorResources } from '@/theme/colorResources';
 import { bold } from '@/theme/fonts';
 import type { AppTheme } from '@/theme/themes';
+import { debugLog } from '@/util/logger';
 
 import { useDialog } from '../dialogContext';
 import { DialogSurface } from '../DialogSurface';
@@ -36,6 +37,8 @@ export function ConfirmationDialog({ question, onConfirm }: ConfirmationDialogPr
     setBusy(true);
     try {
       await onConfirm();
+    } catch (error) {
+      debugLog(`confirmation: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       setBusy(false);
     }
