@@ -10,8 +10,8 @@ const port = process.env.VELMORIA_E2E_PORT ?? '8766';
 const host = `127.0.0.1:${port}`;
 const outputDir = `dist-e2e/${port}`;
 await buildWeb(host, outputDir);
-const { child, url } = await startPortalProcess(['--port', port, '--web-root', outputDir]);
-// The portal's own log goes to a file as well (outside the served folder), for the secrets check to read.
+const { child, url } = await startPortalProcess(['--port', port, '--web-root', outputDir], { echo: false });
+// The portal's own log goes to a file (outside the served folder), for the secrets check to read.
 const artifacts = `e2e/.artifacts/${port}`;
 mkdirSync(artifacts, { recursive: true });
 const portalLog = `${artifacts}/portal.log`;
