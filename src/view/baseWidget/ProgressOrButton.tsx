@@ -1,4 +1,4 @@
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { PRIMARY } from '@/theme/themes';
@@ -17,6 +17,8 @@ export interface ProgressOrButtonProps {
 export function ProgressOrButton({ loading, label, onPress, progressTestID }: ProgressOrButtonProps) {
   const t = useTranslated();
   return loading ? (
+    // React Native's own spinner: in the browser it is a CSS animation, where Paper's asks for a native driver
+    // the browser lacks (and says so in the console).
     <ActivityIndicator color={PRIMARY} accessibilityLabel={t('loading')} testID={progressTestID} />
   ) : (
     <CustomButton onPress={onPress} label={label} />
