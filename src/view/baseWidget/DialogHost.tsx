@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { useTranslated } from '@/localization/appLocalization';
+
 import { DialogLayer } from './DialogLayer';
 import { dialogStack } from './dialogStack';
 import { useRightToLeft } from './useRightToLeft';
@@ -18,6 +20,7 @@ const requestClose = () => dialogStack.closeTop({ onlyDismissible: Platform.OS =
 export function DialogHost() {
   const entries = useSyncExternalStore(subscribe, snapshot);
   const rtl = useRightToLeft();
+  const t = useTranslated();
   if (entries.length === 0) return null;
   const top = entries.findLast((entry) => !entry.closing);
 
@@ -29,6 +32,8 @@ export function DialogHost() {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={requestClose}
+      // Screen readers announce the dialog by a name; the web's dialog role needs one.
+      accessibilityLabel={t('dialog_label')}
     >
       {/* The modal's content lives in a window of its own: give it the app's layout direction explicitly. */}
       <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>

@@ -32,6 +32,8 @@ export function ListingPicture({ pavatar, contentFit, style, recyclingKey }: Lis
       onError={() => setFailedUri(uri)}
       style={style}
       accessible={false}
+      // The card or the details name the listing; on the web an empty text marks the picture as decoration.
+      accessibilityLabel=""
       testID={shown ? `listing-picture:${uri}` : 'listing-picture:placeholder'}
     />
   );

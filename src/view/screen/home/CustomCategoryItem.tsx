@@ -15,7 +15,13 @@ export interface CustomCategoryItemProps {
 export function CustomCategoryItem({ title, image, onTap }: CustomCategoryItemProps) {
   return (
     <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={title} style={styles.box}>
-      <Image source={image} style={styles.picture} contentFit="contain" accessible={false} />
+      <Image
+        source={image}
+        style={styles.picture}
+        contentFit="contain"
+        accessible={false}
+        accessibilityLabel=""
+      />
       <Text style={[bold, styles.title]} numberOfLines={1}>
         {title}
       </Text>

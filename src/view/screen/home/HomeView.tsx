@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
@@ -52,6 +53,7 @@ export function HomeView() {
         contentFit="none"
         contentPosition="center"
         accessible={false}
+        accessibilityLabel=""
       />
       <SafeAreaView style={styles.page}>
         <ScrollView contentContainerStyle={styles.padding}>
@@ -68,7 +70,8 @@ export function HomeView() {
         </ScrollView>
       </SafeAreaView>
       <FAB
-        icon="cog"
+        // The button's label names it; Paper's own icon is an unnamed picture on the web.
+        icon={({ size, color }) => <MaterialCommunityIcons name="cog" size={size} color={color} />}
         style={styles.settings}
         onPress={() => navigation.push('Settings')}
         accessibilityLabel={t('open_settings')}
