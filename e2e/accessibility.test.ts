@@ -1,48 +1,244 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, origin, portalAdmin } from './support';
+import { GOVERNORATES } from '../portal/src/seed/places';
+import { ar, clippedControls, en, onScreen, scaleText, type Table, unlabelledControls } from './a11ySupport';
+import {
+  blockedRequests,
+  type ColourPair,
+  launchBrowser,
+  openPhonePage,
+  origin,
+  portalAdmin,
+  seriousViolations,
+} from './support';
 
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
+const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026' };
+// Names that are the same in every language: the home tiles' captions, the language wheel's rows and the
+// portal's governorate names, which the picker shows as the portal wrote them.
+const FIXED = [
+  ...['دليل الخدمات', 'عروض', 'وظائف', 'توصيلة', 'أطلب', 'ايفنتات', 'أخبار', 'English', 'Arabic', 'العربية'],
+  ...GOVERNORATES.map((governorate) => governorate.title),
+];
+
+// Colours the app is bound to use as given, whatever their contrast: white captions on the light blue home
+// tiles, the orange rating of the light theme, the themes' hint greys, the language dialog's red and green
+// actions, and the unmarked rows of the place picker (the light title colour at 60%). Every other contrast
+// finding counts.
+const GIVEN_COLOURS: readonly ColourPair[] = [
+  { fg: '#ffffff', bg: '#8fc3fd' },
+  { fg: '#ffa500' },
+  { fg: '#9e9e9e' },
+  { fg: '#c7c7c7' },
+  { fg: '#db0000' },
+  { fg: '#0cc579' },
+  { fg: '#858384', bg: '#fffbfe' },
+];
+
+type Language = 'ar' | 'en';
+
+/** A fresh page whose stored language and theme are set before the app reads them. */
+async function openIn(browser: Browser, language: Language, dark: boolean): Promise<Page> {
+  const page = await openPhonePage(browser, { sealed: true });
+  await page.addInitScript(
+    ([code, region, isDark]) => {
+      if (sessionStorage.getItem('prepared')) return;
+      sessionStorage.setItem('prepared', '1');
+      localStorage.setItem('velmoria.language_code', JSON.stringify(code));
+      localStorage.setItem('velmoria.country_code', JSON.stringify(region));
+      localStorage.setItem('velmoria.theme', JSON.stringify(isDark));
+    },
+    [language, language === 'ar' ? 'SA' : 'US', dark] as const,
+  );
+  return page;
 }
 
-describe('accessibility of the account screens', () => {
+/** axe's serious findings and the controls a screen reader cannot name, gathered screen by screen. */
+function findingsOf(page: Page, language: Language) {
+  const findings: string[] = [];
+  const check = async (screen: string) => {
+    // Entrance animations (fades, the sheet's slide) settle before colours are measured.
+    await page.waitForTimeout(1000);
+    for (const finding of await seriousViolations(page, { excused: GIVEN_COLOURS }))
+      findings.push(`${screen}: ${finding}`);
+    for (const finding of await unlabelledControls(page, language, FIXED))
+      findings.push(`${screen}: ${finding}`);
+  };
+  return { findings, check };
+}
+
+async function signIn(page: Page, t: Table): Promise<void> {
+  const form = await onScreen(page.getByTestId('sign-in-form'));
+  await form.getByLabel(t.ENTER_YOUR_EMAIL).fill(RESIDENT.email);
+  await form.getByLabel(t.ENTER_YOUR_PASSWORD).fill(RESIDENT.password);
+  await (await onScreen(page.getByRole('button', { name: t.SIGN_IN, exact: true }))).click();
+}
+
+const closeDialog = (page: Page, t: Table) =>
+  page
+    .getByRole('button', { name: t.close, exact: true })
+    .last()
+    .click({ position: { x: 8, y: 8 } });
+
+describe('accessibility of every screen and dialog', () => {
   let browser: Browser;
   before(async () => {
     browser = await launchBrowser();
     await portalAdmin('reset', {});
   });
-  after(() => browser.close());
+  after(async () => {
+    await portalAdmin('reset', {});
+    await browser.close();
+  });
 
-  for (const [language, country, dark] of [
-    ['ar', 'SA', false],
-    ['en', 'US', true],
+  for (const [language, dark] of [
+    ['ar', false],
+    ['ar', true],
+    ['en', false],
+    ['en', true],
   ] as const) {
-    test(`the account and recovery screens have no serious findings (${language}, ${dark ? 'dark' : 'light'})`, async () => {
-      const page = await openPhonePage(browser);
+    test(`no serious finding and every control named (${language}, ${dark ? 'dark' : 'light'})`, async () => {
+      const t = language === 'ar' ? ar : en;
+      await portalAdmin('reset', {});
+      await portalAdmin('landing', { landingPage: '1' });
+      // A late "about" keeps the splash up while it is looked at.
+      await portalAdmin('faults', { endpoint: 'about', delayMs: 2500 });
+      const page = await openIn(browser, language, dark);
+      const { findings, check } = findingsOf(page, language);
       await page.goto(origin);
-      await page.evaluate(
-        ([code, region, isDark]) => {
-          localStorage.setItem('velmoria.language_code', JSON.stringify(code));
-          localStorage.setItem('velmoria.country_code', JSON.stringify(region));
-          localStorage.setItem('velmoria.theme', JSON.stringify(isDark));
-        },
-        [language, country, dark] as const,
-      );
+      await page.getByTestId('splash-screen').waitFor();
+      await check('splash');
+      await portalAdmin('faults', { endpoint: 'about', clear: true });
+
+      await page.getByTestId('auth-screen').waitFor();
+      await check('sign-in');
+      await (await onScreen(page.getByRole('link', { name: t.FORGET_PASSWORD }))).click();
+      const recovery = page.getByTestId('forget-password-screen');
+      await recovery.waitFor();
+      await check('recovery');
+      await recovery.getByRole('button', { name: t.close }).click();
+      await recovery.waitFor({ state: 'detached' });
+
+      await page.getByRole('tab', { name: t.SIGN_UP }).click();
+      const signUp = page.getByTestId('auth-page-1');
+      await signUp.getByTestId('sign-up-form').waitFor();
+      await check('sign-up');
+      await signUp.getByRole('button', { name: t.main_area }).click();
+      await page.getByTestId('items-bottom-sheet').getByRole('button').nth(2).waitFor();
+      await check('place picker');
+      await page.getByRole('dialog').getByRole('button', { name: t.close }).click();
+      await page.getByTestId('items-bottom-sheet').waitFor({ state: 'detached' });
+      // The pager keeps copies of its pages beside the screen; a fresh start shows the sign-in page alone.
       await page.reload();
       await page.getByTestId('auth-screen').waitFor();
-      assert.deepEqual(await seriousViolations(page), []);
-      await page.getByRole('link').first().click();
+
+      const form = await onScreen(page.getByTestId('sign-in-form'));
+      await form.getByLabel(t.ENTER_YOUR_EMAIL).fill(RESIDENT.email);
+      await form.getByLabel(t.ENTER_YOUR_PASSWORD).fill('not-the-password');
+      await (await onScreen(page.getByRole('button', { name: t.SIGN_IN, exact: true }))).click();
+      await page.getByRole('button', { name: t.ok }).waitFor();
+      await check('error dialog');
+      await page.getByRole('button', { name: t.ok }).click();
+      await page.getByRole('button', { name: t.ok }).waitFor({ state: 'detached' });
+
+      await signIn(page, t);
+      await page.getByTestId('home-view').waitFor();
+      await check('home');
+      await page.getByRole('button', { name: 'عروض', exact: true }).click();
+      await page.locator('[data-testid^="listing-card:"]').first().waitFor();
+      await check('listing');
+      await page.locator('[data-testid^="listing-card:"]').first().click();
+      await page.getByTestId('product-details').waitFor();
+      await check('details');
+      await page.getByTestId('product-details').getByRole('button', { name: t.back }).click();
+      await page.getByTestId('product-details').waitFor({ state: 'detached' });
+      await page.getByTestId('catalogue-back').click();
+      await page.getByTestId('category-screen').waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: t.open_settings }).click();
+      await page.getByTestId('settings-screen').waitFor();
+      await check('settings');
+      for (const [row, dialog, leave] of [
+        [t.choose_language, 'language dialog', t.CANCEL],
+        [t.About, 'about box', null],
+        [t.account_deletion_request, 'deletion question', t.NO],
+        [t.sign_out, 'sign-out question', t.NO],
+      ] as const) {
+        await page.getByRole('button', { name: row, exact: true }).click();
+        await page.getByRole('button', { name: t.close, exact: true }).waitFor();
+        await check(dialog);
+        if (leave) await page.getByRole('button', { name: leave, exact: true }).click();
+        else await closeDialog(page, t);
+        await page.getByRole('button', { name: t.close, exact: true }).waitFor({ state: 'detached' });
+      }
+
+      await page.getByRole('button', { name: t.privacy_policy }).click();
+      await page.getByTestId('web-view-screen').waitFor();
+      await page.frameLocator('iframe').locator('h2').first().waitFor();
+      await check('web view');
+      await page.getByTestId('web-view-screen').getByRole('button', { name: t.back }).click();
+      await page.getByText(t.exit, { exact: true }).waitFor();
+      await check('exit dialog');
+
+      assert.deepEqual(findings, []);
+      assert.deepEqual(blockedRequests(page), []);
+      await page.context().close();
+    });
+  }
+});
+
+describe('text at 200%', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+    await portalAdmin('reset', {});
+    await portalAdmin('landing', { landingPage: '1' });
+  });
+  after(async () => {
+    await portalAdmin('reset', {});
+    await browser.close();
+  });
+
+  for (const language of ['ar', 'en'] as const) {
+    test(`the account screens and the listing keep their controls whole (${language})`, async () => {
+      const t = language === 'ar' ? ar : en;
+      const page = await openIn(browser, language, false);
+      const findings: string[] = [];
+      const check = async (screen: string) => {
+        await page.waitForTimeout(400);
+        // Only what the larger text cuts off counts: a font's tall glyphs may overhang at any size.
+        const before = new Set(await clippedControls(page));
+        await scaleText(page);
+        await page.waitForTimeout(200);
+        for (const finding of await clippedControls(page))
+          if (!before.has(finding)) findings.push(`${screen}: ${finding}`);
+        // Back to the sizes the app set, for the next screen.
+        await page.evaluate(() =>
+          document.body.querySelectorAll<HTMLElement>('*').forEach((node) => {
+            node.style.removeProperty('font-size');
+            node.style.removeProperty('line-height');
+          }),
+        );
+      };
+      await page.goto(origin);
+      await page.getByTestId('auth-screen').waitFor();
+      await check('sign-in');
+      await (await onScreen(page.getByRole('link', { name: t.FORGET_PASSWORD }))).click();
       await page.getByTestId('forget-password-screen').waitFor();
-      assert.deepEqual(await seriousViolations(page), []);
+      await check('recovery');
+      await page.getByTestId('forget-password-screen').getByRole('button', { name: t.close }).click();
+      await page.getByTestId('forget-password-screen').waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: t.SIGN_UP }).click();
+      await page.getByTestId('auth-page-1').getByTestId('sign-up-form').waitFor();
+      await check('sign-up');
+      await page.reload();
+      await page.getByTestId('auth-screen').waitFor();
+      await signIn(page, t);
+      await page.getByRole('button', { name: 'وظائف', exact: true }).click();
+      await page.locator('[data-testid^="listing-card:"]').first().waitFor();
+      await check('listing');
+      assert.deepEqual(findings, []);
       await page.context().close();
     });
   }

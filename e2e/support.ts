@@ -87,14 +87,43 @@ export async function openPhonePage(browser: Browser, { sealed = false } = {}): 
   return context.newPage();
 }
 
-/** axe's serious and critical findings on the page (the portal's own framed pages left out), one line each. */
-export async function seriousViolations(page: Page): Promise<string[]> {
+/** A text colour on a background colour (axe's lower-case hex) that a contrast finding may be excused for. */
+export interface ColourPair {
+  fg: string;
+  bg?: string;
+}
+
+const colours = (checks: readonly { data: unknown }[]) =>
+  checks
+    .map((check) => check.data as { fgColor?: string; bgColor?: string } | null)
+    .filter((data) => data?.fgColor)
+    .map((data) => `(${data?.fgColor} on ${data?.bgColor})`)
+    .join(' ');
+
+/**
+ * axe's serious and critical findings on the page (the portal's own framed pages left out), one line per
+ * element. A contrast finding whose colours are among `excused` is left out.
+ */
+export async function seriousViolations(
+  page: Page,
+  { excused = [] }: { excused?: readonly ColourPair[] } = {},
+): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  const isExcused = (data: unknown) => {
+    const { fgColor, bgColor } = (data ?? {}) as { fgColor?: string; bgColor?: string };
+    return excused.some((pair) => pair.fg === fgColor && (pair.bg === undefined || pair.bg === bgColor));
+  };
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`).join(', ')}`,
+    .flatMap((violation) =>
+      violation.nodes
+        .filter(
+          (node) => !(violation.id === 'color-contrast' && node.any.some((check) => isExcused(check.data))),
+        )
+        .map(
+          (node) =>
+            `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)} ${colours(node.any)}`,
+        ),
     );
 }
 

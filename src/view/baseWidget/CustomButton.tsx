@@ -37,12 +37,13 @@ export function CustomButton({ onPress, label }: CustomButtonProps) {
 const styles = StyleSheet.create({
   button: {
     width: '100%',
-    height: 45,
+    // At least 45 high: it grows with a large system font rather than cut its label.
+    minHeight: 45,
     borderRadius: 10,
     overflow: 'hidden',
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
   },
   pressed: { opacity: 0.85 },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   label: { fontSize: 16, textAlign: 'center' },
 });

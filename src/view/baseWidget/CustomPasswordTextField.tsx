@@ -72,6 +72,8 @@ export function CustomPasswordTextField({
 
 const styles = StyleSheet.create({
   box: { width: '100%', flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, minHeight: FIELD_MIN_HEIGHT, paddingStart: 12, paddingVertical: 10 },
+  // No width of its own (minWidth 0): a browser sizes an input by its font, which with a large system font
+  // would push the eye button off the screen.
+  input: { flex: 1, minWidth: 0, minHeight: FIELD_MIN_HEIGHT, paddingStart: 12, paddingVertical: 10 },
   toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -90,10 +90,11 @@ const styles = StyleSheet.create({
   pictureBox: { height: 110, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   texts: { paddingStart: 10, paddingTop: 5, paddingEnd: 10, paddingBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  price: { width: 100 },
+  // Minimum widths and wrapping keep the price and rating whole with a large system font.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  price: { minWidth: 100 },
   gap: { flex: 1 },
-  rate: { width: 20, fontSize: 12, textAlign: 'center' },
+  rate: { minWidth: 20, fontSize: 12, textAlign: 'center' },
   spacer: { height: 5 },
   previous: { fontSize: 10, textDecorationLine: 'line-through' },
 });

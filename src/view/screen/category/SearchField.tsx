@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     height: 44,
   },
-  input: { flex: 1, marginHorizontal: 8, paddingVertical: 0 },
+  // No width of its own, so a large system font does not push the field past the screen's edge.
+  input: { flex: 1, minWidth: 0, marginHorizontal: 8, paddingVertical: 0 },
 });

@@ -110,6 +110,8 @@ const styles = StyleSheet.create({
   passwordField: { marginBottom: 15 },
   rememberRow: {
     flexDirection: 'row',
+    // With a large system font the link moves below the check box instead of being cut off.
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginHorizontal: 10,

@@ -1,0 +1,169 @@
+// What a screen reader and a resident with large text meet on the page, as lists of findings.
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from 'playwright-core';
+
+export type Table = Record<string, string>;
+export const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Table;
+export const en = JSON.parse(readFileSync('assets/language/en.json', 'utf8')) as Table;
+
+const INTERACTIVE = new Set([
+  'button',
+  'link',
+  'switch',
+  'tab',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'checkbox',
+  'radio',
+  'slider',
+  'spinbutton',
+  'menuitem',
+  'option',
+]);
+const ARABIC = /[\u0600-\u06FF]/;
+
+/** The match that lies on the screen: the account pager keeps copies of its pages beside it. */
+export async function onScreen(locator: Locator): Promise<Locator> {
+  await locator.first().waitFor();
+  const width = locator.page().viewportSize()?.width ?? 0;
+  for (const candidate of await locator.all()) {
+    const box = await candidate.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width / 2 < width) return candidate;
+  }
+  return locator.first();
+}
+
+interface Control {
+  role: string;
+  name: string;
+}
+
+/** The named roles of the accessibility tree, the portal's framed pages left out. */
+async function controls(page: Page): Promise<Control[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  const found: Control[] = [];
+  let frameIndent = -1;
+  for (const line of tree.split('\n')) {
+    const match = /^(\s*)- ([a-z]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+    if (!match) continue;
+    const indent = match[1].length;
+    if (frameIndent >= 0 && indent > frameIndent) continue;
+    frameIndent = match[2] === 'iframe' ? indent : -1;
+    if (INTERACTIVE.has(match[2])) found.push({ role: match[2], name: JSON.parse(`"${match[3] ?? ''}"`) });
+  }
+  return found;
+}
+
+/** Focusable elements that a screen reader would meet without a role. */
+function focusableWithoutRole(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const implicit: Record<string, string> = {
+      A: 'link',
+      BUTTON: 'button',
+      INPUT: 'textbox',
+      SELECT: 'combobox',
+      TEXTAREA: 'textbox',
+    };
+    return [
+      ...document.querySelectorAll<HTMLElement>(
+        '[tabindex]:not([tabindex="-1"]), a[href], button, input, select, textarea',
+      ),
+    ]
+      .filter((node) => node.getClientRects().length > 0 && !node.closest('[aria-hidden="true"]'))
+      .filter((node) => !node.getAttribute('role') && !implicit[node.tagName])
+      .map((node) => `no role: ${node.outerHTML.slice(0, 160)}`);
+  });
+}
+
+/**
+ * Interactive elements without a role, or whose name is missing or not in the page's language: a key left
+ * untranslated, or another language's text. `fixed` lists the names that are the same in every language.
+ */
+export async function unlabelledControls(page: Page, language: 'ar' | 'en', fixed: readonly string[] = []) {
+  const table = language === 'ar' ? ar : en;
+  const other = language === 'ar' ? en : ar;
+  const foreign = new Set(
+    Object.keys(other)
+      .filter((key) => other[key] !== table[key])
+      .map((key) => other[key]),
+  );
+  const findings = await focusableWithoutRole(page);
+  for (const { role, name } of await controls(page)) {
+    const text = name.trim();
+    const wrong =
+      text === '' ||
+      (!fixed.includes(text) &&
+        ((table[text] !== undefined && table[text] !== text) ||
+          foreign.has(text) ||
+          (language === 'en' && ARABIC.test(text))));
+    if (wrong) findings.push(`${role} "${name}"`);
+  }
+  return findings;
+}
+
+/**
+ * Doubles the size of every text on the page (and its line height), as a system font size of 200% does,
+ * leaving every other size as it was.
+ */
+export function scaleText(page: Page, factor = 2): Promise<void> {
+  return page.evaluate((by) => {
+    const nodes = [...document.body.querySelectorAll<HTMLElement>('*')];
+    const sizes = nodes.map((node) => getComputedStyle(node));
+    const wanted = sizes.map((style) => ({ size: parseFloat(style.fontSize), line: style.lineHeight }));
+    nodes.forEach((node, index) => {
+      node.style.fontSize = `${wanted[index].size * by}px`;
+      if (wanted[index].line.endsWith('px'))
+        node.style.lineHeight = `${parseFloat(wanted[index].line) * by}px`;
+    });
+  }, factor);
+}
+
+/**
+ * Controls that reach past the page's width, and texts cut off inside a control: by their own box
+ * (an ellipsis, a hidden overflow) or by the control's.
+ */
+export function clippedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const findings: string[] = [];
+    const controls = [
+      ...document.querySelectorAll<HTMLElement>(
+        '[role="button"], [role="link"], [role="tab"], [role="switch"], button, a[href], input, textarea, select',
+      ),
+    ].filter((node) => node.getClientRects().length > 0 && !node.closest('[aria-hidden="true"]'));
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.left < -1 || box.right > window.innerWidth + 1)
+        findings.push(
+          `past the page's width: ${control.getAttribute('aria-label') ?? control.textContent?.slice(0, 40)} (${Math.round(box.left)}–${Math.round(box.right)})`,
+        );
+      const texts = [control, ...control.querySelectorAll<HTMLElement>('*')].filter(
+        (node) =>
+          node instanceof HTMLInputElement ||
+          // Icon glyphs (the private use area) are pictures, not text.
+          [...node.childNodes].some(
+            (child) =>
+              child.nodeType === Node.TEXT_NODE && /[^\s\uE000-\uF8FF]/.test(child.textContent ?? ''),
+          ),
+      );
+      for (const text of texts) {
+        const style = getComputedStyle(text);
+        const own = text.getBoundingClientRect();
+        const cut =
+          (style.overflowX !== 'visible' && text.scrollWidth > text.clientWidth + 1) ||
+          (style.overflowY !== 'visible' && text.scrollHeight > text.clientHeight + 1) ||
+          (getComputedStyle(control).overflow !== 'visible' &&
+            (own.top < box.top - 1 ||
+              own.bottom > box.bottom + 1 ||
+              own.left < box.left - 1 ||
+              own.right > box.right + 1));
+        if (cut)
+          findings.push(
+            `text cut off in ${control.getAttribute('aria-label') ?? control.textContent?.slice(0, 40)}: "${text.textContent?.slice(0, 40) ?? text.getAttribute('placeholder')}"`,
+          );
+      }
+    }
+    return findings;
+  });
+}
