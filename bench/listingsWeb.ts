@@ -1,10 +1,9 @@
 // A 5,000-listing category in Chromium against the web build: the time from the answer's body having
 // arrived to the first cards painted, and how many cards the virtualised grid mounts. Median of three runs.
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { listingsAnswer } from './listingsData';
-import { median, openWebBench, printFigure, type WebBench } from './web/webBench';
+import { median, printFigure, type WebBench } from './web/webBench';
 
 const RUNS = 3;
 const FIRST_CARDS_MS = 300;
@@ -69,10 +68,9 @@ async function oneRun(bench: WebBench, body: string, ar: Record<string, string>)
   return { firstCards: card - answered, fromParsed: card - parsed, mounted: Math.max(atTop, scrolled) };
 }
 
-export async function runListingWebBenchmark(): Promise<void> {
-  const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
+/** Runs against a web build already served, and leaves the portal as it found it. */
+export async function runListingWebBenchmark(bench: WebBench, ar: Record<string, string>): Promise<void> {
   const body = listingsAnswer(5000, 'offer');
-  const bench = await openWebBench();
   try {
     await bench.admin('landing', { landingPage: '1' });
     const runs = [];
@@ -95,6 +93,5 @@ export async function runListingWebBenchmark(): Promise<void> {
     );
   } finally {
     await bench.admin('reset', {});
-    await bench.stop();
   }
 }

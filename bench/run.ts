@@ -6,7 +6,6 @@ import { AppLocalization } from '@/localization/appLocalization';
 import { PreferenceStore } from '@/platform/preferenceStore';
 
 import { runListingBenchmarks } from './listings';
-import { runListingWebBenchmark } from './listingsWeb';
 import { runWebBenchmarks } from './web/index';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
@@ -43,7 +42,6 @@ async function main() {
   );
 
   await runListingBenchmarks();
-  await runListingWebBenchmark();
   await runWebBenchmarks();
 }
 

@@ -1,6 +1,8 @@
-// The browser figures: bundle size and start-up, from one build served by the local portal.
+// The browser figures, from one build served by the local portal: bundle size, start-up, fonts and the
+// 5,000-listing category.
 import { readFileSync } from 'node:fs';
 
+import { runListingWebBenchmark } from '../listingsWeb';
 import { reportBundleSize } from './bundleSize';
 import { reportFonts, reportStartup } from './startup';
 import { openWebBench } from './webBench';
@@ -12,6 +14,7 @@ export async function runWebBenchmarks(): Promise<void> {
     const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
     await reportStartup(bench, ar);
     await reportFonts(bench);
+    await runListingWebBenchmark(bench, ar);
   } finally {
     await bench.stop();
   }
