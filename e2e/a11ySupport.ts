@@ -1,10 +1,7 @@
 // What a screen reader and a resident with large text meet on the page, as lists of findings.
-import { readFileSync } from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-export type Table = Record<string, string>;
-export const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Table;
-export const en = JSON.parse(readFileSync('assets/language/en.json', 'utf8')) as Table;
+import { ar, en } from './support';
 
 const INTERACTIVE = new Set([
   'button',
@@ -22,17 +19,6 @@ const INTERACTIVE = new Set([
   'option',
 ]);
 const ARABIC = /[\u0600-\u06FF]/;
-
-/** The match that lies on the screen: the account pager keeps copies of its pages beside it. */
-export async function onScreen(locator: Locator): Promise<Locator> {
-  await locator.first().waitFor();
-  const width = locator.page().viewportSize()?.width ?? 0;
-  for (const candidate of await locator.all()) {
-    const box = await candidate.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width / 2 < width) return candidate;
-  }
-  return locator.first();
-}
 
 interface Control {
   role: string;

@@ -1,17 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { GOVERNORATES } from '../portal/src/seed/places';
-import { ar, clippedControls, en, onScreen, scaleText, type Table, unlabelledControls } from './a11ySupport';
+import { clippedControls, scaleText, unlabelledControls } from './a11ySupport';
 import {
+  ar,
   blockedRequests,
+  browserForSuite,
   type ColourPair,
-  launchBrowser,
+  en,
+  onScreen,
   openPhonePage,
   origin,
   portalAdmin,
+  resetPortal,
   seriousViolations,
+  signIn,
+  type Table,
 } from './support';
 
 const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026' };
@@ -68,13 +74,6 @@ function findingsOf(page: Page, language: Language) {
   return { findings, check };
 }
 
-async function signIn(page: Page, t: Table): Promise<void> {
-  const form = await onScreen(page.getByTestId('sign-in-form'));
-  await form.getByLabel(t.ENTER_YOUR_EMAIL).fill(RESIDENT.email);
-  await form.getByLabel(t.ENTER_YOUR_PASSWORD).fill(RESIDENT.password);
-  await (await onScreen(page.getByRole('button', { name: t.SIGN_IN, exact: true }))).click();
-}
-
 const closeDialog = (page: Page, t: Table) =>
   page
     .getByRole('button', { name: t.close, exact: true })
@@ -82,15 +81,7 @@ const closeDialog = (page: Page, t: Table) =>
     .click({ position: { x: 8, y: 8 } });
 
 describe('accessibility of every screen and dialog', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    await portalAdmin('reset', {});
-  });
-  after(async () => {
-    await portalAdmin('reset', {});
-    await browser.close();
-  });
+  const browser = browserForSuite(() => resetPortal());
 
   for (const [language, dark] of [
     ['ar', false],
@@ -100,11 +91,10 @@ describe('accessibility of every screen and dialog', () => {
   ] as const) {
     test(`no serious finding and every control named (${language}, ${dark ? 'dark' : 'light'})`, async () => {
       const t = language === 'ar' ? ar : en;
-      await portalAdmin('reset', {});
-      await portalAdmin('landing', { landingPage: '1' });
+      await resetPortal('1');
       // A late "about" keeps the splash up while it is looked at.
       await portalAdmin('faults', { endpoint: 'about', delayMs: 2500 });
-      const page = await openIn(browser, language, dark);
+      const page = await openIn(browser(), language, dark);
       const { findings, check } = findingsOf(page, language);
       await page.goto(origin);
       await page.getByTestId('splash-screen').waitFor();
@@ -133,16 +123,13 @@ describe('accessibility of every screen and dialog', () => {
       await page.reload();
       await page.getByTestId('auth-screen').waitFor();
 
-      const form = await onScreen(page.getByTestId('sign-in-form'));
-      await form.getByLabel(t.ENTER_YOUR_EMAIL).fill(RESIDENT.email);
-      await form.getByLabel(t.ENTER_YOUR_PASSWORD).fill('not-the-password');
-      await (await onScreen(page.getByRole('button', { name: t.SIGN_IN, exact: true }))).click();
+      await signIn(page, RESIDENT.email, 'not-the-password', { table: t });
       await page.getByRole('button', { name: t.ok }).waitFor();
       await check('error dialog');
       await page.getByRole('button', { name: t.ok }).click();
       await page.getByRole('button', { name: t.ok }).waitFor({ state: 'detached' });
 
-      await signIn(page, t);
+      await signIn(page, RESIDENT.email, RESIDENT.password, { table: t });
       await page.getByTestId('home-view').waitFor();
       await check('home');
       await page.getByRole('button', { name: 'عروض', exact: true }).click();
@@ -189,21 +176,12 @@ describe('accessibility of every screen and dialog', () => {
 });
 
 describe('text at 200%', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    await portalAdmin('reset', {});
-    await portalAdmin('landing', { landingPage: '1' });
-  });
-  after(async () => {
-    await portalAdmin('reset', {});
-    await browser.close();
-  });
+  const browser = browserForSuite(() => resetPortal('1'));
 
   for (const language of ['ar', 'en'] as const) {
     test(`the account screens and the listing keep their controls whole (${language})`, async () => {
       const t = language === 'ar' ? ar : en;
-      const page = await openIn(browser, language, false);
+      const page = await openIn(browser(), language, false);
       const findings: string[] = [];
       const check = async (screen: string) => {
         await page.waitForTimeout(400);
@@ -234,7 +212,7 @@ describe('text at 200%', () => {
       await check('sign-up');
       await page.reload();
       await page.getByTestId('auth-screen').waitFor();
-      await signIn(page, t);
+      await signIn(page, RESIDENT.email, RESIDENT.password, { table: t });
       await page.getByRole('button', { name: 'وظائف', exact: true }).click();
       await page.locator('[data-testid^="listing-card:"]').first().waitFor();
       await check('listing');

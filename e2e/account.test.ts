@@ -1,33 +1,24 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openPhonePage, origin, portalAdmin } from './support';
+import {
+  ar,
+  browserForSuite,
+  onScreen,
+  openPhonePage,
+  origin,
+  portalAdmin,
+  resetPortal,
+  signIn,
+} from './support';
 
-const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
 const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026', fullname: 'سلمى فؤاد النجار' };
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('auth-screen').waitFor();
-  await page.getByLabel(ar.ENTER_YOUR_EMAIL).first().fill(email);
-  await page.getByLabel(ar.ENTER_YOUR_PASSWORD).first().fill(password);
-  await page.getByRole('button', { name: ar.SIGN_IN }).first().click();
-}
-
 describe('account screens against the local portal', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => portalAdmin('reset', {}));
-  after(async () => {
-    await portalAdmin('reset', {});
-    await browser.close();
-  });
+  const browser = browserForSuite(() => resetPortal(), { eachTest: true });
 
   test('a first run lands on the sign-in tab of the account screen, in Arabic', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(origin);
     await page.getByTestId('auth-screen').waitFor();
     assert.equal(await page.getByRole('tab', { name: ar.SIGN_IN }).getAttribute('aria-selected'), 'true');
@@ -37,7 +28,7 @@ describe('account screens against the local portal', () => {
 
   test('signing in lands on the native home when the portal asks for it, and a restart goes straight there', async () => {
     await portalAdmin('landing', { landingPage: '1' });
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(origin);
     await signIn(page, `  ${RESIDENT.email} `, RESIDENT.password);
     await page.getByTestId('home-view').waitFor();
@@ -48,7 +39,7 @@ describe('account screens against the local portal', () => {
   });
 
   test('signing in opens the portal website with the device token when the portal asks for it', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(origin);
     await signIn(page, RESIDENT.email, RESIDENT.password);
     const frame = page.locator('iframe');
@@ -65,17 +56,17 @@ describe('account screens against the local portal', () => {
   });
 
   test('a missing e-mail is announced at once to screen readers', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(origin);
     await page.getByTestId('auth-screen').waitFor();
-    await page.getByRole('button', { name: ar.SIGN_IN }).first().click();
+    await (await onScreen(page.getByRole('button', { name: ar.SIGN_IN, exact: true }))).click();
     const region = page.locator('[aria-live="assertive"][role="alert"]');
     await region.getByText(ar.EMAIL_MUST_BE_REQUIRED).waitFor();
     await page.context().close();
   });
 
   test('a wrong password shows the portal message in the error dialog', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(origin);
     await signIn(page, RESIDENT.email, 'not-the-password');
     await page.getByText('البريد الإلكتروني أو كلمة المرور غير صحيحة').waitFor();
@@ -86,7 +77,7 @@ describe('account screens against the local portal', () => {
   });
 
   test('asking for a recovery link shows the confirmation, whose button returns to the account screen', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(origin);
     await page.getByTestId('auth-screen').waitFor();
     await page.getByRole('link', { name: ar.FORGET_PASSWORD }).click();

@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openPhonePage, origin, portalAdmin } from './support';
+import { browserForSuite, openPhonePage, origin, portalAdmin } from './support';
 
 describe('first run and stored appearance', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    // A slow answer keeps the app on its splash screen while the test looks at it.
-    await portalAdmin('faults', { endpoint: 'about', delayMs: 20000 });
-  });
-  after(async () => {
-    await portalAdmin('reset', {});
-    await browser.close();
-  });
+  // A slow answer keeps the app on its splash screen while the test looks at it.
+  const browser = browserForSuite(() => portalAdmin('faults', { endpoint: 'about', delayMs: 20000 }));
 
   test('a first run shows the logo in Arabic, right to left, in the light theme', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(origin);
     await page.getByAltText('شعار فيلموريا').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
@@ -30,7 +21,7 @@ describe('first run and stored appearance', () => {
   });
 
   test('a stored choice of English and the dark theme is shown after a reload', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(origin);
     await page.getByAltText('شعار فيلموريا').waitFor();
     await page.evaluate(() => {

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, origin, portalAdmin } from './support';
+import { ar, browserForSuite, en, openPhonePage, origin, portalAdmin, resetPortal, signIn } from './support';
 
-const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
-const en = JSON.parse(readFileSync('assets/language/en.json', 'utf8')) as Record<string, string>;
 const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026' };
 
-async function signIn(page: Page) {
+async function signInToHome(page: Page): Promise<void> {
   await page.goto(origin);
-  await page.getByTestId('auth-screen').waitFor();
-  await page.getByLabel(ar.ENTER_YOUR_EMAIL).first().fill(RESIDENT.email);
-  await page.getByLabel(ar.ENTER_YOUR_PASSWORD).first().fill(RESIDENT.password);
-  await page.getByRole('button', { name: ar.SIGN_IN }).first().click();
+  await signIn(page, RESIDENT.email, RESIDENT.password);
   await page.getByTestId('home-view').waitFor();
 }
 
@@ -41,20 +35,11 @@ function loadedUploads(page: Page): Promise<number> {
 }
 
 describe('catalogue against the local portal', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    await portalAdmin('reset', {});
-    await portalAdmin('landing', { landingPage: '1' });
-  });
-  after(async () => {
-    await portalAdmin('reset', {});
-    await browser.close();
-  });
+  const browser = browserForSuite(() => resetPortal('1'));
 
   test('a tile, cards with pictures, search, the details in the current language, back, then offline', async () => {
-    const page = await openPhonePage(browser);
-    await signIn(page);
+    const page = await openPhonePage(browser());
+    await signInToHome(page);
     await page.getByRole('button', { name: 'عروض', exact: true }).click();
     await page.getByRole('heading', { name: 'عروض' }).waitFor();
     await cards(page).first().waitFor();
@@ -107,10 +92,9 @@ describe('catalogue against the local portal', () => {
   });
 
   test('in English the details show the English title', async () => {
-    await portalAdmin('reset', {});
-    await portalAdmin('landing', { landingPage: '1' });
-    const page = await openPhonePage(browser);
-    await signIn(page);
+    await resetPortal('1');
+    const page = await openPhonePage(browser());
+    await signInToHome(page);
     await page.evaluate(() => {
       localStorage.setItem('velmoria.language_code', JSON.stringify('en'));
       localStorage.setItem('velmoria.country_code', JSON.stringify('US'));

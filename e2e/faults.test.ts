@@ -1,13 +1,20 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, origin, portalAdmin } from './support';
+import {
+  ar,
+  browserForSuite,
+  onScreen,
+  openPhonePage,
+  origin,
+  portalAdmin,
+  resetPortal,
+  signIn,
+} from './support';
 
 // One fault per endpoint, through the screens: the message the resident reads, no spinner left behind, and
 // the same screen working once the fault is switched off.
-const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
 const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026' };
 const PROBLEM = 'يوجد مشكله يمكنك المحاوله في وقت لاحق';
 const CONNECTION_FAILED = 'فشل الاتصال بخادم API';
@@ -15,12 +22,6 @@ const CONNECTION_FAILED = 'فشل الاتصال بخادم API';
 async function openAccountScreen(page: Page): Promise<void> {
   await page.goto(origin);
   await page.getByTestId('auth-screen').waitFor();
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByLabel(ar.ENTER_YOUR_EMAIL).first().fill(RESIDENT.email);
-  await page.getByLabel(ar.ENTER_YOUR_PASSWORD).first().fill(RESIDENT.password);
-  await page.getByRole('button', { name: ar.SIGN_IN }).first().click();
 }
 
 /** Waits for a failure text and then checks that the form's spinner has gone. */
@@ -67,19 +68,11 @@ async function waitForPicker(form: Locator, hint: string, disabled: boolean): Pr
 }
 
 describe('the screens under portal faults', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => portalAdmin('reset', {}));
-  after(async () => {
-    await portalAdmin('reset', {});
-    await browser.close();
-  });
+  const browser = browserForSuite(() => resetPortal(), { eachTest: true });
 
   test('"about" answering late: the splash waits for the answer, then routes, and its landing counts', async () => {
     await portalAdmin('faults', { endpoint: 'about', delayMs: 2500 });
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(origin);
     await page.getByTestId('splash-screen').waitFor();
     await page.waitForTimeout(1500);
@@ -90,14 +83,14 @@ describe('the screens under portal faults', () => {
     );
     await page.getByTestId('auth-screen').waitFor();
     // The late answer chose the website landing, so signing in opens it.
-    await signIn(page);
+    await signIn(page, RESIDENT.email, RESIDENT.password);
     await page.locator('iframe').waitFor();
     await page.context().close();
   });
 
   test('"about" silent past the 30-second time-out: the splash still routes, and sign-in lands on the home grid', async () => {
     await portalAdmin('faults', { endpoint: 'about', delayMs: 120_000 });
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     // The page's clock runs on by itself and is jumped ahead, so the client's own 30 seconds are not waited out.
     await page.clock.install();
     await page.goto(origin);
@@ -108,29 +101,29 @@ describe('the screens under portal faults', () => {
     await page.clock.fastForward(1_500);
     await page.getByTestId('auth-screen').waitFor();
     // A failed "about" means no website landing.
-    await signIn(page);
+    await signIn(page, RESIDENT.email, RESIDENT.password);
     await page.getByTestId('home-view').waitFor();
     await page.context().close();
   });
 
   test('"login" answering 500: the error dialog says there is a problem, then signing in works again', async () => {
     await portalAdmin('faults', { endpoint: 'login', status: 500 });
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await openAccountScreen(page);
-    await signIn(page);
+    await signIn(page, RESIDENT.email, RESIDENT.password);
     await failedWith(page, PROBLEM, 'sign-in-progress');
     await page.getByRole('button', { name: ar.ok }).click();
     await page.getByText(PROBLEM).waitFor({ state: 'detached' });
 
     await portalAdmin('reset', {});
-    await page.getByRole('button', { name: ar.SIGN_IN }).first().click();
+    await (await onScreen(page.getByRole('button', { name: ar.SIGN_IN, exact: true }))).click();
     await page.locator('iframe').waitFor();
     await page.context().close();
   });
 
   test('"forgot_password" answering malformed JSON: a snack bar, the form kept, then the link is sent', async () => {
     await portalAdmin('faults', { endpoint: 'forgot_password', body: 'malformed' });
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await openAccountScreen(page);
     await page.getByRole('link', { name: ar.FORGET_PASSWORD }).click();
     const recovery = page.getByTestId('forget-password-screen');
@@ -151,7 +144,7 @@ describe('the screens under portal faults', () => {
       status: 400,
       body: { errors: { email: 'البريد الإلكتروني غير صالح' } },
     });
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     const form = await openSignUp(page);
     const email = `fault.resident.${Date.now()}@velmoria.test`;
     await fillSignUpTexts(form, email);
@@ -170,9 +163,9 @@ describe('the screens under portal faults', () => {
 
   test('"get_product" down: the listing says so with a retry, and the retry shows the cards', async () => {
     await portalAdmin('landing', { landingPage: '1' });
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await openAccountScreen(page);
-    await signIn(page);
+    await signIn(page, RESIDENT.email, RESIDENT.password);
     await page.getByTestId('home-view').waitFor();
     // The portal serves the app itself, so only the listing endpoint is taken down, as a refused connection.
     const listings = '**/velmoria/App_api/get_product';
@@ -188,7 +181,7 @@ describe('the screens under portal faults', () => {
 
   test('"get_gov" answering 500: the governorate picker stays empty and the form still checks its entries', async () => {
     await portalAdmin('faults', { endpoint: 'get_gov', status: 500 });
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     let form = await openSignUp(page);
     await waitForPicker(form, ar.main_area, true);
     await fillSignUpTexts(form, 'someone.new@velmoria.test');
@@ -204,7 +197,7 @@ describe('the screens under portal faults', () => {
 
   test('"get_areass" answering 500: the area picker stays empty and the form still checks its entries', async () => {
     await portalAdmin('faults', { endpoint: 'get_areass', status: 500 });
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     let form = await openSignUp(page);
     await waitForPicker(form, ar.main_area, false);
     await choose(page, form, ar.main_area, 'التلال الشمالية');

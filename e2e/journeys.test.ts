@@ -1,14 +1,23 @@
 // A resident's whole way through the app, once for each landing the portal can ask for, with nothing
 // allowed to leave the machine and no secret allowed into the console.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
-import { blockedRequests, consoleLines, launchBrowser, openPhonePage, origin, portalAdmin } from './support';
+import {
+  ar,
+  blockedRequests,
+  browserForSuite,
+  consoleLines,
+  deviceToken,
+  en,
+  openPhonePage,
+  origin,
+  portalAdmin,
+  resetPortal,
+  signIn,
+} from './support';
 
-const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
-const en = JSON.parse(readFileSync('assets/language/en.json', 'utf8')) as Record<string, string>;
 const RESIDENT = {
   email: 'resident@velmoria.test',
   password: 'Velmoria#2026',
@@ -29,13 +38,6 @@ const TILES = [
 
 const cards = (page: Page): Locator => page.locator('[data-testid^="listing-card:"]');
 
-async function deviceToken(page: Page): Promise<string> {
-  const stored = await page.evaluate(() => localStorage.getItem('velmoria.device_token'));
-  const token = JSON.parse(stored ?? 'null') as string | null;
-  assert.ok(token, 'the browser keeps a device token');
-  return token;
-}
-
 /** The page's console so far holds none of the values, in any case. */
 function assertConsoleWithout(page: Page, secrets: string[]): void {
   const lines = consoleLines(page);
@@ -43,14 +45,6 @@ function assertConsoleWithout(page: Page, secrets: string[]): void {
     const hits = lines.filter((line) => line.toLowerCase().includes(secret.toLowerCase()));
     assert.deepEqual(hits, [], `the console holds ${JSON.stringify(secret)}`);
   }
-}
-
-async function signIn(page: Page, language: Record<string, string>): Promise<void> {
-  const form = page.getByTestId('sign-in-form').filter({ visible: true }).first();
-  await form.waitFor();
-  await form.getByLabel(language.ENTER_YOUR_EMAIL).fill(RESIDENT.email);
-  await form.getByLabel(language.ENTER_YOUR_PASSWORD).fill(RESIDENT.password);
-  await page.getByRole('button', { name: language.SIGN_IN }).filter({ visible: true }).first().click();
 }
 
 async function signUp(page: Page, email: string): Promise<void> {
@@ -77,19 +71,11 @@ async function signUp(page: Page, email: string): Promise<void> {
 }
 
 describe('resident journeys against the local portal', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    await portalAdmin('reset', {});
-  });
-  after(async () => {
-    await portalAdmin('reset', {});
-    await browser.close();
-  });
+  const browser = browserForSuite(() => resetPortal());
 
   test('native landing: sign-up, every tile, a card, settings in English and dark, sign-out, sign-in', async () => {
     await portalAdmin('landing', { landingPage: '1' });
-    const page = await openPhonePage(browser, { sealed: true });
+    const page = await openPhonePage(browser(), { sealed: true });
     await page.goto(origin);
     await page.getByTestId('splash-screen').waitFor();
     await page.getByTestId('auth-screen').waitFor();
@@ -136,7 +122,7 @@ describe('resident journeys against the local portal', () => {
     await page.getByRole('button', { name: en.YES }).click();
     await page.getByTestId('auth-screen').waitFor();
     assert.equal(await page.getByRole('tab', { name: en.SIGN_IN }).getAttribute('aria-selected'), 'true');
-    await signIn(page, en);
+    await signIn(page, RESIDENT.email, RESIDENT.password, { table: en });
     await page.getByTestId('home-view').waitFor();
     await page.getByRole('button', { name: en.open_settings }).waitFor();
 
@@ -148,10 +134,10 @@ describe('resident journeys against the local portal', () => {
 
   test('website landing: greeted by name, Toaster, a hand-off, reload, the sign-out marker', async () => {
     await portalAdmin('landing', { landingPage: '5' });
-    const page = await openPhonePage(browser, { sealed: true });
+    const page = await openPhonePage(browser(), { sealed: true });
     await page.goto(origin);
     await page.getByTestId('auth-screen').waitFor();
-    await signIn(page, ar);
+    await signIn(page, RESIDENT.email, RESIDENT.password);
     const site = page.frameLocator('iframe');
     const greeting = site.locator('#greeting');
     await greeting.filter({ hasText: RESIDENT.fullname }).waitFor();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, origin, portalAdmin } from './support';
+import { browserForSuite, openPhonePage, origin, resetPortal } from './support';
 
 interface Shown {
   title: string;
@@ -52,18 +52,10 @@ async function shownOn(page: Page, count: number): Promise<Shown[]> {
 }
 
 describe('push messages in the browser build', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    await portalAdmin('reset', {});
-  });
-  after(async () => {
-    await portalAdmin('reset', {});
-    await browser.close();
-  });
+  const browser = browserForSuite(() => resetPortal());
 
   test('a message on "all" shows a notification with its title and body, the next one replacing it', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.context().grantPermissions(['notifications'], { origin });
     await page.addInitScript(RECORD_NOTIFICATIONS);
     await page.goto(origin);
@@ -84,7 +76,7 @@ describe('push messages in the browser build', () => {
   });
 
   test('a data-only message shows nothing', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.context().grantPermissions(['notifications'], { origin });
     await page.addInitScript(RECORD_NOTIFICATIONS);
     await page.goto(origin);

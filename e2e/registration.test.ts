@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, origin, portalAdmin } from './support';
+import { browserForSuite, openPhonePage, origin, resetPortal } from './support';
 
 const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
 
@@ -53,18 +53,10 @@ async function lastRegistration(): Promise<{ fields: string[]; values: Record<st
 }
 
 describe('registration against the local portal', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(() => portalAdmin('reset', {}));
-  after(async () => {
-    await portalAdmin('reset', {});
-    await browser.close();
-  });
+  const browser = browserForSuite(() => resetPortal(), { eachTest: true });
 
   test('a new resident registers through the form and pickers, lands on the website, and a reload keeps the session', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     const form = await openSignUp(page);
     const email = `new.resident.${Date.now()}@velmoria.test`;
     await fillTexts(form, email);
@@ -100,7 +92,7 @@ describe('registration against the local portal', () => {
   });
 
   test('a governorate without areas offers an empty area list, and a taken e-mail shows the portal message', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     const form = await openSignUp(page);
     assert.deepEqual(await seriousViolations(page), []);
     await choose(page, form, ar.main_area, 'الجزر', 'الجزر البعيدة');

@@ -3,13 +3,11 @@
 // addresses, and none of it may be in the log.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import { SEED_ACCOUNTS } from '../portal/src/seed/accounts';
-import { launchBrowser, openPhonePage, origin, portalAdmin } from './support';
+import { browserForSuite, deviceToken, openPhonePage, origin, resetPortal, signIn } from './support';
 
-const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
 const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026', mobile: '01001234567' };
 // The seed accounts' other personal data, which no request of the run may carry into the log.
 const SEEDED = ['guest.tester@velmoria.test', 'Tester#2026', '01109876543'];
@@ -39,27 +37,14 @@ describe(
   'the local portal log of the browser tests',
   { skip: !logFile && 'E2E_PORTAL_LOG is not set' },
   () => {
-    let browser: Browser;
-    before(async () => {
-      browser = await launchBrowser();
-      await portalAdmin('reset', {});
-    });
-    after(async () => {
-      await portalAdmin('reset', {});
-      await browser.close();
-    });
+    const browser = browserForSuite(() => resetPortal());
 
     test('holds no device token, typed password, e-mail address or telephone number', async () => {
-      const page = await openPhonePage(browser);
+      const page = await openPhonePage(browser());
       await page.goto(origin);
-      await page.getByTestId('auth-screen').waitFor();
-      await page.getByLabel(ar.ENTER_YOUR_EMAIL).first().fill(RESIDENT.email);
-      await page.getByLabel(ar.ENTER_YOUR_PASSWORD).first().fill(RESIDENT.password);
-      await page.getByRole('button', { name: ar.SIGN_IN }).first().click();
+      await signIn(page, RESIDENT.email, RESIDENT.password);
       await page.frameLocator('iframe').locator('#greeting').waitFor();
-      const stored = await page.evaluate(() => localStorage.getItem('velmoria.device_token'));
-      const token = JSON.parse(stored ?? 'null') as string | null;
-      assert.ok(token, 'the browser keeps a device token');
+      const token = await deviceToken(page);
       await page.context().close();
 
       // A request of its own marks the end of what this test waits for in the log.

@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, origin, portalAdmin } from './support';
+import { ar, browserForSuite, en, openPhonePage, origin, resetPortal, signIn } from './support';
 
-const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
-const en = JSON.parse(readFileSync('assets/language/en.json', 'utf8')) as Record<string, string>;
 const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026' };
 const DARK_BACKGROUND = 'rgb(28, 27, 31)';
-
-async function signIn(page: Page) {
-  await page.getByTestId('auth-screen').waitFor();
-  await page.getByLabel(ar.ENTER_YOUR_EMAIL).first().fill(RESIDENT.email);
-  await page.getByLabel(ar.ENTER_YOUR_PASSWORD).first().fill(RESIDENT.password);
-  await page.getByRole('button', { name: ar.SIGN_IN }).first().click();
-  await page.getByTestId('home-view').waitFor();
-}
 
 // The seeded resident as the portal's sign-in answers it, stored the way the app keeps a session.
 const STORED_SESSION = JSON.stringify(
@@ -47,21 +36,10 @@ async function openSettings(page: Page): Promise<Page> {
 const direction = (page: Page) => page.evaluate(() => document.documentElement.dir);
 
 describe('settings against the local portal', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  beforeEach(async () => {
-    await portalAdmin('reset', {});
-    await portalAdmin('landing', { landingPage: '1' });
-  });
-  after(async () => {
-    await portalAdmin('reset', {});
-    await browser.close();
-  });
+  const browser = browserForSuite(() => resetPortal('1'), { eachTest: true });
 
   test('the dark theme switched on stays on after a reload', async () => {
-    const page = await openSettings(await openPhonePage(browser));
+    const page = await openSettings(await openPhonePage(browser()));
     const toggle = page.getByRole('switch', { name: ar.dark_theme });
     assert.equal(await toggle.isChecked(), false);
     await toggle.click();
@@ -80,7 +58,7 @@ describe('settings against the local portal', () => {
   });
 
   test('"ok" at once switches to English, left to right; Arabic picked brings right to left back', async () => {
-    const page = await openSettings(await openPhonePage(browser));
+    const page = await openSettings(await openPhonePage(browser()));
     assert.equal(await direction(page), 'rtl');
     await page.getByRole('button', { name: ar.choose_language }).click();
     const picker = page.getByRole('combobox', { name: ar.language });
@@ -99,7 +77,7 @@ describe('settings against the local portal', () => {
   });
 
   test("the privacy policy opens the portal's policy page in the web view", async () => {
-    const page = await openSettings(await openPhonePage(browser));
+    const page = await openSettings(await openPhonePage(browser()));
     await page.getByRole('button', { name: ar.privacy_policy }).click();
     const frame = page.locator('iframe');
     await frame.waitFor();
@@ -109,7 +87,7 @@ describe('settings against the local portal', () => {
   });
 
   test('signing out leaves the account screen that browser back cannot leave for the settings or home', async () => {
-    const page = await openSettings(await openPhonePage(browser));
+    const page = await openSettings(await openPhonePage(browser()));
     await page.getByRole('button', { name: ar.sign_out }).click();
     await page.getByText(ar.want_to_sign_out).waitFor();
     await page.getByRole('button', { name: ar.YES }).click();
@@ -127,12 +105,13 @@ describe('settings against the local portal', () => {
     assert.equal(await page.getByTestId('home-view').count(), 0);
 
     if (!page.url().startsWith(origin)) await page.goto(origin);
-    await signIn(page);
+    await signIn(page, RESIDENT.email, RESIDENT.password);
+    await page.getByTestId('home-view').waitFor();
     await page.context().close();
   });
 
   test('asking for account deletion opens the prepared mail to the contact address, then signs out', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     // Records what the app hands to the mail app; like a browser that opened nothing, it answers null.
     await page.addInitScript(() => {
       const opened: string[] = [];

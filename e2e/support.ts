@@ -1,10 +1,16 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { appendFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 export const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8766';
+
+export type Table = Record<string, string>;
+export const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Table;
+export const en = JSON.parse(readFileSync('assets/language/en.json', 'utf8')) as Table;
 
 // Debian's chromium, or another one named in CHROMIUM_PATH; the flags keep it from calling out to the network.
 function chromiumPath(): string {
@@ -135,4 +141,66 @@ export async function portalAdmin(path: string, body: unknown): Promise<void> {
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`portal admin ${path} answered ${response.status}`);
+}
+
+/** The device token the app keeps in the page's storage; fails the test where there is none. */
+export async function deviceToken(page: Page): Promise<string> {
+  const stored = await page.evaluate(() => localStorage.getItem('velmoria.device_token'));
+  const token = JSON.parse(stored ?? 'null') as string | null;
+  assert.ok(token, 'the browser keeps a device token');
+  return token;
+}
+
+/** Puts the local portal back to its seeded state, with the landing page given (if any). */
+export async function resetPortal(landingPage?: string): Promise<void> {
+  await portalAdmin('reset', {});
+  if (landingPage !== undefined) await portalAdmin('landing', { landingPage });
+}
+
+/**
+ * One browser for the tests of the enclosing `describe`: `prepare` runs once after it starts, or before every
+ * test with `eachTest`; the portal is reset and the browser closed after the last test. Returns the browser.
+ */
+export function browserForSuite(
+  prepare?: () => Promise<void>,
+  { eachTest = false }: { eachTest?: boolean } = {},
+): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+    if (prepare && !eachTest) await prepare();
+  });
+  if (prepare && eachTest) beforeEach(prepare);
+  after(async () => {
+    await portalAdmin('reset', {});
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser has not started');
+    return browser;
+  };
+}
+
+/** The match that lies on the screen: the account pager keeps copies of its pages beside it. */
+export async function onScreen(locator: Locator): Promise<Locator> {
+  await locator.first().waitFor();
+  const width = locator.page().viewportSize()?.width ?? 0;
+  for (const candidate of await locator.all()) {
+    const box = await candidate.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width / 2 < width) return candidate;
+  }
+  return locator.first();
+}
+
+/** Fills in and sends the sign-in form on the screen, its labels read in `table` (Arabic unless told). */
+export async function signIn(
+  page: Page,
+  email: string,
+  password: string,
+  { table = ar }: { table?: Table } = {},
+): Promise<void> {
+  const form = await onScreen(page.getByTestId('sign-in-form'));
+  await form.getByLabel(table.ENTER_YOUR_EMAIL).fill(email);
+  await form.getByLabel(table.ENTER_YOUR_PASSWORD).fill(password);
+  await (await onScreen(page.getByRole('button', { name: table.SIGN_IN, exact: true }))).click();
 }

@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { collectConsole, launchBrowser, origin, portalAdmin } from './support';
-
-const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
+import { ar, browserForSuite, collectConsole, origin, portalAdmin, resetPortal, signIn } from './support';
 
 /** A phone-sized context that lets nothing leave the machine and notes every address that tried (method too, but GET). */
 async function sealedContext(browser: Browser): Promise<{ context: BrowserContext; outside: string[] }> {
@@ -22,22 +19,13 @@ async function sealedContext(browser: Browser): Promise<{ context: BrowserContex
 }
 
 describe('the portal website inside the app', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    await portalAdmin('reset', {});
-    await portalAdmin('landing', { landingPage: '5' });
-  });
-  after(async () => {
-    await portalAdmin('reset', {});
-    await browser.close();
-  });
+  const browser = browserForSuite(() => resetPortal('5'));
 
   test('sign-in opens the site; Toaster, WhatsApp and the sign-out link do what the app promises', async () => {
-    const { context, outside } = await sealedContext(browser);
+    const { context, outside } = await sealedContext(browser());
     const page = await context.newPage();
     await page.goto(origin);
-    await signIn(page);
+    await signIn(page, 'resident@velmoria.test', 'Velmoria#2026');
 
     const frame = page.locator('iframe');
     await frame.waitFor();
@@ -77,10 +65,10 @@ describe('the portal website inside the app', () => {
   });
 
   test('script navigations, new windows and form posts pass the same rules; a script history entry signs out', async () => {
-    const { context, outside } = await sealedContext(browser);
+    const { context, outside } = await sealedContext(browser());
     const page = await context.newPage();
     await page.goto(origin);
-    await signIn(page);
+    await signIn(page, 'resident@velmoria.test', 'Velmoria#2026');
     const site = page.frameLocator('iframe');
     await site.locator('#greeting').waitFor();
     const inPage = (script: string) =>
@@ -111,10 +99,10 @@ describe('the portal website inside the app', () => {
 
   test('the policy page from settings: its back arrow walks the page history, then offers to leave', async () => {
     await portalAdmin('landing', { landingPage: '1' });
-    const { context, outside } = await sealedContext(browser);
+    const { context, outside } = await sealedContext(browser());
     const page = await context.newPage();
     await page.goto(origin);
-    await signIn(page);
+    await signIn(page, 'resident@velmoria.test', 'Velmoria#2026');
     await page.getByTestId('open-settings').click();
     await page.getByRole('button', { name: ar.privacy_policy }).click();
     const site = page.frameLocator('iframe');
@@ -144,22 +132,6 @@ describe('the portal website inside the app', () => {
     await context.close();
   });
 });
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('auth-screen').waitFor();
-  // The pager keeps more than one copy of its pages: fill in the one on the screen.
-  const forms = page.getByTestId('sign-in-form');
-  await forms.first().waitFor();
-  const width = page.viewportSize()?.width ?? 0;
-  let form = forms.first();
-  for (const candidate of await forms.all()) {
-    const box = await candidate.boundingBox();
-    if (box && box.x >= 0 && box.x < width) form = candidate;
-  }
-  await form.getByLabel(ar.ENTER_YOUR_EMAIL).fill('resident@velmoria.test');
-  await form.getByLabel(ar.ENTER_YOUR_PASSWORD).fill('Velmoria#2026');
-  await page.getByRole('button', { name: ar.SIGN_IN }).click();
-}
 
 /** A picture for a person to look at, once the transitions have settled (E2E_SHOTS names the folder). */
 async function shoot(page: Page, name: string): Promise<void> {
