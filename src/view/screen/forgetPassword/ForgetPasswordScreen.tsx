@@ -8,8 +8,8 @@ import { useTranslated } from '@/localization/appLocalization';
 import { regular, semiBold } from '@/theme/fonts';
 import { type AppTheme, PRIMARY } from '@/theme/themes';
 import { AppLogo } from '@/view/baseWidget/AppLogo';
-import { CustomTextField } from '@/view/baseWidget/CustomTextField';
 import { showAnimatedDialog } from '@/view/baseWidget/dialogStack';
+import { EmailTextField } from '@/view/baseWidget/EmailTextField';
 import { LightThemeBackground } from '@/view/baseWidget/LightThemeBackground';
 import { showCustomSnackBar } from '@/view/baseWidget/messageBar';
 import { MyDialog } from '@/view/baseWidget/MyDialog';
@@ -81,14 +81,7 @@ export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
             {t('enter_email_for_password_reset')}
           </Text>
           <View style={styles.gap20} />
-          <CustomTextField
-            value={email}
-            onChangeText={setEmail}
-            hint={t('ENTER_YOUR_EMAIL')}
-            keyboardType="email-address"
-            autoComplete="email"
-            returnKeyType="done"
-          />
+          <EmailTextField value={email} onChangeText={setEmail} returnKeyType="done" />
           <View style={styles.gap100} />
           <View style={styles.action}>
             <ProgressOrButton

@@ -6,7 +6,7 @@ import { useTranslated } from '@/localization/appLocalization';
 import { useColorResources } from '@/theme/colorResources';
 import { regular, semiBold } from '@/theme/fonts';
 import { CustomPasswordTextField } from '@/view/baseWidget/CustomPasswordTextField';
-import { CustomTextField } from '@/view/baseWidget/CustomTextField';
+import { EmailTextField } from '@/view/baseWidget/EmailTextField';
 import { HSpacer } from '@/view/baseWidget/HSpacer';
 import { LabeledCheckbox } from '@/view/baseWidget/LabeledCheckbox';
 import { showCustomSnackBar } from '@/view/baseWidget/messageBar';
@@ -39,14 +39,7 @@ export function SignInForm({ state }: { state: SignInState }) {
   return (
     <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="sign-in-form">
       <View style={[styles.field, styles.emailField]}>
-        <CustomTextField
-          value={email}
-          onChangeText={setEmail}
-          hint={t('ENTER_YOUR_EMAIL')}
-          keyboardType="email-address"
-          autoComplete="email"
-          nextRef={passwordRef}
-        />
+        <EmailTextField value={email} onChangeText={setEmail} nextRef={passwordRef} />
       </View>
       <View style={[styles.field, styles.passwordField]}>
         <CustomPasswordTextField
