@@ -4,14 +4,31 @@ import { sl } from '@/diContainer';
 import { main } from '@/main';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { NavigationServices } from '@/services/navigationServices';
+import { dialogStack } from '@/view/baseWidget/dialogStack';
 import { DIALOG_TRANSITION_MS } from '@/view/baseWidget/dialogTransitions';
+import { messageQueue } from '@/view/baseWidget/messageBar';
 
 import { fakePlatform } from './fakes/fakePlatform';
 import { MemoryBackend } from './fakes/memoryBackend';
-import { RESIDENT_JSON } from './fakes/scriptedPortal';
+import { mockAnswers } from './fakes/mockAnswers';
+import { defaultAnswers, RESIDENT_JSON } from './fakes/scriptedPortal';
 
 // The settings screen as a resident reaches it: the whole app started signed in, on the native home, with
-// the settings pushed on top. Needs fake timers and the scripted account repository ('./fakes/scriptedAuthRepo').
+// the settings pushed on top. Needs `setUpSettingsApp()` and the scripted account repository ('./fakes/scriptedAuthRepo').
+
+/** Fake timers and the portal's default answers (native landing) for each test; a clean app after it. */
+export function setUpSettingsApp(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockAnswers.current = defaultAnswers('1');
+  });
+  afterEach(() => {
+    dialogStack.clear();
+    messageQueue.clear();
+    sl.reset();
+    jest.useRealTimers();
+  });
+}
 
 /** A signed-in resident who has been through a first run, with further stored preferences. */
 export function signedIn(preferences: Record<string, string> = {}): MemoryBackend {

@@ -4,31 +4,17 @@ import '../../../test/fakes/scriptedAuthRepo';
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sl } from '@/diContainer';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { StateHolders } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
-import { dialogStack } from '@/view/baseWidget/dialogStack';
-import { messageQueue } from '@/view/baseWidget/messageBar';
 
-import { mockAnswers } from '../../../test/fakes/mockAnswers';
-import { defaultAnswers } from '../../../test/fakes/scriptedPortal';
-import { openSettings, press, signedIn, stack } from '../../../test/settingsApp';
+import { openSettings, press, setUpSettingsApp, signedIn, stack } from '../../../test/settingsApp';
 
 const ar = jest.requireActual('../../../assets/language/ar.json') as Record<string, string>;
 const en = jest.requireActual('../../../assets/language/en.json') as Record<string, string>;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockAnswers.current = defaultAnswers('1');
-});
-afterEach(() => {
-  dialogStack.clear();
-  messageQueue.clear();
-  sl.reset();
-  jest.useRealTimers();
-});
+setUpSettingsApp();
 
 describe('settings rows', () => {
   it.each([false, true])(

@@ -3,16 +3,11 @@ import '../../../../test/fakes/scriptedAuthRepo';
 
 import { screen } from '@testing-library/react-native';
 
-import { sl } from '@/diContainer';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { AuthProvider } from '@/provider/authProvider';
 import { StateHolders } from '@/provider/stateHolders';
-import { dialogStack } from '@/view/baseWidget/dialogStack';
-import { messageQueue } from '@/view/baseWidget/messageBar';
 
-import { mockAnswers } from '../../../../test/fakes/mockAnswers';
-import { defaultAnswers } from '../../../../test/fakes/scriptedPortal';
-import { openSettings, press, signedIn, stack } from '../../../../test/settingsApp';
+import { openSettings, press, setUpSettingsApp, signedIn, stack } from '../../../../test/settingsApp';
 
 const ar = jest.requireActual('../../../../assets/language/ar.json') as Record<string, string>;
 
@@ -36,16 +31,7 @@ function parseMailto(address: string) {
   return { to, fields };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockAnswers.current = defaultAnswers('1');
-});
-afterEach(() => {
-  dialogStack.clear();
-  messageQueue.clear();
-  sl.reset();
-  jest.useRealTimers();
-});
+setUpSettingsApp();
 
 describe.each(DIALOGS)('the "$row" dialog', ({ row, question }) => {
   it('"YES" forgets only the session and leaves the sign-in page alone on the stack', async () => {
