@@ -11,6 +11,13 @@ const LOG_ARGUMENTS = [LOG_CALL, `${LOG_CALL} > TemplateLiteral`, `${LOG_CALL} >
 const SECRET_NAME = '/^(?![A-Z0-9_]+$)(?!.*[Mm]ask).*([Pp]assword|[Tt]oken|[Ss]ecret)/';
 const SECRET_MESSAGE = 'A secret goes into a log line only through maskSecret.';
 
+/** The imports the files of one layer may not make, as `no-restricted-imports` patterns; their tests are free. */
+const layer = (files, ...patterns) => ({
+  files,
+  ignores: ['**/*.test.{ts,tsx}'],
+  rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -64,103 +71,47 @@ module.exports = defineConfig([
   }, // The layers, from the top: screens and shared controls (src/view) → state holders (src/provider) →
   // repositories (src/data/repository) → the API client (src/data/datasource) and the platform (src/platform).
   // src/main.tsx and src/diContainer.ts put everything together and may import anything; tests are free too.
-  {
-    files: ['src/view/screen/**/*.{ts,tsx}', 'src/view/setting/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/diContainer',
-                '**/diContainer',
-                '@/data/*',
-                '@/data/*/**',
-                '!@/data/model',
-                '!@/data/model/**',
-              ],
-              message:
-                'A screen reaches the registry, repositories and the API client only through a state holder or a hook in src/view/baseWidget.',
-            },
-            {
-              group: ['@/platform/*', '**/platform/*'],
-              allowTypeImports: true,
-              message:
-                'A screen reaches a platform facility through a state holder or a hook in src/view/baseWidget.',
-            },
-          ],
-        },
+  layer(
+    ['src/view/screen/**/*.{ts,tsx}', 'src/view/setting/**/*.{ts,tsx}'],
+    {
+      group: [
+        '@/diContainer',
+        '**/diContainer',
+        '@/data/*',
+        '@/data/*/**',
+        '!@/data/model',
+        '!@/data/model/**',
       ],
+      message:
+        'A screen reaches the registry, repositories and the API client only through a state holder or a hook in src/view/baseWidget.',
     },
-  },
-  {
-    files: ['src/view/baseWidget/**/*.{ts,tsx}', 'src/view/hooks/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/data/*',
-                '@/data/*/**',
-                '!@/data/model',
-                '!@/data/model/**',
-                '@/view/screen/**',
-                '@/view/setting/**',
-              ],
-              message:
-                'Shared controls use state holders and registry-fed hooks, never repositories, the API client or screens.',
-            },
-          ],
-        },
-      ],
+    {
+      group: ['@/platform/*', '**/platform/*'],
+      allowTypeImports: true,
+      message:
+        'A screen reaches a platform facility through a state holder or a hook in src/view/baseWidget.',
     },
-  },
-  {
-    files: ['src/data/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/view/**', '@/provider/**', '@/main', '**/view/**', '**/provider/**'],
-              message: 'The data layer knows nothing of screens and state holders.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/theme/**/*.{ts,tsx}', 'src/util/**/*.{ts,tsx}', 'src/localization/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/provider/**',
-                '@/view/**',
-                '@/diContainer',
-                '@/main',
-                '**/provider/**',
-                '**/view/**',
-              ],
-              message: 'Themes, translations and utilities sit below the state holders and the screens.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ),
+  layer(['src/view/baseWidget/**/*.{ts,tsx}', 'src/view/hooks/**/*.{ts,tsx}'], {
+    group: [
+      '@/data/*',
+      '@/data/*/**',
+      '!@/data/model',
+      '!@/data/model/**',
+      '@/view/screen/**',
+      '@/view/setting/**',
+    ],
+    message:
+      'Shared controls use state holders and registry-fed hooks, never repositories, the API client or screens.',
+  }),
+  layer(['src/data/**/*.{ts,tsx}'], {
+    group: ['@/view/**', '@/provider/**', '@/main', '**/view/**', '**/provider/**'],
+    message: 'The data layer knows nothing of screens and state holders.',
+  }),
+  layer(['src/theme/**/*.{ts,tsx}', 'src/util/**/*.{ts,tsx}', 'src/localization/**/*.{ts,tsx}'], {
+    group: ['@/provider/**', '@/view/**', '@/diContainer', '@/main', '**/provider/**', '**/view/**'],
+    message: 'Themes, translations and utilities sit below the state holders and the screens.',
+  }),
   // No secret in a log line: a variable or field named like one goes through maskSecret first.
   {
     files: ['src/**/*.{ts,tsx}'],
