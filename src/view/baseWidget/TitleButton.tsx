@@ -1,4 +1,5 @@
 import { Image, type ImageProps } from 'expo-image';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -16,27 +17,49 @@ export interface TitleButtonProps {
 
 /** A list row of a small picture and a title that runs an action when tapped. */
 export function TitleButton({ image, title, onPress }: TitleButtonProps) {
-  const theme = useTheme<AppTheme>();
   const { primary } = useColorResources();
 
+  return (
+    <ListRow
+      title={title}
+      onPress={onPress}
+      minHeight={44}
+      leading={
+        // The title names the row; the picture is decoration.
+        <View aria-hidden>
+          <Image source={image} tintColor={primary} contentFit="fill" style={styles.image} />
+        </View>
+      }
+    />
+  );
+}
+
+export interface ListRowProps {
+  title: string;
+  onPress: () => void;
+  /** What stands before the title, hidden from screen readers by the caller. */
+  leading: ReactNode;
+  minHeight: number;
+}
+
+/** A tappable list row of a leading decoration and a title, which also names it for screen readers. */
+export function ListRow({ title, onPress, leading, minHeight }: ListRowProps) {
+  const theme = useTheme<AppTheme>();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, { minHeight }, pressed && styles.pressed]}
     >
-      {/* The title names the row; the picture is decoration. */}
-      <View aria-hidden>
-        <Image source={image} tintColor={primary} contentFit="fill" style={styles.image} />
-      </View>
+      {leading}
       <Text style={[regular, styles.title, { color: theme.colors.onBackground }]}>{title}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 16, gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
   pressed: { opacity: 0.6 },
   image: { width: 25, height: 25 },
   title: { fontSize: 16, flexShrink: 1 },

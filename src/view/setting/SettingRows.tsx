@@ -6,6 +6,7 @@ import { Switch, useTheme } from 'react-native-paper';
 import { useColorResources } from '@/theme/colorResources';
 import { bold, regular } from '@/theme/fonts';
 import type { AppTheme } from '@/theme/themes';
+import { ListRow } from '@/view/baseWidget/TitleButton';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -31,18 +32,14 @@ export function SwitchRow({
 
 /** A list row of a leading icon and a title that runs an action when tapped. */
 export function IconRow({ icon, title, onPress }: { icon: IconName; title: string; onPress: () => void }) {
-  const theme = useTheme<AppTheme>();
   const { primary } = useColorResources();
   return (
-    <Pressable
+    <ListRow
+      title={title}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <Ionicons name={icon} size={25} color={primary} aria-hidden />
-      <Text style={[regular, styles.title, { color: theme.colors.onBackground }]}>{title}</Text>
-    </Pressable>
+      minHeight={48}
+      leading={<Ionicons name={icon} size={25} color={primary} aria-hidden />}
+    />
   );
 }
 
