@@ -7,12 +7,11 @@ import { useColorResources } from '@/theme/colorResources';
 import { regular, semiBold } from '@/theme/fonts';
 import { CustomPasswordTextField } from '@/view/baseWidget/CustomPasswordTextField';
 import { EmailTextField } from '@/view/baseWidget/EmailTextField';
-import { HSpacer } from '@/view/baseWidget/HSpacer';
 import { LabeledCheckbox } from '@/view/baseWidget/LabeledCheckbox';
 import { showCustomSnackBar } from '@/view/baseWidget/messageBar';
 import { ProgressOrButton } from '@/view/baseWidget/ProgressOrButton';
-import { TitleButton } from '@/view/baseWidget/TitleButton';
 
+import { PolicyLink } from './PolicyLink';
 import { type SignInState, useSignIn } from './useSignIn';
 
 /** The sign-in page of the account screen, fed by the account state. */
@@ -86,12 +85,7 @@ export function SignInForm({ state }: { state: SignInState }) {
           {t('CONTINUE_AS_GUEST')}
         </Button>
       ) : null}
-      <HSpacer height={24} />
-      <TitleButton
-        image={require('../../../../../assets/images/about.png')}
-        title={t('privacy_policy')}
-        onPress={state.openPolicy}
-      />
+      <PolicyLink onPress={state.openPolicy} />
     </ScrollView>
   );
 }

@@ -12,8 +12,8 @@ import { FormKey, FormScope } from '@/view/baseWidget/formScope';
 import { HSpacer } from '@/view/baseWidget/HSpacer';
 import { showCustomSnackBar } from '@/view/baseWidget/messageBar';
 import { ProgressOrButton } from '@/view/baseWidget/ProgressOrButton';
-import { TitleButton } from '@/view/baseWidget/TitleButton';
 
+import { PolicyLink } from './PolicyLink';
 import {
   EMPTY_SIGN_UP_FIELDS,
   firstSignUpFailure,
@@ -172,12 +172,7 @@ export function SignUpForm({ state }: { state: SignUpState }) {
           progressTestID="sign-up-progress"
         />
       </View>
-      <HSpacer height={24} />
-      <TitleButton
-        image={require('../../../../../assets/images/about.png')}
-        title={t('privacy_policy')}
-        onPress={state.openPolicy}
-      />
+      <PolicyLink onPress={state.openPolicy} />
     </ScrollView>
   );
 }
