@@ -1,5 +1,8 @@
 // Two projects: the app under jest-expo, the local portal under plain node.
 module.exports = {
+  // Screen journeys and the large catalogues take a few seconds here and about three times longer on a loaded CI
+  // machine; the default 5 s failed there although nothing hung.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

@@ -187,6 +187,8 @@ describe('the listings-size switch', () => {
       for (const category of CATEGORIES) expect(countOf(answer, category)).toBeGreaterThan(size / 10);
       expect((await (await portal.api('get_product')).text()) === text).toBe(true);
     },
+    // 20,000 listings are a 31 MB answer, sent twice.
+    40_000,
   );
 
   test('reset and the seed size bring back the 300 listings', async () => {
