@@ -128,6 +128,11 @@ describe('resident journeys against the local portal', () => {
 
     assert.deepEqual(blockedRequests(page), [], 'requests left 127.0.0.1');
     assertConsoleWithout(page, [token, email, NEWCOMER.password, NEWCOMER.mobile, RESIDENT.password]);
+    // No control on the way asks the browser for a native animation driver, which it lacks and warns about.
+    assert.deepEqual(
+      consoleLines(page).filter((line) => line.includes('useNativeDriver')),
+      [],
+    );
     await page.context().close();
     await portalAdmin('landing', { landingPage: '5' });
   });

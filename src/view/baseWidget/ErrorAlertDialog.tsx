@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useColorResources } from '@/theme/colorResources';
@@ -8,6 +8,7 @@ import type { AppTheme } from '@/theme/themes';
 
 import { useDialog } from './dialogContext';
 import { DialogSurface } from './DialogSurface';
+import { TextButton } from './TextButton';
 
 /** A failure message with one "ok" button that closes the dialog. */
 export function ErrorAlertDialog({ message }: { message: string }) {
@@ -21,17 +22,13 @@ export function ErrorAlertDialog({ message }: { message: string }) {
     <DialogSurface>
       <Text style={[bold, styles.message, { color: theme.colors.onSurface }]}>{message}</Text>
       <View style={styles.divider} />
-      <Button
-        mode="text"
+      <TextButton
+        label={t('ok')}
         onPress={dialog.close}
-        textColor={primary}
+        color={primary}
         labelStyle={bold}
-        contentStyle={styles.buttonContent}
         style={styles.button}
-        accessibilityLabel={t('ok')}
-      >
-        {t('ok')}
-      </Button>
+      />
     </DialogSurface>
   );
 }
@@ -39,6 +36,5 @@ export function ErrorAlertDialog({ message }: { message: string }) {
 const styles = StyleSheet.create({
   message: { textAlign: 'center', paddingHorizontal: 20, paddingVertical: 24 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
-  button: { borderRadius: 0, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  buttonContent: { minHeight: 48, width: '100%' },
+  button: { minHeight: 48, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
 });

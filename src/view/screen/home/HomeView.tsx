@@ -4,13 +4,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { ProductProvider } from '@/provider/productProvider';
 import { useProvider } from '@/provider/stateHolders';
 import type { RootStackParamList } from '@/util/router';
+import { FloatingButton } from '@/view/baseWidget/FloatingButton';
 
 import { CustomCategoryItem } from './CustomCategoryItem';
 import { HOME_TILES, type HomeTile } from './homeTiles';
@@ -69,12 +69,11 @@ export function HomeView() {
           </View>
         </ScrollView>
       </SafeAreaView>
-      <FAB
-        // The button's label names it; Paper's own icon is an unnamed picture on the web.
-        icon={({ size, color }) => <MaterialCommunityIcons name="cog" size={size} color={color} />}
+      <FloatingButton
+        icon={(color) => <MaterialCommunityIcons name="cog" size={24} color={color} />}
         style={styles.settings}
         onPress={() => navigation.push('Settings')}
-        accessibilityLabel={t('open_settings')}
+        label={t('open_settings')}
         testID="open-settings"
       />
     </View>
@@ -85,5 +84,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   padding: { paddingHorizontal: 24, paddingVertical: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP, rowGap: GAP },
-  settings: { position: 'absolute', end: 16, bottom: 16, borderRadius: 28 },
+  settings: { position: 'absolute', end: 16, bottom: 16 },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useColorResources } from '@/theme/colorResources';
@@ -7,6 +7,7 @@ import { bold } from '@/theme/fonts';
 import type { AppTheme } from '@/theme/themes';
 import { useDialog } from '@/view/baseWidget/dialogContext';
 import { DialogSurface } from '@/view/baseWidget/DialogSurface';
+import { TextButton } from '@/view/baseWidget/TextButton';
 
 /** Asks whether to leave the app: "back" keeps the page as it was, "exit1" ends the app. */
 export function ExitDialog({ onExit }: { onExit: () => void }) {
@@ -15,17 +16,7 @@ export function ExitDialog({ onExit }: { onExit: () => void }) {
   const dialog = useDialog();
   const { primary } = useColorResources();
   const action = (label: string, onPress: () => void) => (
-    <Button
-      mode="text"
-      onPress={onPress}
-      textColor={primary}
-      labelStyle={bold}
-      style={styles.button}
-      contentStyle={styles.buttonContent}
-      accessibilityLabel={label}
-    >
-      {label}
-    </Button>
+    <TextButton label={label} onPress={onPress} color={primary} labelStyle={bold} style={styles.button} />
   );
 
   return (
@@ -46,6 +37,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', paddingHorizontal: 20, paddingVertical: 24 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
   actions: { flexDirection: 'row' },
-  button: { flex: 1, borderRadius: 0 },
-  buttonContent: { minHeight: 48 },
+  button: { flex: 1, minHeight: 48 },
 });

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useColorResources } from '@/theme/colorResources';
@@ -10,6 +9,7 @@ import { EmailTextField } from '@/view/baseWidget/EmailTextField';
 import { LabeledCheckbox } from '@/view/baseWidget/LabeledCheckbox';
 import { showCustomSnackBar } from '@/view/baseWidget/messageBar';
 import { ProgressOrButton } from '@/view/baseWidget/ProgressOrButton';
+import { TextButton } from '@/view/baseWidget/TextButton';
 
 import { PolicyLink } from './PolicyLink';
 import { type SignInState, useSignIn } from './useSignIn';
@@ -55,16 +55,13 @@ export function SignInForm({ state }: { state: SignInState }) {
           checked={state.isRemember}
           onChange={(value) => state.updateRemember(value)}
         />
-        <Button
-          mode="text"
-          compact
+        <TextButton
+          label={t('FORGET_PASSWORD')}
           onPress={state.openForgetPassword}
-          labelStyle={[regular, { color: colors.lightSkyBlue }]}
+          color={colors.lightSkyBlue}
+          labelStyle={regular}
           accessibilityRole="link"
-          style={styles.touchTarget}
-        >
-          {t('FORGET_PASSWORD')}
-        </Button>
+        />
       </View>
       <View style={styles.action}>
         <ProgressOrButton
@@ -75,15 +72,12 @@ export function SignInForm({ state }: { state: SignInState }) {
         />
       </View>
       {state.showGuestEntry ? (
-        <Button
-          mode="text"
+        <TextButton
+          label={t('CONTINUE_AS_GUEST')}
           onPress={state.continueAsGuest}
+          color={colors.primary}
           labelStyle={semiBold}
-          textColor={colors.primary}
-          style={styles.touchTarget}
-        >
-          {t('CONTINUE_AS_GUEST')}
-        </Button>
+        />
       ) : null}
       <PolicyLink onPress={state.openPolicy} />
     </ScrollView>
@@ -103,6 +97,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 10,
   },
-  touchTarget: { minHeight: 44, justifyContent: 'center' },
   action: { marginHorizontal: 20, marginTop: 15, marginBottom: 20, minHeight: 45, justifyContent: 'center' },
 });
