@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import {
   ar,
@@ -11,6 +12,44 @@ import {
   resetPortal,
   signIn,
 } from './support';
+
+// When the account screen and the home grid enter the page, and when each split-off screen's script was asked for.
+const SCREEN_TIMES = `
+window.__shownAt = {};
+new MutationObserver(() => {
+  for (const id of ['auth-screen', 'home-view']) {
+    if (window.__shownAt[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
+      window.__shownAt[id] = performance.now();
+    }
+  }
+}).observe(document, { subtree: true, childList: true });
+`;
+
+interface ScreenTimes {
+  shownAt: Record<string, number>;
+  scripts: Record<string, number>;
+}
+
+function screenTimes(page: Page): Promise<ScreenTimes> {
+  return page.evaluate(`({
+    shownAt: window.__shownAt,
+    scripts: Object.fromEntries(
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => [/\\/js\\/web\\/(\\w+)-[0-9a-f]+\\.js$/.exec(entry.name)?.[1], entry.startTime])
+        .filter(([name]) => name && !['index', '__common', '__expo'].some((main) => name.startsWith(main))),
+    ),
+  })`);
+}
+
+/** Waits until the page has asked for the script of every split-off screen. */
+async function allScreensFetched(page: Page): Promise<ScreenTimes> {
+  await page.waitForFunction(
+    `['HomeView', 'CategoryScreen', 'ProductDetailsScreen', 'WebViewScreen', 'SettingsScreen'].every((name) =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/' + name + '-')))`,
+  );
+  return screenTimes(page);
+}
 
 const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026', fullname: 'سلمى فؤاد النجار' };
 
@@ -35,6 +74,28 @@ describe('account screens against the local portal', () => {
     await page.reload();
     await page.getByTestId('home-view').waitFor();
     assert.equal(await page.getByTestId('auth-screen').count(), 0);
+    await page.context().close();
+  });
+
+  test('the splash fetches only the landing screen ahead; the other screens follow once the first is up', async () => {
+    await portalAdmin('landing', { landingPage: '1' });
+    const page = await openPhonePage(browser());
+    await page.context().addInitScript(SCREEN_TIMES);
+    await page.goto(origin);
+    await page.getByTestId('auth-screen').waitFor();
+    const visitor = await allScreensFetched(page);
+    for (const [name, askedAt] of Object.entries(visitor.scripts))
+      assert.ok(askedAt > visitor.shownAt['auth-screen'], `a new visitor's splash fetched ${name}`);
+
+    await signIn(page, RESIDENT.email, RESIDENT.password);
+    await page.getByTestId('home-view').waitFor();
+    await page.reload();
+    await page.getByTestId('home-view').waitFor();
+    const resident = await allScreensFetched(page);
+    const home = resident.shownAt['home-view'];
+    assert.ok(resident.scripts.HomeView < home, 'the landing screen was not fetched during the splash');
+    for (const [name, askedAt] of Object.entries(resident.scripts))
+      if (name !== 'HomeView') assert.ok(askedAt > home, `a resident's splash fetched ${name}`);
     await page.context().close();
   });
 

@@ -126,8 +126,10 @@ export class AuthProvider extends ChangeNotifier {
     password: string,
     callback: (status: boolean, message: string, token: string | null) => void,
   ): Promise<void> {
-    await this.getToken();
-    const token = this._deviceToken;
+    // No notification of its own for the token: it would redraw every screen before the request leaves. The
+    // spinner's and the answer's notifications carry it.
+    const token = await this.authRepo.getDeviceToken();
+    this._deviceToken = token;
     const loginModel = new LoginModel({ email, password, token });
     await this.login(loginModel, (status, message) => callback(status, message, token));
   }

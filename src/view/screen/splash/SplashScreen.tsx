@@ -14,7 +14,7 @@ import type { RootStackParamList, ScreenRoute } from '@/util/router';
 import { AppLogo } from '@/view/baseWidget/AppLogo';
 import { hideCurrentMessageBar, showMessageBar, withdrawMessageBars } from '@/view/baseWidget/messageBar';
 import { useConnectivityChanges } from '@/view/baseWidget/useConnectivityChanges';
-import { prefetchLaterScreens } from '@/view/screen/laterScreens';
+import { prefetchLaterScreens, prefetchScreen } from '@/view/screen/laterScreens';
 
 import { CONNECTED_BAR, isConnected, NO_CONNECTION_BAR, SPLASH_BARS } from './connectivityBars';
 
@@ -45,19 +45,21 @@ export function SplashScreen() {
   });
 
   // The second is counted from the "about" answer itself: start-up work can hold back its notification and
-  // this screen's first effect. The screens the resident may land on are fetched meanwhile.
+  // this screen's first effect. A signed-in resident's landing screen is fetched meanwhile; the other split-off
+  // screens once the next screen is up.
   useEffect(() => {
     const route = () => {
       if (!auth.aboutLoaded || routingStarted.current) return;
       routingStarted.current = true;
       splash.initSharedPrefData();
-      prefetchLaterScreens();
+      if (auth.isLoggedIn()) prefetchScreen(signedInLanding(auth.showWebView, null).name);
       const waited = Date.now() - auth.aboutLoadedAt;
       routeTimer.current = setTimeout(
         () => {
-          void decideRoute(auth, splash).then((next) =>
-            navigation.dispatch(StackActions.replace(next.name, next.params)),
-          );
+          void decideRoute(auth, splash).then((next) => {
+            navigation.dispatch(StackActions.replace(next.name, next.params));
+            prefetchLaterScreens();
+          });
         },
         Math.max(0, ROUTE_DELAY_MS - waited),
       );
