@@ -136,9 +136,13 @@ describe('sign-in from the form', () => {
       const push = { getToken: async () => token } as unknown as PushService;
       const provider = new AuthProvider(new AuthRepo(stubClient(server.baseUrl), store, push));
       const callback = jest.fn();
+      const loadingAtEachRedraw: boolean[] = [];
+      provider.addListener(() => loadingAtEachRedraw.push(provider.isLoading));
 
       await provider.signIn('rana@example.test', 'pw', callback);
 
+      // The first redraw is the spinner's: none comes for the token before the request has gone out.
+      expect(loadingAtEachRedraw[0]).toBe(true);
       expect(await receivedForm(server.requests[server.requests.length - 1])).toEqual([
         ['email', 'rana@example.test'],
         ['password', 'pw'],
