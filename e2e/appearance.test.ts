@@ -20,6 +20,36 @@ describe('first run and stored appearance', () => {
     await page.context().close();
   });
 
+  test('the launch page draws the logo in the stored theme before the app code runs, then gives way to the splash', async () => {
+    for (const [dark, background] of [
+      [false, 'rgb(255, 251, 254)'],
+      [true, 'rgb(28, 27, 31)'],
+    ] as const) {
+      const page = await openPhonePage(browser());
+      if (dark) await page.context().addInitScript(`localStorage.setItem('velmoria.theme', 'true')`);
+      // The app's code is held back, as on a slow connection.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(origin, { waitUntil: 'commit' });
+      const launch = page.locator('#launch-screen');
+      await launch.waitFor();
+      assert.equal(await launch.evaluate((el) => getComputedStyle(el).backgroundColor), background);
+      await launch.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+
+      release();
+      await page.getByTestId('splash-screen').waitFor();
+      await launch.waitFor({ state: 'detached' });
+      // It went once the splash screen's own logo was drawn, so the logo never blinks.
+      const logo = page.getByTestId('splash-screen').locator('img');
+      assert.ok(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
+      await page.context().close();
+    }
+  });
+
   test('a stored choice of English and the dark theme is shown after a reload', async () => {
     const page = await openPhonePage(browser());
     await page.goto(origin);

@@ -483,6 +483,14 @@ for (const [name, draw] of IMAGE_JOBS) {
   await renderImage(name, draw);
   console.log(`assets/images/${name}`);
 }
+// The browser's launch page draws the logo at 120 points before any script runs: a small copy keeps it quick.
+const PUBLIC = path.join(ROOT, 'public');
+await mkdir(PUBLIC, { recursive: true });
+await sharp(Buffer.from(logo()))
+  .resize(240, 240)
+  .webp({ quality: 90 })
+  .toFile(path.join(PUBLIC, 'launch-logo.webp'));
+console.log('public/launch-logo.webp');
 const RATE = 22050;
 await writeFile(path.join(SOUNDS, 'notification.wav'), wavFile(chimeSamples(RATE), RATE));
 console.log('assets/sounds/notification.wav');

@@ -22,6 +22,7 @@ import {
   ConnectivityMonitorToken,
   DocumentsDirectoryToken,
   HttpClientToken,
+  LaunchScreenToken,
   LocalNotificationsToken,
   ProcessExitToken,
   PushServiceToken,
@@ -77,4 +78,5 @@ export async function init(platform: PlatformServices): Promise<void> {
   sl.registerLazySingleton(UrlLauncherToken, () => platform.launcher);
   sl.registerLazySingleton(DocumentsDirectoryToken, () => platform.documents);
   sl.registerLazySingleton(ProcessExitToken, () => platform.processExit);
+  sl.registerLazySingleton(LaunchScreenToken, () => platform.launchScreen);
 }

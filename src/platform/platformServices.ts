@@ -2,6 +2,8 @@ import type { ConnectivityMonitor } from './connectivity';
 import { createConnectivityMonitor } from './connectivityImpl';
 import type { DocumentsDirectory } from './documents';
 import { createDocumentsDirectory } from './documentsImpl';
+import type { LaunchScreen } from './launchScreen';
+import { createLaunchScreen } from './launchScreenImpl';
 import type { LocalNotifications } from './localNotifications';
 import { createLocalNotifications } from './localNotificationsImpl';
 import type { OrientationLock } from './orientation';
@@ -27,6 +29,7 @@ export interface PlatformServices {
   launcher: UrlLauncher;
   documents: DocumentsDirectory;
   processExit: ProcessExit;
+  launchScreen: LaunchScreen;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -40,5 +43,6 @@ export function createPlatformServices(): PlatformServices {
     launcher: createUrlLauncher(),
     documents: createDocumentsDirectory(),
     processExit: createProcessExit(),
+    launchScreen: createLaunchScreen(),
   };
 }

@@ -1,6 +1,7 @@
 import type { HttpClient } from '@/data/datasource/remote/httpClient';
 import type { ConnectivityMonitor } from '@/platform/connectivity';
 import type { DocumentsDirectory } from '@/platform/documents';
+import type { LaunchScreen } from '@/platform/launchScreen';
 import type { LocalNotifications } from '@/platform/localNotifications';
 import type { ProcessExit } from '@/platform/processExit';
 import type { PushService } from '@/platform/pushService';
@@ -15,6 +16,7 @@ export const LocalNotificationsToken = new ServiceToken<LocalNotifications>('Loc
 export const UrlLauncherToken = new ServiceToken<UrlLauncher>('UrlLauncher');
 export const DocumentsDirectoryToken = new ServiceToken<DocumentsDirectory>('DocumentsDirectory');
 export const ProcessExitToken = new ServiceToken<ProcessExit>('ProcessExit');
+export const LaunchScreenToken = new ServiceToken<LaunchScreen>('LaunchScreen');
 
 /** The HTTP client under the API client. */
 export const HttpClientToken = new ServiceToken<HttpClient>('HttpClient');

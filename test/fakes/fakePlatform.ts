@@ -100,5 +100,6 @@ export function fakePlatform(
       readText: async (name) => documentTexts.get(name) ?? null,
     },
     processExit: { exit: record('processExit.exit', undefined) },
+    launchScreen: { hide: record('launchScreen.hide', undefined) },
   };
 }

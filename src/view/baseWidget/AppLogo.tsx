@@ -3,8 +3,8 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 
-/** The app's logo, named for screen readers in the current language. */
-export function AppLogo({ style }: { style: StyleProp<ImageStyle> }) {
+/** The app's logo, named for screen readers in the current language; `onShown` runs once it is drawn. */
+export function AppLogo({ style, onShown }: { style: StyleProp<ImageStyle>; onShown?: () => void }) {
   const t = useTranslated();
   return (
     <Image
@@ -12,6 +12,9 @@ export function AppLogo({ style }: { style: StyleProp<ImageStyle> }) {
       style={style}
       contentFit="contain"
       accessibilityLabel={t('app_logo')}
+      // A picture that cannot be shown still ends the wait for it.
+      onDisplay={onShown}
+      onError={onShown}
     />
   );
 }

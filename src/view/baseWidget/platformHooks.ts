@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
 import { sl } from '@/diContainer';
+import type { LaunchScreen } from '@/platform/launchScreen';
 import type { ProcessExit } from '@/platform/processExit';
 import type { UrlLauncher } from '@/platform/urlLauncher';
-import { ProcessExitToken, UrlLauncherToken } from '@/services/serviceTokens';
+import { LaunchScreenToken, ProcessExitToken, UrlLauncherToken } from '@/services/serviceTokens';
 
 // Screens reach these platform facilities here rather than through the registry themselves.
 
@@ -13,4 +14,8 @@ export function useUrlLauncher(): UrlLauncher {
 
 export function useProcessExit(): ProcessExit {
   return useState(() => sl.get(ProcessExitToken))[0];
+}
+
+export function useLaunchScreen(): LaunchScreen {
+  return useState(() => sl.get(LaunchScreenToken))[0];
 }

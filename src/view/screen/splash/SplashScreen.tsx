@@ -13,6 +13,7 @@ import { debugLog, developerLog, maskSecret } from '@/util/logger';
 import type { RootStackParamList, ScreenRoute } from '@/util/router';
 import { AppLogo } from '@/view/baseWidget/AppLogo';
 import { hideCurrentMessageBar, showMessageBar, withdrawMessageBars } from '@/view/baseWidget/messageBar';
+import { useLaunchScreen } from '@/view/baseWidget/platformHooks';
 import { useConnectivityChanges } from '@/view/baseWidget/useConnectivityChanges';
 import { prefetchLaterScreens, prefetchScreen } from '@/view/screen/laterScreens';
 
@@ -28,12 +29,17 @@ export function SplashScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const routingStarted = useRef(false);
   const routeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The platform's launch page shows the same logo until this one is drawn, so the logo never blinks.
+  const launchScreen = useLaunchScreen();
 
   useEffect(() => {
     debugLog('> SplashScreen created');
-    // The red bar stands until a change replaces it; once this screen is gone, no change will come.
-    return () => withdrawMessageBars(SPLASH_BARS);
-  }, []);
+    return () => {
+      // The red bar stands until a change replaces it; once this screen is gone, no change will come.
+      withdrawMessageBars(SPLASH_BARS);
+      launchScreen.hide();
+    };
+  }, [launchScreen]);
 
   useConnectivityChanges((kinds) => {
     if (isConnected(kinds)) {
@@ -74,7 +80,7 @@ export function SplashScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="splash-screen">
-      <AppLogo style={styles.logo} />
+      <AppLogo style={styles.logo} onShown={launchScreen.hide} />
     </View>
   );
 }
