@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
+  Dimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -37,14 +38,16 @@ export function pagerSlot(page: number, rtl: boolean): number {
   return rtl ? PAGES.length - 1 - page : page;
 }
 
-export function AuthScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Auth'>) {
+export function AuthScreen({ route }: Pick<NativeStackScreenProps<RootStackParamList, 'Auth'>, 'route'>) {
   const { initialPage } = route.params;
   const t = useTranslated();
   const theme = useTheme();
   const auth = useProvider(AuthProvider);
   const colors = useColorResources();
   const pager = useRef<ScrollView>(null);
-  const [pageWidth, setPageWidth] = useState(0);
+  // The pager spans the window: starting from its width draws the form in place in the first frame, rather
+  // than in a page of no width until the layout reports back.
+  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
   const rtl = useRightToLeft();
   const pageDirection = Platform.OS === 'web' ? {} : { direction: rtl ? ('rtl' as const) : ('ltr' as const) };
   const pageDir = Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
@@ -68,8 +71,14 @@ export function AuthScreen({ route }: NativeStackScreenProps<RootStackParamList,
 
   // Once the width is known, and whenever the direction flips, the page shown is put in its slot.
   useEffect(() => {
-    if (pageWidth)
+    if (!pageWidth) return;
+    const place = () =>
       pager.current?.scrollTo({ x: pagerSlot(shownPage.current, rtl) * pageWidth, animated: false });
+    if (Platform.OS !== 'web') return void place();
+    // A browser lays the page out to scroll it: done in the frame's own rendering step, that layout is the
+    // one the frame needs anyway, rather than an extra one inside the screen's first commit.
+    const frame = requestAnimationFrame(place);
+    return () => cancelAnimationFrame(frame);
   }, [pageWidth, rtl]);
 
   const goTo = (page: number) => {

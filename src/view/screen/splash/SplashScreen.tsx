@@ -18,6 +18,7 @@ import { useConnectivityChanges } from '@/view/baseWidget/useConnectivityChanges
 import { prefetchLaterScreens, prefetchScreen } from '@/view/screen/laterScreens';
 
 import { CONNECTED_BAR, isConnected, NO_CONNECTION_BAR, SPLASH_BARS } from './connectivityBars';
+import { NextScreenWarmUp } from './NextScreenWarmUp';
 
 export const ROUTE_DELAY_MS = 1000;
 
@@ -81,6 +82,7 @@ export function SplashScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="splash-screen">
       <AppLogo style={styles.logo} onShown={launchScreen.hide} />
+      {auth.aboutLoaded ? <NextScreenWarmUp signedIn={auth.isLoggedIn()} /> : null}
     </View>
   );
 }
