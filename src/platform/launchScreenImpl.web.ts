@@ -1,7 +1,7 @@
 import type { LaunchScreen } from './launchScreen';
 
 /** The id of the logo page that the browser draws from the page itself, before any script has run. */
-export const LAUNCH_SCREEN_ID = 'launch-screen';
+const LAUNCH_SCREEN_ID = 'launch-screen';
 
 export function createLaunchScreen(): LaunchScreen {
   return { hide: () => document.getElementById(LAUNCH_SCREEN_ID)?.remove() };
