@@ -13,12 +13,14 @@ import {
   signIn,
 } from './support';
 
-// When the account screen and the home grid enter the page, and when each split-off screen's script was asked for.
+// When the account screen and the home grid enter the page in view (the splash rehearses the account screen
+// hidden), and when each split-off screen's script was asked for.
 const SCREEN_TIMES = `
 window.__shownAt = {};
+const inView = ':not([style*="display: none"]):not([style*="display: none"] *)';
 new MutationObserver(() => {
   for (const id of ['auth-screen', 'home-view']) {
-    if (window.__shownAt[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
+    if (window.__shownAt[id] === undefined && document.querySelector('[data-testid="' + id + '"]' + inView)) {
       window.__shownAt[id] = performance.now();
     }
   }
