@@ -10,22 +10,13 @@ import {
   origin,
   portalAdmin,
   resetPortal,
+  screenMarksScript,
   signIn,
 } from './support';
 
-// When the account screen and the home grid enter the page in view (the splash rehearses the account screen
-// hidden), and when each split-off screen's script was asked for.
-const SCREEN_TIMES = `
-window.__shownAt = {};
-const inView = ':not([style*="display: none"]):not([style*="display: none"] *)';
-new MutationObserver(() => {
-  for (const id of ['auth-screen', 'home-view']) {
-    if (window.__shownAt[id] === undefined && document.querySelector('[data-testid="' + id + '"]' + inView)) {
-      window.__shownAt[id] = performance.now();
-    }
-  }
-}).observe(document, { subtree: true, childList: true });
-`;
+// When the account screen and the home grid enter the page in view, and when each split-off screen's script was
+// asked for.
+const SCREEN_TIMES = screenMarksScript({ 'auth-screen': 'auth-screen', 'home-view': 'home-view' });
 
 interface ScreenTimes {
   shownAt: Record<string, number>;
@@ -34,7 +25,7 @@ interface ScreenTimes {
 
 function screenTimes(page: Page): Promise<ScreenTimes> {
   return page.evaluate(`({
-    shownAt: window.__shownAt,
+    shownAt: window.__marks,
     scripts: Object.fromEntries(
       performance
         .getEntriesByType('resource')
@@ -46,9 +37,11 @@ function screenTimes(page: Page): Promise<ScreenTimes> {
 
 /** Waits until the page has asked for the script of every split-off screen. */
 async function allScreensFetched(page: Page): Promise<ScreenTimes> {
-  await page.waitForFunction(
-    `['HomeView', 'CategoryScreen', 'ProductDetailsScreen', 'WebViewScreen', 'SettingsScreen'].every((name) =>
-      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/' + name + '-')))`,
+  // A function, not a string: the page's content security policy refuses eval, which polling a string uses.
+  await page.waitForFunction(() =>
+    ['HomeView', 'CategoryScreen', 'ProductDetailsScreen', 'WebViewScreen', 'SettingsScreen'].every((name) =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${name}-`)),
+    ),
   );
   return screenTimes(page);
 }
