@@ -8,6 +8,25 @@ import { type Browser, type BrowserContext, chromium, type Locator, type Page } 
 
 export const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8766';
 
+/**
+ * An init script that records in `window.__marks[name]` when the screen of each test id first enters the page in
+ * view. The splash draws the account screen hidden ahead of time (display: none); such a copy does not count.
+ */
+export function screenMarksScript(screens: Record<string, string>): string {
+  return `
+window.__marks = {};
+const screens = ${JSON.stringify(screens)};
+const inView = ':not([style*="display: none"]):not([style*="display: none"] *)';
+new MutationObserver(() => {
+  for (const [name, id] of Object.entries(screens)) {
+    if (window.__marks[name] === undefined && document.querySelector('[data-testid="' + id + '"]' + inView)) {
+      window.__marks[name] = performance.now();
+    }
+  }
+}).observe(document, { subtree: true, childList: true });
+`;
+}
+
 export type Table = Record<string, string>;
 export const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Table;
 export const en = JSON.parse(readFileSync('assets/language/en.json', 'utf8')) as Table;

@@ -4,24 +4,14 @@
 // Each figure is the median of five runs in fresh contexts, at 1x and 4x CPU throttling.
 import type { Browser, Page } from 'playwright-core';
 
+import { screenMarksScript } from '../../e2e/support';
 import { median, printFigure, type WebBench } from './webBench';
 
 const RUNS = 5;
 const ROUTING_DELAY_MS = 1000;
 
-// Marks the moment each screen enters the page, and the resident's last tap. The splash draws the account
-// screen hidden ahead of time (display: none): only a copy in view counts.
-const MARKS_SCRIPT = `
-window.__marks = {};
-const screens = { splash: 'splash-screen', auth: 'auth-screen' };
-const inView = ':not([style*="display: none"]):not([style*="display: none"] *)';
-new MutationObserver(() => {
-  for (const [name, id] of Object.entries(screens)) {
-    if (window.__marks[name] === undefined && document.querySelector('[data-testid="' + id + '"]' + inView)) {
-      window.__marks[name] = performance.now();
-    }
-  }
-}).observe(document, { subtree: true, childList: true });
+// Marks the moment each screen enters the page in view, and the resident's last tap.
+const MARKS_SCRIPT = `${screenMarksScript({ splash: 'splash-screen', auth: 'auth-screen' })}
 addEventListener('pointerdown', () => { window.__marks.tap = performance.now(); }, true);
 `;
 
