@@ -14,6 +14,8 @@ export const KEPT_LISTINGS_FILE = 'get_product.json';
  */
 export class KeptListings {
   private writing: Promise<void> = Promise.resolve();
+  // The answer on its way to disk: a read before the write lands must not miss it, or come back older.
+  private pending: KeptAnswer | null = null;
 
   /** `delayMs` lets the cards be drawn before the answer is turned back into text, which takes a while. */
   constructor(
@@ -24,17 +26,26 @@ export class KeptListings {
 
   /** Writes after any write still running, so the newest answer is the one left on disk. */
   keep(body: readonly unknown[]): Promise<void> {
-    const fetchedAt = this.now().toISOString();
-    this.writing = this.writing
+    const answer: KeptAnswer = { fetchedAt: this.now(), body };
+    this.pending = answer;
+    const written = this.writing
       .catch(() => undefined)
       .then(() => new Promise((resolve) => setTimeout(resolve, this.delayMs)))
       .then(() =>
-        this.documents.writeText(KEPT_LISTINGS_FILE, JSON.stringify({ fetched_at: fetchedAt, body })),
-      );
-    return this.writing;
+        this.documents.writeText(
+          KEPT_LISTINGS_FILE,
+          JSON.stringify({ fetched_at: answer.fetchedAt.toISOString(), body }),
+        ),
+      )
+      .finally(() => {
+        if (this.pending === answer) this.pending = null;
+      });
+    this.writing = written;
+    return written;
   }
 
   async read(): Promise<KeptAnswer | null> {
+    if (this.pending) return this.pending;
     try {
       const text = await this.documents.readText(KEPT_LISTINGS_FILE);
       if (text === null) return null;
