@@ -48,7 +48,10 @@ describe('the portal fault matrix', () => {
   test.each(CELLS)('$endpoint, $fault', async ({ endpoint, fault }) => {
     const drive = await driverFor(
       endpoint,
-      stubClient(portal.apiBaseUrl, { ...SHORT_TIMEOUTS, fetch: freshConnectionFetch() }),
+      stubClient(portal.apiBaseUrl, {
+        ...(fault === 'time-out' ? SHORT_TIMEOUTS : {}),
+        fetch: freshConnectionFetch(),
+      }),
     );
 
     await switchOn(fault, endpoint);

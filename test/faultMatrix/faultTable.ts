@@ -14,14 +14,18 @@ export const FAULTS = [
 ] as const;
 export type Fault = (typeof FAULTS)[number];
 
-/** The client gives up this long after sending: the time-out cells delay their answer well past it. */
-export const SHORT_TIMEOUTS = { connectTimeoutMs: 300, receiveTimeoutMs: 300 };
+/**
+ * The time-out cells' client gives up this long after sending, and their portal answers well past it. The
+ * other cells keep the app's own clocks: a sign-in hashes its password, which on a loaded machine can take
+ * longer than a short clock allows, and would fail the cell for no fault of the app.
+ */
+export const SHORT_TIMEOUTS = { connectTimeoutMs: 1000, receiveTimeoutMs: 1000 };
 
 const FIELD_ERROR = 'البريد الإلكتروني مستخدم من قبل';
 
 /** The portal's fault switch for each fault; "down" stops the portal instead. */
 export const SWITCHES: Record<Exclude<Fault, 'down'>, Record<string, unknown>> = {
-  'time-out': { delayMs: 3000 },
+  'time-out': { delayMs: 5000 },
   '500': { status: 500 },
   '404': { status: 404 },
   '400 errors': { status: 400, body: { errors: { email: FIELD_ERROR, error: 'Bad Request' } } },
