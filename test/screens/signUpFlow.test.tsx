@@ -157,7 +157,7 @@ describe('registration', () => {
     server.answer('about', { body: { fetched_about_data: { landing_page: '5' } } });
     server.requests.length = 0;
     const holders = await openSignUp(() => Promise.reject(new Error('no push service')));
-    await holders.get(AuthProvider).initShowWebView();
+    await act(() => holders.get(AuthProvider).initShowWebView());
     await fillAndSend();
     await waitFor(() => expect(routeNames()).toEqual(['WebView']));
     expect(await receivedForm(requested('register')[0])).toContainEqual(['token_id', '']);
@@ -175,6 +175,8 @@ describe('registration', () => {
     expect(routeNames()).toEqual(['Auth']);
     expect(choices(holders)).toEqual(['3', '301']);
     expect(screen.getByLabelText(ar.FULL_NAME).props.value).toBe(' Salma Haddad ');
+    // The dialog is still turning in: unmounting stops its frames before they land outside act.
+    screen.unmount();
   });
 
   it('shows a refused automatic sign-in in the snack bar and stays, with the choices cleared', async () => {
@@ -185,5 +187,7 @@ describe('registration', () => {
     expect(dialogStack.entries).toEqual([]);
     expect(routeNames()).toEqual(['Auth']);
     expect(choices(holders)).toEqual([null, null]);
+    // The snack bar is still rising, likewise.
+    screen.unmount();
   });
 });

@@ -102,6 +102,8 @@ describe('sign-up form', () => {
     await act(async () => fireEvent.press(signUp()));
     expect(shown.mock.calls.map(([bar]) => bar.message)).toEqual([ar[key]]);
     expect(state.register).not.toHaveBeenCalled();
+    // The message bar is still rising: unmounting stops its frames before they land outside act.
+    screen.unmount();
   });
 
   it('sends the six texts trimmed, once however often the button is tapped while it runs', async () => {
@@ -130,17 +132,17 @@ describe('sign-up form', () => {
     expect(screen.getByTestId('sign-up-progress')).toBeTruthy();
   });
 
-  it.each<[string, Partial<SignUpState>, boolean, boolean]>([
+  it.each<[string, boolean, boolean, Partial<SignUpState>]>([
     [
       'no governorates yet',
+      false,
+      false,
       { governorates: [], selectedGovernorate: null, selectedArea: null },
-      false,
-      false,
     ],
-    ['no governorate chosen', { selectedGovernorate: null, selectedArea: null }, true, false],
-    ['a governorate without areas', { areaChoices: [], selectedArea: null }, true, true],
-    ['no areas known at all', { areaChoices: [], selectedArea: null, hasAreas: false }, true, false],
-  ])('with %s enables the governorate picker: %s, the area picker: %s', async (_case, state, gov, area) => {
+    ['no governorate chosen', true, false, { selectedGovernorate: null, selectedArea: null }],
+    ['a governorate without areas', true, true, { areaChoices: [], selectedArea: null }],
+    ['no areas known at all', true, false, { areaChoices: [], selectedArea: null, hasAreas: false }],
+  ])('with %s enables the governorate picker: %s, the area picker: %s', async (_case, gov, area, state) => {
     await renderWithApp(<SignUpForm state={signUpState(state)} />);
     expect(picker(ar.main_area).props.accessibilityState.disabled).toBe(!gov);
     expect(picker(ar.sub_area).props.accessibilityState.disabled).toBe(!area);
