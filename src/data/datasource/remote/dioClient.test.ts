@@ -10,7 +10,11 @@ import { callApi } from './apiCall';
 import type { FetchLike } from './timedFetch';
 import { TransportError } from './transportError';
 
-const SHORT = { connectTimeoutMs: 150, receiveTimeoutMs: 150 };
+// Only the clock under test is short: a loaded machine can take a while for the answer's head.
+const CLOCKS = {
+  connectionTimeout: { connectTimeoutMs: 150, receiveTimeoutMs: 10_000 },
+  receiveTimeout: { connectTimeoutMs: 10_000, receiveTimeoutMs: 150 },
+};
 
 let server: StubServer;
 
@@ -34,18 +38,18 @@ function failureOf(request: Promise<unknown>): Promise<TransportError> {
 describe('failures without a usable answer', () => {
   test.each([
     {
-      kind: 'connectionTimeout',
+      kind: 'connectionTimeout' as const,
       answer: { silent: true },
       message: 'يجب فحص حالة الانترنت واعادة المحاولة',
     },
     {
-      kind: 'receiveTimeout',
+      kind: 'receiveTimeout' as const,
       answer: { body: { a: 'b' }, stallBody: true },
       message: 'تلقي المهلة فيما يتعلق بخادم API',
     },
   ])('reports $answer as a $kind', async ({ kind, answer, message }) => {
     server.answer('about', answer);
-    const client = stubClient(server.baseUrl, SHORT);
+    const client = stubClient(server.baseUrl, CLOCKS[kind]);
     expect(await failureOf(client.get('about'))).toMatchObject({
       kind,
       response: null,
