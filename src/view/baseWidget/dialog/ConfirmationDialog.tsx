@@ -6,7 +6,7 @@ import { useTranslated } from '@/localization/appLocalization';
 import { useColorResources } from '@/theme/colorResources';
 import { bold } from '@/theme/fonts';
 import type { AppTheme } from '@/theme/themes';
-import { debugLog } from '@/util/logger';
+import { debugLog, errorText } from '@/util/logger';
 
 import { useDialog } from '../dialogContext';
 import { DialogSurface } from '../DialogSurface';
@@ -38,7 +38,7 @@ export function ConfirmationDialog({ question, onConfirm }: ConfirmationDialogPr
     try {
       await onConfirm();
     } catch (error) {
-      debugLog(`confirmation: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`confirmation: the action failed (${errorText(error)})`);
     } finally {
       setBusy(false);
     }
