@@ -2,23 +2,13 @@
 import { ApiResponse } from '@/data/model/base/apiResponse';
 import { KEPT_LISTINGS_FILE, KeptListings } from '@/data/repository/keptListings';
 import { ProductRepo } from '@/data/repository/productRepo';
-import type { DocumentsDirectory } from '@/platform/documents';
 import { captureLogs } from '@/util/logger';
 
+import { memoryDocuments } from '../../test/fakes/memoryDocuments';
 import { closedPort, startStubServer, stubClient, type StubServer } from '../../test/http/stubServer';
 import { ProductProvider } from './productProvider';
 
 const CONNECTION_FAILED = 'فشل الاتصال بخادم API';
-
-function memoryDocuments(): DocumentsDirectory & { texts: Map<string, string> } {
-  const texts = new Map<string, string>();
-  return {
-    texts,
-    writeFile: async (name) => name,
-    writeText: async (name, text) => void texts.set(name, text),
-    readText: async (name) => texts.get(name) ?? null,
-  };
-}
 
 const listing = (id: string, adtype: unknown, extra: Record<string, unknown> = {}) => ({
   id,

@@ -5,6 +5,7 @@ import type { PlatformServices } from '@/platform/platformServices';
 import type { PushMessage, PushMessageHandler } from '@/platform/pushService';
 
 import { MemoryBackend } from './memoryBackend';
+import { memoryDocuments } from './memoryDocuments';
 
 export interface FakePlatform extends PlatformServices {
   calls: string[];
@@ -29,7 +30,6 @@ export function fakePlatform(
   const connectivityListeners = new Set<(kinds: ConnectionKind[]) => void>();
   const pushHandlers = new Set<PushMessageHandler>();
   let tree: ReactElement | null = null;
-  const documentTexts = new Map<string, string>();
   const record =
     <T>(name: string, result: T) =>
     () => {
@@ -94,11 +94,7 @@ export function fakePlatform(
       },
     }),
     launcher: { launch: record('launcher.launch', Promise.resolve(true)) },
-    documents: {
-      writeFile: async (name) => `/documents/${name}`,
-      writeText: async (name, text) => void documentTexts.set(name, text),
-      readText: async (name) => documentTexts.get(name) ?? null,
-    },
+    documents: { ...memoryDocuments(), writeFile: async (name) => `/documents/${name}` },
     processExit: { exit: record('processExit.exit', undefined) },
     launchScreen: { hide: record('launchScreen.hide', undefined) },
   };

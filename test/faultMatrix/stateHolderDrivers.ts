@@ -5,7 +5,6 @@ import { AreaRepo } from '@/data/repository/areaRepo';
 import { AuthRepo } from '@/data/repository/authRepo';
 import { KeptListings } from '@/data/repository/keptListings';
 import { ProductRepo } from '@/data/repository/productRepo';
-import type { DocumentsDirectory } from '@/platform/documents';
 import { PreferenceStore } from '@/platform/preferenceStore';
 import type { PushService } from '@/platform/pushService';
 import { AreaProvider } from '@/provider/areaProvider';
@@ -13,6 +12,7 @@ import { AuthProvider } from '@/provider/authProvider';
 import { ProductProvider } from '@/provider/productProvider';
 
 import { MemoryBackend } from '../fakes/memoryBackend';
+import { memoryDocuments } from '../fakes/memoryDocuments';
 
 export const ENDPOINTS = [
   'login',
@@ -40,17 +40,6 @@ export type Driver = () => Promise<Outcome>;
 
 const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026' };
 const noPush = { getToken: async () => null } as unknown as PushService;
-
-function memoryDocuments(): DocumentsDirectory {
-  const files = new Map<string, string>();
-  return {
-    writeFile: async (name) => name,
-    writeText: async (name, text) => {
-      files.set(name, text);
-    },
-    readText: async (name) => files.get(name) ?? null,
-  };
-}
 
 async function authProvider(client: DioClient): Promise<AuthProvider> {
   const store = await PreferenceStore.load(new MemoryBackend());
