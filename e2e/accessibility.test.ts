@@ -15,12 +15,12 @@ import {
   origin,
   portalAdmin,
   resetPortal,
+  RESIDENT,
   seriousViolations,
   signIn,
   type Table,
 } from './support';
 
-const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026' };
 // Names that are the same in every language: the home tiles' captions, the language wheel's rows and the
 // portal's governorate names, which the picker shows as the portal wrote them.
 const FIXED = [

@@ -10,6 +10,7 @@ import {
   origin,
   portalAdmin,
   resetPortal,
+  RESIDENT,
   screenMarksScript,
   signIn,
 } from './support';
@@ -45,8 +46,6 @@ async function allScreensFetched(page: Page): Promise<ScreenTimes> {
   );
   return screenTimes(page);
 }
-
-const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026', fullname: 'سلمى فؤاد النجار' };
 
 describe('account screens against the local portal', () => {
   const browser = browserForSuite(() => resetPortal(), { eachTest: true });

@@ -2,9 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { ar, browserForSuite, en, openPhonePage, origin, portalAdmin, resetPortal, signIn } from './support';
-
-const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026' };
+import {
+  ar,
+  browserForSuite,
+  en,
+  openPhonePage,
+  origin,
+  portalAdmin,
+  resetPortal,
+  RESIDENT,
+  signIn,
+} from './support';
 
 async function signInToHome(page: Page): Promise<void> {
   await page.goto(origin);

@@ -10,12 +10,12 @@ import {
   origin,
   portalAdmin,
   resetPortal,
+  RESIDENT,
   signIn,
 } from './support';
 
 // One fault per endpoint, through the screens: the message the resident reads, no spinner left behind, and
 // the same screen working once the fault is switched off.
-const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026' };
 const PROBLEM = 'يوجد مشكله يمكنك المحاوله في وقت لاحق';
 const CONNECTION_FAILED = 'فشل الاتصال بخادم API';
 

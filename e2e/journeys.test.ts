@@ -15,15 +15,10 @@ import {
   origin,
   portalAdmin,
   resetPortal,
+  RESIDENT,
   signIn,
 } from './support';
 
-const RESIDENT = {
-  email: 'resident@velmoria.test',
-  password: 'Velmoria#2026',
-  fullname: 'سلمى فؤاد النجار',
-  mobile: '01001234567',
-};
 const NEWCOMER = { password: 'Journey#2031', mobile: '0795550101' };
 // The seven tiles in grid order and the title of the listing each opens.
 const TILES = [

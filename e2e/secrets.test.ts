@@ -6,9 +6,16 @@ import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 
 import { SEED_ACCOUNTS } from '../portal/src/seed/accounts';
-import { browserForSuite, deviceToken, openPhonePage, origin, resetPortal, signIn } from './support';
+import {
+  browserForSuite,
+  deviceToken,
+  openPhonePage,
+  origin,
+  resetPortal,
+  RESIDENT,
+  signIn,
+} from './support';
 
-const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026', mobile: '01001234567' };
 // The seed accounts' other personal data, which no request of the run may carry into the log.
 const SEEDED = ['guest.tester@velmoria.test', 'Tester#2026', '01109876543'];
 

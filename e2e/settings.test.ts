@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { ar, browserForSuite, en, openPhonePage, origin, resetPortal, signIn } from './support';
+import { ar, browserForSuite, en, openPhonePage, origin, resetPortal, RESIDENT, signIn } from './support';
 
-const RESIDENT = { email: 'resident@velmoria.test', password: 'Velmoria#2026' };
 const DARK_BACKGROUND = 'rgb(28, 27, 31)';
 
 // The seeded resident as the portal's sign-in answers it, stored the way the app keeps a session.

@@ -27,6 +27,14 @@ new MutationObserver(() => {
 `;
 }
 
+/** The portal's seeded resident, as its seed holds them. */
+export const RESIDENT = {
+  email: 'resident@velmoria.test',
+  password: 'Velmoria#2026',
+  fullname: 'سلمى فؤاد النجار',
+  mobile: '01001234567',
+} as const;
+
 export type Table = Record<string, string>;
 export const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Table;
 export const en = JSON.parse(readFileSync('assets/language/en.json', 'utf8')) as Table;
@@ -118,11 +126,14 @@ export interface ColourPair {
   bg?: string;
 }
 
+/** The colours axe's contrast check found, where a check holds them. */
+const coloursOf = (data: unknown) => (data ?? {}) as { fgColor?: string; bgColor?: string };
+
 const colours = (checks: readonly { data: unknown }[]) =>
   checks
-    .map((check) => check.data as { fgColor?: string; bgColor?: string } | null)
-    .filter((data) => data?.fgColor)
-    .map((data) => `(${data?.fgColor} on ${data?.bgColor})`)
+    .map((check) => coloursOf(check.data))
+    .filter(({ fgColor }) => fgColor)
+    .map(({ fgColor, bgColor }) => `(${fgColor} on ${bgColor})`)
     .join(' ');
 
 /**
@@ -135,7 +146,7 @@ export async function seriousViolations(
 ): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
   const isExcused = (data: unknown) => {
-    const { fgColor, bgColor } = (data ?? {}) as { fgColor?: string; bgColor?: string };
+    const { fgColor, bgColor } = coloursOf(data);
     return excused.some((pair) => pair.fg === fgColor && (pair.bg === undefined || pair.bg === bgColor));
   };
   return violations

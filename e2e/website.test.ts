@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { ar, browserForSuite, collectConsole, origin, portalAdmin, resetPortal, signIn } from './support';
+import {
+  ar,
+  browserForSuite,
+  collectConsole,
+  origin,
+  portalAdmin,
+  resetPortal,
+  RESIDENT,
+  signIn,
+} from './support';
 
 /** A phone-sized context that lets nothing leave the machine and notes every address that tried (method too, but GET). */
 async function sealedContext(browser: Browser): Promise<{ context: BrowserContext; outside: string[] }> {
@@ -25,7 +34,7 @@ describe('the portal website inside the app', () => {
     const { context, outside } = await sealedContext(browser());
     const page = await context.newPage();
     await page.goto(origin);
-    await signIn(page, 'resident@velmoria.test', 'Velmoria#2026');
+    await signIn(page, RESIDENT.email, RESIDENT.password);
 
     const frame = page.locator('iframe');
     await frame.waitFor();
@@ -68,7 +77,7 @@ describe('the portal website inside the app', () => {
     const { context, outside } = await sealedContext(browser());
     const page = await context.newPage();
     await page.goto(origin);
-    await signIn(page, 'resident@velmoria.test', 'Velmoria#2026');
+    await signIn(page, RESIDENT.email, RESIDENT.password);
     const site = page.frameLocator('iframe');
     await site.locator('#greeting').waitFor();
     const inPage = (script: string) =>
@@ -102,7 +111,7 @@ describe('the portal website inside the app', () => {
     const { context, outside } = await sealedContext(browser());
     const page = await context.newPage();
     await page.goto(origin);
-    await signIn(page, 'resident@velmoria.test', 'Velmoria#2026');
+    await signIn(page, RESIDENT.email, RESIDENT.password);
     await page.getByTestId('open-settings').click();
     await page.getByRole('button', { name: ar.privacy_policy }).click();
     const site = page.frameLocator('iframe');
