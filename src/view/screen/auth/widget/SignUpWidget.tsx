@@ -137,6 +137,7 @@ export function SignUpForm({ state }: { state: SignUpState }) {
             onChangeText={edit('password')}
             hint={t('PASSWORD')}
             returnKeyType="done"
+            purpose="new"
           />
         </View>
       </FormScope>
