@@ -70,6 +70,21 @@ describe('showAnimatedDialog', () => {
     },
   );
 
+  it.each([
+    { after: 0, closes: false },
+    { after: 299, closes: false },
+    { after: 300, closes: true },
+  ])('a tap beside a dialog $after ms after it opened closes it: $closes', async ({ after, closes }) => {
+    await renderWithApp(<></>, { language: 'en' });
+    act(() => {
+      showAnimatedDialog(<Text>Fresh</Text>);
+    });
+    advance(after);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    advance(DIALOG_TRANSITION_MS);
+    expect(screen.queryByText('Fresh') === null).toBe(closes);
+  });
+
   it('closing runs the transition backwards before the dialog goes', async () => {
     await renderWithApp(<></>);
     open(<SelfClosing label="Bye" />);
