@@ -1,7 +1,7 @@
 // The script must replace the account repository before the app's modules load.
 import '../fakes/scriptedAuthRepo';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { ApiResponse } from '@/data/model/base/apiResponse';
 import { sl } from '@/diContainer';
@@ -286,7 +286,16 @@ describe('account screen frame', () => {
     await act(async () => {
       jest.advanceTimersByTime(50);
     });
-    expect(screen.getAllByTestId('sign-up-form', { includeHiddenElements: true })).toHaveLength(2);
+    // Each page keeps its own form: sign-in on page 0, sign-up on page 1.
+    const formOf = (page: number) =>
+      within(screen.getByTestId(`auth-page-${page}`, { includeHiddenElements: true })).queryAllByTestId(
+        /^sign-(in|up)-form$/,
+        { includeHiddenElements: true },
+      );
+    expect([0, 1].map((page) => formOf(page).map((form) => form.props.testID))).toEqual([
+      ['sign-in-form'],
+      ['sign-up-form'],
+    ]);
     const listener = jest.fn();
     auth.addListener(listener);
     fireEvent.press(screen.getByRole('tab', { name: ar.SIGN_UP }));

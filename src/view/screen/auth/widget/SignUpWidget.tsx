@@ -13,6 +13,7 @@ import { HSpacer } from '@/view/baseWidget/HSpacer';
 import { showCustomSnackBar } from '@/view/baseWidget/messageBar';
 import { ProgressOrButton } from '@/view/baseWidget/ProgressOrButton';
 
+import { PlacesStatus } from './PlacesStatus';
 import { PolicyLink } from './PolicyLink';
 import {
   EMPTY_SIGN_UP_FIELDS,
@@ -26,13 +27,20 @@ const governorateTitle = (governorate: GovernorateModel) => governorate.title;
 const areaTitle = (area: AreaModel) => area.title;
 const sameId = (item: { id: string }, selected: { id: string } | null) => item.id === selected?.id;
 
+export interface SignUpWidgetProps {
+  /** The page is in view. */
+  shown?: boolean;
+  /** Hears the e-mail of a new account whose automatic sign-in was refused. */
+  onSignInRefused?: (email: string) => void;
+}
+
 /** The sign-up page of the account screen, fed by the account and area state. */
-export function SignUpWidget() {
-  return <SignUpForm state={useSignUp()} />;
+export function SignUpWidget({ shown, onSignInRefused }: SignUpWidgetProps) {
+  return <SignUpForm state={useSignUp(onSignInRefused)} shown={shown} />;
 }
 
 /** The bare form: everything it shows and does comes through `state`. */
-export function SignUpForm({ state }: { state: SignUpState }) {
+export function SignUpForm({ state, shown = true }: { state: SignUpState; shown?: boolean }) {
   const t = useTranslated();
   const [formKey] = useState(() => new FormKey());
   const [texts, setTexts] = useState<SignUpFields>(EMPTY_SIGN_UP_FIELDS);
@@ -45,9 +53,14 @@ export function SignUpForm({ state }: { state: SignUpState }) {
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
 
+  // The lists are loaded when the form is created, and again each time it comes into view while one of them
+  // is still empty (a failed load, a portal that was away).
+  const placesMissing = state.governorates.length === 0 || !state.hasAreas;
+  const created = useRef(false);
   useEffect(() => {
-    state.loadPlaces();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, when the form is created
+    if (!created.current || (shown && placesMissing)) state.loadPlaces();
+    created.current = true;
+  }, [shown]); // eslint-disable-line react-hooks/exhaustive-deps -- on creation and when the page comes into view
 
   const edit = (key: keyof SignUpFields) => (text: string) => setTexts((old) => ({ ...old, [key]: text }));
 
@@ -165,6 +178,7 @@ export function SignUpForm({ state }: { state: SignUpState }) {
         onClear={state.selectedArea ? state.clearArea : undefined}
         enabled={state.selectedGovernorate !== null && state.hasAreas}
       />
+      <PlacesStatus loading={state.placesLoading} failed={state.placesFailed} onRetry={state.loadPlaces} />
       <View style={styles.action}>
         <ProgressOrButton
           loading={state.isLoading || busy}

@@ -13,6 +13,11 @@ import { ErrorAlertDialog } from '@/view/baseWidget/ErrorAlertDialog';
 export interface SignInState {
   /** The e-mail the form starts with: the stored user's, if any. */
   readonly initialEmail: string;
+  /**
+   * The e-mail of an account just registered on the sign-up page whose automatic sign-in failed; the form
+   * takes it into its e-mail field whenever it changes.
+   */
+  readonly registeredEmail: string | null;
   readonly isLoading: boolean;
   readonly isRemember: boolean;
   /** The portal lets visitors into its website without an account. */
@@ -25,7 +30,7 @@ export interface SignInState {
   openPolicy(): void;
 }
 
-export function useSignIn(): SignInState {
+export function useSignIn(registeredEmail: string | null = null): SignInState {
   const auth = useProvider(AuthProvider);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 
@@ -44,7 +49,8 @@ export function useSignIn(): SignInState {
   };
 
   return {
-    initialEmail: auth.user?.email ?? '',
+    initialEmail: registeredEmail ?? auth.user?.email ?? '',
+    registeredEmail,
     isLoading: auth.isLoading,
     isRemember: auth.isRemember,
     showGuestEntry: auth.showWebView,
