@@ -47,7 +47,8 @@ export const STATE_HOLDER_TYPES = [
   AreaProvider,
 ];
 
-export async function main(platform: PlatformServices = createPlatformServices()): Promise<void> {
+/** Starts the app; yields its state holders, the ones every screen reads. */
+export async function main(platform: PlatformServices = createPlatformServices()): Promise<StateHolders> {
   platform.ui.bind();
   const pushReady = await connectPush(platform);
   void platform.orientation
@@ -58,13 +59,13 @@ export async function main(platform: PlatformServices = createPlatformServices()
   const holders = new StateHolders(sl, STATE_HOLDER_TYPES);
   // The account holder is the one made at once: its creation asks the portal where residents land.
   void holders.get(AuthProvider).initShowWebView();
-  holders.markMounted();
   platform.ui.mount(
     <StateHolderScope holders={holders}>
       <MyApp />
     </StateHolderScope>,
   );
   afterMount();
+  return holders;
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

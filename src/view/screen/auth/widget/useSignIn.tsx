@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { signedInLanding } from '@/helper/landing';
+import { replaceWithLanding } from '@/helper/landing';
 import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { AppConstants } from '@/util/appConstants';
@@ -40,12 +40,8 @@ export function useSignIn(registeredEmail: string | null = null): SignInState {
   };
 
   const route = (status: boolean | null | undefined, message: string, token: string | null) => {
-    if (status === true) {
-      const landing = signedInLanding(auth.showWebView, token);
-      navigation.dispatch(StackActions.replace(landing.name, landing.params));
-    } else {
-      showAnimatedDialog(<ErrorAlertDialog message={message} />, { isFlip: true });
-    }
+    if (status === true) replaceWithLanding(navigation, auth.showWebView, token);
+    else showAnimatedDialog(<ErrorAlertDialog message={message} />, { isFlip: true });
   };
 
   return {

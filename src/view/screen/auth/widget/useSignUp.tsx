@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { RegisterModel } from '@/data/model/body/registerModel';
 import type { AreaModel } from '@/data/model/response/areaModel';
 import type { GovernorateModel } from '@/data/model/response/governorateModel';
-import { signedInLanding } from '@/helper/landing';
+import { replaceWithLanding } from '@/helper/landing';
 import { AreaProvider } from '@/provider/areaProvider';
 import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
@@ -72,8 +72,7 @@ export function useSignUp(onSignInRefused?: (email: string) => void): SignUpStat
         onSignInRefused?.(email);
         return showCustomSnackBar(message);
       }
-      const landing = signedInLanding(auth.showWebView, token);
-      navigation.dispatch(StackActions.replace(landing.name, landing.params));
+      replaceWithLanding(navigation, auth.showWebView, token);
     });
   };
 
