@@ -23,7 +23,6 @@ import { AppConstants } from '@/util/appConstants';
 import { debugLog, errorText } from '@/util/logger';
 import { NoPathScreen, type RootStackParamList } from '@/util/router';
 import { AppFrame } from '@/view/baseWidget/AppFrame';
-import { ErrorBoundary } from '@/view/baseWidget/ErrorBoundary';
 import { AuthScreen } from '@/view/screen/auth/AuthScreen';
 import { ForgetPasswordScreen } from '@/view/screen/forgetPassword/ForgetPasswordScreen';
 import {
@@ -113,31 +112,29 @@ export function MyApp() {
   return (
     <AppFrame localization={localization}>
       <StatusBar style={dark ? 'light' : 'dark'} />
-      <ErrorBoundary>
-        <NavigationContainer
-          ref={navigatorKey}
-          theme={dark ? navigationDark : navigationLight}
-          direction={rtl ? 'rtl' : 'ltr'}
-          linking={linking}
-          documentTitle={{ formatter: () => AppConstants.appName }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: pageTransition }}>
-            <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="Auth" component={AuthScreen} />
-            <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
-            <Stack.Screen name="WebView" component={WebViewScreen} />
-            <Stack.Screen name="Home" component={HomeView} />
-            <Stack.Screen name="Category" component={CategoryScreen} />
-            <Stack.Screen
-              name="ProductDetails"
-              component={ProductDetailsScreen}
-              options={{ animation: 'none' }}
-            />
-            <Stack.Screen name="Settings" component={SettingsScreen} />
-            <Stack.Screen name="NoPath" component={NoPathScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ErrorBoundary>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={dark ? navigationDark : navigationLight}
+        direction={rtl ? 'rtl' : 'ltr'}
+        linking={linking}
+        documentTitle={{ formatter: () => AppConstants.appName }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: pageTransition }}>
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          <Stack.Screen name="Auth" component={AuthScreen} />
+          <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
+          <Stack.Screen name="WebView" component={WebViewScreen} />
+          <Stack.Screen name="Home" component={HomeView} />
+          <Stack.Screen name="Category" component={CategoryScreen} />
+          <Stack.Screen
+            name="ProductDetails"
+            component={ProductDetailsScreen}
+            options={{ animation: 'none' }}
+          />
+          <Stack.Screen name="Settings" component={SettingsScreen} />
+          <Stack.Screen name="NoPath" component={NoPathScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </AppFrame>
   );
 }
