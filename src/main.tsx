@@ -23,6 +23,7 @@ import { AppConstants } from '@/util/appConstants';
 import { debugLog, errorText } from '@/util/logger';
 import { NoPathScreen, type RootStackParamList } from '@/util/router';
 import { AppFrame } from '@/view/baseWidget/AppFrame';
+import { StoredSessionFollower } from '@/view/baseWidget/StoredSessionFollower';
 import { AuthScreen } from '@/view/screen/auth/AuthScreen';
 import { ForgetPasswordScreen } from '@/view/screen/forgetPassword/ForgetPasswordScreen';
 import {
@@ -135,6 +136,7 @@ export function MyApp() {
           <Stack.Screen name="NoPath" component={NoPathScreen} />
         </Stack.Navigator>
       </NavigationContainer>
+      <StoredSessionFollower />
     </AppFrame>
   );
 }

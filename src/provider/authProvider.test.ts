@@ -237,6 +237,26 @@ describe('the session', () => {
   });
 });
 
+describe('a session ended by another tab', () => {
+  it('forgets the user, counts the end and notifies once per end', async () => {
+    const { provider, backend } = await providerOver();
+    await provider.authRepo.saveUser(User.fromJson(userData));
+    await provider.getUser();
+    const listener = jest.fn();
+    provider.addListener(listener);
+
+    backend.changeFromOutside(PreferenceKeys.user, null);
+    expect([provider.user, provider.sessionsEndedElsewhere, listener.mock.calls.length]).toEqual([
+      null,
+      1,
+      1,
+    ]);
+    // A session this run never had ends nothing.
+    backend.changeFromOutside(PreferenceKeys.user, JSON.stringify(JSON.stringify(userData)));
+    expect(provider.sessionsEndedElsewhere).toBe(1);
+  });
+});
+
 describe('getToken', () => {
   it('tells listeners only when the token changed', async () => {
     const tokens = ['tok-1', 'tok-1', 'tok-2'];

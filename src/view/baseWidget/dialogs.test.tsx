@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { captureLogs } from '@/util/logger';
+
 import { renderWithApp } from '../../../test/harness';
 import { useDialog } from './dialogContext';
 import { dialogStack, showAnimatedDialog } from './dialogStack';
@@ -171,7 +173,16 @@ describe('message dialogs', () => {
 
   it('useDialog outside a shown dialog is a programming error', async () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(renderWithApp(<SelfClosing label="stray" />)).rejects.toThrow(/useDialog/);
-    quiet.mockRestore();
+    const logs = captureLogs();
+    try {
+      await renderWithApp(<SelfClosing label="stray" />);
+      expect(screen.getByTestId('error-screen')).toBeTruthy();
+      expect(logs.lines.join('\n')).toMatch(
+        /render: a screen failed \(Error: useDialog\(\) is only available/,
+      );
+    } finally {
+      logs.restore();
+      quiet.mockRestore();
+    }
   });
 });

@@ -88,8 +88,9 @@ async function routeOnce(
     await auth.getUser();
     await auth.getToken();
     developerLog(`token: ${maskSecret(auth.deviceToken)}`);
-    // An unreadable stored session is dropped while it is loaded; that resident signs in again.
-    if (auth.isLoggedIn()) return replaceWithLanding(navigation, auth.showWebView, auth.deviceToken);
+    // An unreadable stored session is dropped while it is loaded, and one that another tab ended meanwhile is
+    // gone too; that resident signs in again.
+    if (auth.user) return replaceWithLanding(navigation, auth.showWebView, auth.deviceToken);
   }
   splash.showIntro();
   navigation.dispatch(StackActions.replace('Auth', { initialPage: 0 }));
