@@ -7,9 +7,9 @@ import { isRightToLeft } from '@/localization/languageConstants';
 import { useProvider } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
 import { darkTheme, lightTheme } from '@/theme/themes';
+import { dialogStack } from '@/view/overlay/dialogStack';
 
 import { AppOverlays } from './AppOverlays';
-import { dialogStack } from './dialogStack';
 import { DirectionRoot } from './DirectionRoot';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ThemeFade } from './ThemeFade';

@@ -2,9 +2,9 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useNotifier } from '@/provider/stateHolders';
+import { dialogStack } from '@/view/overlay/dialogStack';
 
 import { DialogLayer } from './DialogLayer';
-import { dialogStack } from './dialogStack';
 import { useRightToLeft } from './useRightToLeft';
 
 // The system back action closes the top dialog whatever it is; Escape in a browser only a dismissible one.

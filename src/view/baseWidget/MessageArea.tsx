@@ -3,10 +3,10 @@ import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/provider/stateHolders';
+import { messageQueue } from '@/view/overlay/messageBar';
+import type { MessageBarKind, QueuedMessageBar } from '@/view/overlay/messageQueue';
 
-import { messageQueue } from './messageBar';
 import { MessageBarView } from './MessageBarView';
-import type { MessageBarKind, QueuedMessageBar } from './messageQueue';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 const MARGIN = 20;

@@ -3,9 +3,8 @@ import { useEffect } from 'react';
 import { pushAndFinish } from '@/helper/navigation/pushAndFinish';
 import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
-
-import { useRootNavigator } from './dialog/useRootNavigator';
-import { dialogStack } from './dialogStack';
+import { useRootNavigator } from '@/view/hooks/useRootNavigator';
+import { dialogStack } from '@/view/overlay/dialogStack';
 
 /**
  * Follows the stored session: when another tab of the browser signs out, or in as someone else, this tab's

@@ -3,11 +3,11 @@ import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { buildConfig } from '@/util/buildConfig';
 import { debugLog } from '@/util/logger';
+import { useUrlLauncher } from '@/view/hooks/platformHooks';
+import { useSignOut } from '@/view/hooks/useSignOut';
+import { useDialog } from '@/view/overlay/dialogContext';
+import { showAnimatedDialog } from '@/view/overlay/dialogStack';
 
-import { useDialog } from '../dialogContext';
-import { showAnimatedDialog } from '../dialogStack';
-import { useUrlLauncher } from '../platformHooks';
-import { useSignOut } from '../useSignOut';
 import { accountDeletionMail, mailtoAddress } from './accountDeletionMail';
 import { AccountDeletionMailDialog } from './AccountDeletionMailDialog';
 import { ConfirmationDialog } from './ConfirmationDialog';

@@ -1,7 +1,7 @@
 import { useTranslated } from '@/localization/appLocalization';
+import { useSignOut } from '@/view/hooks/useSignOut';
+import { useDialog } from '@/view/overlay/dialogContext';
 
-import { useDialog } from '../dialogContext';
-import { useSignOut } from '../useSignOut';
 import { ConfirmationDialog } from './ConfirmationDialog';
 
 /**

@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react-native';
 
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { AuthProvider } from '@/provider/authProvider';
-import { messageQueue } from '@/view/baseWidget/messageBar';
+import { messageQueue } from '@/view/overlay/messageBar';
 
 import { openSettings, press, setUpSettingsApp, signedIn, stack } from '../../../../test/settingsApp';
 

@@ -4,9 +4,9 @@ import { logout } from '@/helper/logout';
 import { useTranslated } from '@/localization/appLocalization';
 import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
+import { showCustomSnackBar } from '@/view/overlay/messageBar';
 
-import { useRootNavigator } from './dialog/useRootNavigator';
-import { showCustomSnackBar } from './messageBar';
+import { useRootNavigator } from './useRootNavigator';
 
 /**
  * Signing out, as the screens and dialogs start it: `logout` with the app's account state and navigator.
