@@ -138,13 +138,16 @@ describe('sign-up form', () => {
     ['with both lists held', {}, 1],
     ['with no governorates', { governorates: [] }, 2],
     ['with no areas', { hasAreas: false }, 2],
-  ])('loads again each time the page comes into view %s: loads %d', async (_case, lists, loads) => {
-    const state = signUpState(lists);
-    const { rerender } = await renderWithApp(<SignUpForm state={state} shown={false} />);
-    rerender(<SignUpForm state={state} shown />);
-    rerender(<SignUpForm state={state} shown={false} />);
-    expect(state.loadPlaces).toHaveBeenCalledTimes(loads);
-  });
+  ])(
+    'loads when the page first comes into view, and again each time %s: loads %d',
+    async (_case, lists, loads) => {
+      const state = signUpState(lists);
+      const { rerender } = await renderWithApp(<SignUpForm state={state} shown={false} />);
+      expect(state.loadPlaces).not.toHaveBeenCalled();
+      for (const shown of [true, false, true]) rerender(<SignUpForm state={state} shown={shown} />);
+      expect(state.loadPlaces).toHaveBeenCalledTimes(loads);
+    },
+  );
 
   it.each<[string, Partial<SignUpState>, string | null]>([
     ['lists loading', { placesLoading: true }, 'places-loading'],

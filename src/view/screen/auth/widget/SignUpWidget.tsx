@@ -53,14 +53,15 @@ export function SignUpForm({ state, shown = true }: { state: SignUpState; shown?
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  // The lists are loaded when the form is created, and again each time it comes into view while one of them
-  // is still empty (a failed load, a portal that was away).
+  // The lists are loaded the first time the page comes into view, and again each time it comes into view while
+  // one of them is still empty (a failed load, a portal that was away).
   const placesMissing = state.governorates.length === 0 || !state.hasAreas;
-  const created = useRef(false);
+  const loadedOnce = useRef(false);
   useEffect(() => {
-    if (!created.current || (shown && placesMissing)) state.loadPlaces();
-    created.current = true;
-  }, [shown]); // eslint-disable-line react-hooks/exhaustive-deps -- on creation and when the page comes into view
+    if (!shown || (loadedOnce.current && !placesMissing)) return;
+    loadedOnce.current = true;
+    state.loadPlaces();
+  }, [shown]); // eslint-disable-line react-hooks/exhaustive-deps -- when the page comes into view
 
   const edit = (key: keyof SignUpFields) => (text: string) => setTexts((old) => ({ ...old, [key]: text }));
 
