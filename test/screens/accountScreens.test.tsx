@@ -2,6 +2,7 @@
 import '../fakes/scriptedAuthRepo';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { ApiResponse } from '@/data/model/base/apiResponse';
 import { sl } from '@/diContainer';
@@ -13,7 +14,7 @@ import { AuthProvider } from '@/provider/authProvider';
 import type { StateHolders } from '@/provider/stateHolders';
 import { NavigationServices } from '@/services/navigationServices';
 import { AppConstants } from '@/util/appConstants';
-import { dialogStack } from '@/view/overlay/dialogStack';
+import { dialogStack, showAnimatedDialog } from '@/view/overlay/dialogStack';
 import { messageQueue } from '@/view/overlay/messageBar';
 
 import { type FakePlatform, fakePlatform } from '../fakes/fakePlatform';
@@ -268,6 +269,19 @@ describe('leaving and signing out', () => {
     });
     expect(signedOut).toBe(false);
     expect(stack().map((route) => route.name)).toEqual(['Home']);
+  });
+
+  it('a session another tab ended brings the sign-in page at once, alone on the stack, dialogs closed', async () => {
+    const backend = signedIn();
+    await startApp(fakePlatform({ backend }));
+    await passSplash();
+    act(() => {
+      showAnimatedDialog(<Text>open dialog</Text>);
+    });
+    act(() => backend.changeFromOutside(PreferenceKeys.user, null));
+    expect(stack().map((route) => [route.name, route.params])).toEqual([['Auth', { initialPage: 0 }]]);
+    expect(dialogStack.entries).toEqual([]);
+    expect(await screen.findByTestId('auth-screen')).toBeTruthy();
   });
 
   it('pushAndFinish resolves once the screen it showed has left the stack in its turn', async () => {
