@@ -12,6 +12,7 @@ import {
   resetPortal,
   RESIDENT,
   signIn,
+  waitUntil,
 } from './support';
 
 // One fault per endpoint, through the screens: the message the resident reads, no spinner left behind, and
@@ -60,11 +61,10 @@ async function choose(page: Page, form: Locator, hint: string, title: string): P
 /** Picker state as the screen reader hears it; the loads run right after the form's first frame. */
 async function waitForPicker(form: Locator, hint: string, disabled: boolean): Promise<void> {
   const expected = disabled ? 'true' : null;
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    if ((await picker(form, hint).getAttribute('aria-disabled')) === expected) return;
-    await form.page().waitForTimeout(100);
-  }
-  assert.fail(`the ${hint} picker did not become ${disabled ? 'disabled' : 'enabled'}`);
+  await waitUntil(
+    async () => (await picker(form, hint).getAttribute('aria-disabled')) === expected,
+    `the ${hint} picker to become ${disabled ? 'disabled' : 'enabled'}`,
+  );
 }
 
 describe('the screens under portal faults', () => {

@@ -17,6 +17,7 @@ import {
   resetPortal,
   RESIDENT,
   signIn,
+  waitUntil,
 } from './support';
 
 const NEWCOMER = { password: 'Journey#2031', mobile: '0795550101' };
@@ -155,8 +156,7 @@ describe('resident journeys against the local portal', () => {
     await site.locator('#whatsapp-link').click();
     await popup;
     const handOff = 'https://api.whatsapp.com/send?phone=20123&text=Hello%20there';
-    for (let tries = 0; tries < 50 && !blockedRequests(page).includes(handOff); tries += 1)
-      await page.waitForTimeout(100);
+    await waitUntil(() => blockedRequests(page).includes(handOff), 'the WhatsApp hand-off to be blocked');
     assert.deepEqual(blockedRequests(page), [handOff]);
     await greeting.filter({ hasText: RESIDENT.fullname }).waitFor();
 
