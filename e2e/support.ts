@@ -182,6 +182,16 @@ export async function waitUntil(
   }
 }
 
+/**
+ * Resolves once the page has drawn two more frames: what the last step set off in it (a history move, a
+ * tap) has been handled and drawn, so a screen that is still absent is not merely late.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
 /** Switches the local portal; see portal/README section in the project README. */
 export async function portalAdmin(path: string, body: unknown): Promise<void> {
   const response = await fetch(`${origin}/__admin/${path}`, {
