@@ -133,6 +133,14 @@ describe('resident journeys against the local portal', () => {
     await portalAdmin('landing', { landingPage: '5' });
   });
 
+  test('an address no screen handles: the no-path page, not hidden behind the launch page', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(`${origin}/promo`);
+    await page.getByText('No path for promo', { exact: true }).waitFor();
+    await page.locator('#launch-screen').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
   test('website landing: greeted by name, Toaster, a hand-off, reload, the sign-out marker', async () => {
     await portalAdmin('landing', { landingPage: '5' });
     const page = await openPhonePage(browser(), { sealed: true });
