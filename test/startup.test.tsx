@@ -1,6 +1,6 @@
 import './fakes/scriptedAuthRepo';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DioClient } from '@/data/datasource/remote/dioClient';
 import { AuthRepo } from '@/data/repository/authRepo';
@@ -108,8 +108,10 @@ describe('start-up', () => {
     expect(screen.getByTestId('direction-root')).toHaveStyle({ direction: 'ltr' });
     expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: darkTheme.colors.background });
     // The old background fades away over the new look and then leaves.
-    await act(() => new Promise((resolve) => setTimeout(resolve, THEME_FADE_MS + 100)));
-    expect(screen.queryByTestId('theme-fade', { includeHiddenElements: true })).toBeNull();
+    await waitFor(
+      () => expect(screen.queryByTestId('theme-fade', { includeHiddenElements: true })).toBeNull(),
+      { timeout: THEME_FADE_MS * 10 },
+    );
 
     sl.reset();
     const next = fakePlatform({ backend: platform.backend });

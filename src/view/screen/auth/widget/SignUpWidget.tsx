@@ -68,6 +68,7 @@ export function SignUpForm({ state, shown = true }: { state: SignUpState; shown?
   const addUser = async () => {
     if (sending.current) return;
     Keyboard.dismiss();
+    // The form's text fields carry no checks of their own, so this always passes; the checks below decide.
     formKey.validate();
     const trimmed = trimSignUpFields(texts);
     const failure = firstSignUpFailure(
