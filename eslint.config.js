@@ -137,27 +137,22 @@ module.exports = defineConfig([
     message: 'The data layer knows nothing of screens and state holders.',
   }),
   // A helper may be handed a state holder (a type import), never look one up.
-  {
-    ...layer(
-      ['src/helper/**/*.{ts,tsx}'],
-      {
-        group: ['@/diContainer', '**/diContainer', '@/services/serviceRegistry', '**/serviceRegistry'],
-        message: 'Helpers take what they work on as arguments, never from the registry.',
-      },
-      {
-        group: ['@/provider/**', '**/provider/**'],
-        allowTypeImports: true,
-        message: 'Helpers work on the state holder they are handed, never on one they reach themselves.',
-      },
-      {
-        group: ['@/view/**', '**/view/**', '@/main'],
-        message: 'Helpers sit below the screens and shared controls.',
-      },
-    ),
-    // The web view's sign-out still reaches the registry and the state-holder tree; it goes once it joins the
-    // settings' sign-out.
-    ignores: ['**/*.test.{ts,tsx}', 'src/helper/logout.ts'],
-  },
+  layer(
+    ['src/helper/**/*.{ts,tsx}'],
+    {
+      group: ['@/diContainer', '**/diContainer', '@/services/serviceRegistry', '**/serviceRegistry'],
+      message: 'Helpers take what they work on as arguments, never from the registry.',
+    },
+    {
+      group: ['@/provider/**', '**/provider/**'],
+      allowTypeImports: true,
+      message: 'Helpers work on the state holder they are handed, never on one they reach themselves.',
+    },
+    {
+      group: ['@/view/**', '**/view/**', '@/main'],
+      message: 'Helpers sit below the screens and shared controls.',
+    },
+  ),
   layer(['src/theme/**/*.{ts,tsx}', 'src/util/**/*.{ts,tsx}', 'src/localization/**/*.{ts,tsx}'], {
     group: ['@/provider/**', '@/view/**', '@/diContainer', '@/main', '**/provider/**', '**/view/**'],
     message: 'Themes, translations and utilities sit below the state holders and the screens.',
