@@ -3,66 +3,40 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logout } from '@/helper/logout';
-import { decideFrameLoad, decideNavigation, hasSignOutMarker, isPortalPage } from '@/helper/webNavigation';
+import { isPortalPage } from '@/helper/webNavigation';
 import { useTranslated } from '@/localization/appLocalization';
-import { debugLog, errorText } from '@/util/logger';
+import { debugLog } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { showAnimatedDialog } from '@/view/baseWidget/dialogStack';
 import { showMessageBar } from '@/view/baseWidget/messageBar';
-import { useProcessExit, useUrlLauncher } from '@/view/baseWidget/platformHooks';
+import { useProcessExit } from '@/view/baseWidget/platformHooks';
 import { PortalPage, type PortalPageController } from '@/view/baseWidget/PortalPage';
 
 import { loggableAddress } from './debugLines';
 import { ExitDialog } from './ExitDialog';
+import { PageLoadError } from './PageLoadError';
 import { useBackGuard } from './useBackGuard';
+import { usePortalNavigation } from './usePortalNavigation';
 import { WebViewAppBar } from './WebViewAppBar';
 
 // The toolkit's own snack bar: dark, four seconds.
 const TOASTER_BAR = { backgroundColor: '#323232', durationMs: 4000, kind: 'info' } as const;
 
 /**
- * A page of the portal website. Links for other apps go to those apps, the portal's own sign-in and
- * sign-out pages sign the resident out of the app, and back walks the page's history before it offers
- * to leave the app.
+ * A page of the portal website. Links for other apps go to those apps, pages of other sites to the
+ * system's browser tab, the portal's own sign-in and sign-out pages sign the resident out of the app, and
+ * back walks the page's history before it returns to the screen below or, at the root, offers to leave.
  */
 export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamList, 'WebView'>) {
   const { url, showAppBar } = route.params;
   const t = useTranslated();
-  const launcher = useUrlLauncher();
   const processExit = useProcessExit();
   const controllerGlobal = useRef<PortalPageController | null>(null);
-  const signingOut = useRef(false);
+  const { onNavigationRequest, watchAddress } = usePortalNavigation();
 
   useEffect(() => {
     debugLog(`open webView url: "${loggableAddress(url)}"`);
   }, [url]);
-
-  const signOut = () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    logout().catch((error: unknown) => debugLog(`web view: sign-out failed (${errorText(error)})`));
-  };
-
-  const onNavigationRequest = (address: string, topFrame: boolean) => {
-    debugLog(`> navigationDelegate: ${loggableAddress(address)}`);
-    const verdict = topFrame ? decideNavigation(address) : decideFrameLoad(address);
-    switch (verdict.kind) {
-      case 'load':
-        return 'navigate';
-      case 'signOut':
-        signOut();
-        return 'prevent';
-      case 'launch':
-        if (verdict.whatsApp) debugLog(`open whatsApp: "${loggableAddress(verdict.url)}"`);
-        // Nothing happens when no app takes the address: the page stays where it was.
-        void launcher.launch(verdict.url, verdict.mode);
-        return 'prevent';
-      case 'refuse':
-        debugLog(`> not opened: ${verdict.reason}`);
-        return 'prevent';
-    }
-  };
 
   const onChannelMessage = (text: string, pageUrl: string) => {
     if (!isPortalPage(pageUrl)) {
@@ -73,23 +47,14 @@ export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamLi
     showMessageBar({ message: text, ...TOASTER_BAR });
   };
 
-  const goBack = async () => {
-    const controller = controllerGlobal.current;
-    if (!controller) return;
-    if (await controller.canGoBack()) {
-      controller.goBack();
-      debugLog('>>> goBack webView');
-    } else {
-      showAnimatedDialog(<ExitDialog onExit={() => processExit.exit(0)} />);
-      debugLog('>>> back form the application in goBack');
-    }
-  };
+  const exit = () => processExit.exit(0, { message: t('app_closed'), restart: t('start_again') });
 
-  const onBack = () => {
-    debugLog('>>> didPop: false');
-    void goBack();
-  };
-  useBackGuard(onBack);
+  const { onBack, goBack } = useBackGuard(controllerGlobal, () => {
+    // iOS cannot end an app: no button that does nothing.
+    if (!processExit.canExit) return;
+    showAnimatedDialog(<ExitDialog onExit={exit} />);
+    debugLog('>>> back form the application in goBack');
+  });
 
   const onCreated = useCallback((controller: PortalPageController) => {
     controllerGlobal.current = controller;
@@ -109,10 +74,18 @@ export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamLi
           accessibilityLabel={t('portal_page')}
           onChannelMessage={onChannelMessage}
           onNavigationRequest={onNavigationRequest}
-          onAddressChanged={(address) => hasSignOutMarker(address) && signOut()}
-          onPageFinished={(address) => debugLog(`- webView url: ${loggableAddress(address)}`)}
+          onAddressChanged={watchAddress}
+          onPageFinished={(address) => {
+            debugLog(`- webView url: ${loggableAddress(address)}`);
+            watchAddress(address);
+          }}
           onCreated={onCreated}
           onPullToRefresh={_reloadScreen}
+          onSystemBack={() => {
+            debugLog('>>> didPop: false');
+            return goBack();
+          }}
+          renderError={(retry) => <PageLoadError onRetry={retry} />}
           style={styles.page}
         />
       </SafeAreaView>

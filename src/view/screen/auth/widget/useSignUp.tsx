@@ -99,6 +99,6 @@ export function useSignUp(): SignUpState {
     clearSelection: () => places.clearSelection(),
     register,
     openPolicy: () =>
-      navigation.dispatch(StackActions.push('WebView', { url: AppConstants.policyUrl, showAppBar: false })),
+      navigation.dispatch(StackActions.push('WebView', { url: AppConstants.policyUrl, showAppBar: true })),
   };
 }
