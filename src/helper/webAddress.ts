@@ -4,7 +4,13 @@
  * the app's rules too.
  */
 export function asBrowserReads(address: string): string {
-  return address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  // Loops, not a regular expression: a trailing-blank pattern backtracks over a long run of blanks in the
+  // middle, and a slow answer lets Android load the page without it.
+  let start = 0;
+  let end = address.length;
+  while (start < end && address.charCodeAt(start) <= 0x20) start += 1;
+  while (end > start && address.charCodeAt(end - 1) <= 0x20) end -= 1;
+  return address.slice(start, end).replace(/[\t\n\r]/g, '');
 }
 
 /** The scheme of an address in lower case, or null when it has none. */
@@ -50,36 +56,59 @@ export function markerText(address: string): string {
 
 /** Decodes every well-formed escape and keeps the rest as written, never throwing. */
 function decodeLoosely(text: string): string {
-  return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
-    try {
-      return decodeURIComponent(run);
-    } catch {
-      return decodeByPieces(run);
-    }
-  });
+  // Escapes of ASCII alone cannot fail; any other run is decoded byte by byte.
+  return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) =>
+    /%[89A-Fa-f]/.test(run) ? decodeRun(run) : decodeURIComponent(run),
+  );
 }
 
-/** A run of escapes with some that are not UTF-8: each longest valid sequence decoded, the rest kept. */
-function decodeByPieces(run: string): string {
-  let out = '';
-  let at = 0;
-  while (at < run.length) {
-    let taken = 0;
-    for (let bytes = 4; bytes >= 1 && taken === 0; bytes -= 1) {
-      const piece = run.slice(at, at + 3 * bytes);
-      if (piece.length < 3 * bytes) continue;
-      try {
-        out += decodeURIComponent(piece);
-        taken = piece.length;
-      } catch {
-        // Not a whole character: try a shorter sequence.
-      }
-    }
-    if (taken === 0) {
-      out += run.slice(at, at + 3);
-      taken = 3;
-    }
-    at += taken;
+/**
+ * A run of escapes as UTF-8: each whole character decoded, every byte that is not part of one
+ * kept as its escape. One pass without exceptions, so a page cannot slow the decision with bad bytes.
+ */
+function decodeRun(run: string): string {
+  const bytes = new Array<number>(run.length / 3);
+  for (let at = 0; at < bytes.length; at += 1) {
+    bytes[at] = (hexValue(run.charCodeAt(at * 3 + 1)) << 4) | hexValue(run.charCodeAt(at * 3 + 2));
   }
-  return out;
+  const out: string[] = [];
+  let at = 0;
+  while (at < bytes.length) {
+    const length = sequenceLength(bytes, at);
+    if (length === 0) {
+      out.push(run.substr(at * 3, 3));
+      at += 1;
+      continue;
+    }
+    let point = length === 1 ? bytes[at] : bytes[at] & (0xff >> (length + 1));
+    for (let next = 1; next < length; next += 1) point = (point << 6) | (bytes[at + next] & 0x3f);
+    out.push(String.fromCodePoint(point));
+    at += length;
+  }
+  return out.join('');
+}
+
+function hexValue(code: number): number {
+  if (code <= 0x39) return code - 0x30;
+  return (code | 0x20) - 0x57;
+}
+
+/** The length of the well-formed UTF-8 sequence at `at`, or 0 (the ranges of RFC 3629). */
+function sequenceLength(bytes: number[], at: number): number {
+  const first = bytes[at];
+  if (first < 0x80) return 1;
+  const tail = (index: number, low = 0x80, high = 0xbf) =>
+    bytes[index] !== undefined && bytes[index] >= low && bytes[index] <= high;
+  if (first >= 0xc2 && first <= 0xdf) return tail(at + 1) ? 2 : 0;
+  if (first >= 0xe0 && first <= 0xef) {
+    const low = first === 0xe0 ? 0xa0 : 0x80;
+    const high = first === 0xed ? 0x9f : 0xbf;
+    return tail(at + 1, low, high) && tail(at + 2) ? 3 : 0;
+  }
+  if (first >= 0xf0 && first <= 0xf4) {
+    const low = first === 0xf0 ? 0x90 : 0x80;
+    const high = first === 0xf4 ? 0x8f : 0xbf;
+    return tail(at + 1, low, high) && tail(at + 2) && tail(at + 3) ? 4 : 0;
+  }
+  return 0;
 }

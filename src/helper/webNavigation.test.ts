@@ -1,6 +1,12 @@
 import type { LaunchMode } from '@/platform/urlLauncher';
 
-import { decideFrameLoad, decideNavigation, isPortalPage, type NavigationVerdict } from './webNavigation';
+import {
+  decideFrameLoad,
+  decideNavigation,
+  isPortalPage,
+  LONGEST_ADDRESS,
+  type NavigationVerdict,
+} from './webNavigation';
 
 // The build settings of the tests: the portal at http://127.0.0.1:8765 (app.config.ts's defaults).
 const PORTAL = 'http://127.0.0.1:8765/velmoria';
@@ -156,6 +162,17 @@ describe('decideNavigation against hostile addresses', () => {
     [`${PORTAL}/Website/CLIENTS%5FLOGOUT`, load],
   ])('%j', (address, verdict) => {
     expect(decideNavigation(address)).toEqual(verdict);
+  });
+});
+
+describe('decideNavigation of a made-up long address', () => {
+  it('decides an address up to the longest a server takes, and refuses a longer one unread', () => {
+    const longest = `${PORTAL}/Website/x?q=${'a'.repeat(LONGEST_ADDRESS - PORTAL.length - 20)}`;
+    expect(decideNavigation(longest)).toEqual(load);
+    expect(decideNavigation(`${longest}${'a'.repeat(LONGEST_ADDRESS)}`)).toEqual(refused);
+    expect(decideNavigation(`${PORTAL}/Website/clients_logout?${'a'.repeat(LONGEST_ADDRESS)}`)).toEqual(
+      refused,
+    );
   });
 });
 

@@ -7,6 +7,13 @@ import { asBrowserReads, markerText, schemeOf, webOrigin } from './webAddress';
 
 const SIGN_OUT_MARKERS = ['clients_login', 'clients_logout'];
 
+/**
+ * Longer than any page address a web server takes (most refuse a request line over 8 KiB). The bound keeps
+ * the decision within a few milliseconds whatever a page makes up: Android loads the page when the answer
+ * is late.
+ */
+export const LONGEST_ADDRESS = 16384;
+
 /** What the portal web view does with an address the page asks for. */
 export type NavigationVerdict =
   | { kind: 'load' }
@@ -22,6 +29,7 @@ export type NavigationVerdict =
  * escapes decoded and invisible characters gone.
  */
 export function hasSignOutMarker(address: string): boolean {
+  if (address.length > LONGEST_ADDRESS) return SIGN_OUT_MARKERS.some((marker) => address.includes(marker));
   const text = markerText(asBrowserReads(address));
   return SIGN_OUT_MARKERS.some((marker) => text.includes(marker));
 }
@@ -47,6 +55,9 @@ function launch(url: string, mode: LaunchMode, whatsApp = false): NavigationVerd
  * ahead when the answer is late.
  */
 export function decideNavigation(requested: string): NavigationVerdict {
+  if (requested.length > LONGEST_ADDRESS) {
+    return { kind: 'refuse', reason: `an address of ${requested.length} characters` };
+  }
   const address = asBrowserReads(requested);
   if (hasSignOutMarker(address)) return { kind: 'signOut' };
   if (UrlChecker.isWhatsApp(address)) {
