@@ -31,6 +31,7 @@ export function PortalWebView(props: PortalWebViewProps) {
     onCreated({
       canGoBack: async () => canGoBack.current,
       goBack: () => ref.current?.goBack(),
+      stopLoading: () => ref.current?.stopLoading(),
       reload: () =>
         new Promise<void>((resolve) => {
           reloadWaiters.current.push(resolve);

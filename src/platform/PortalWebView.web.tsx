@@ -31,6 +31,7 @@ export function PortalWebView(props: PortalWebViewProps) {
         loads.current -= 2;
         frame.current?.contentWindow?.history.back();
       },
+      stopLoading: () => frame.current?.contentWindow?.stop(),
       reload: () =>
         new Promise<void>((resolve) => {
           reloadWaiters.current.push(resolve);

@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface WebViewController {
   canGoBack(): Promise<boolean>;
   goBack(): void;
+  /** Stops the page that is loading; the one before it stays. */
+  stopLoading(): void;
   /** Resolves when the reloaded page has finished loading. */
   reload(): Promise<void>;
 }

@@ -24,7 +24,13 @@ const ar = jest.requireActual('../../assets/language/ar.json') as Record<string,
 
 // The web view's own methods, shared by every render so the test can see what the screen asked of it;
 // `failing` makes the next web view to mount report a failed load, as the library then draws renderError.
-const mockWebView = { goBack: jest.fn(), reload: jest.fn(), mounts: 0, failing: false };
+const mockWebView = {
+  goBack: jest.fn(),
+  reload: jest.fn(),
+  stopLoading: jest.fn(),
+  mounts: 0,
+  failing: false,
+};
 jest.mock('react-native-webview', () => {
   const { createElement, forwardRef, useEffect, useImperativeHandle, useState } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
@@ -101,6 +107,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockWebView.goBack.mockClear();
   mockWebView.reload.mockClear();
+  mockWebView.stopLoading.mockClear();
   mockWebView.mounts = 0;
   mockWebView.failing = false;
   canExit = true;
@@ -212,6 +219,17 @@ describe('the portal web view', () => {
     expect(launch.mock.calls.map(([url]) => url)).toEqual(
       readAsPage ? ['tel:123', 'https://www.youtube.com/embed/abc'] : [],
     );
+  });
+
+  it('stops a page of another host that arrived without a request, and shows it in the browser tab', async () => {
+    await openWebsite();
+    const evil = 'https://evil.example/after-a-post';
+    act(() => webView().onNavigationStateChange({ url: evil, canGoBack: true }));
+    await act(async () => webView().onLoadEnd({ nativeEvent: { url: evil } }));
+    expect(mockWebView.stopLoading).toHaveBeenCalled();
+    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
+    expect(launch.mock.calls).toEqual([[evil, 'inAppBrowser']]);
+    expect(stack().map((route) => route.name)).toEqual(['WebView']);
   });
 
   it('writes one line with the reason for an address it neither loads nor launches', async () => {

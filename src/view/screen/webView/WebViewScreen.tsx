@@ -32,7 +32,7 @@ export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamLi
   const t = useTranslated();
   const processExit = useProcessExit();
   const controllerGlobal = useRef<PortalPageController | null>(null);
-  const { onNavigationRequest, watchAddress } = usePortalNavigation();
+  const { onNavigationRequest, watchAddress } = usePortalNavigation(controllerGlobal);
 
   useEffect(() => {
     debugLog(`open webView url: "${loggableAddress(url)}"`);

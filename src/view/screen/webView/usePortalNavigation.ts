@@ -1,8 +1,9 @@
-import { useRef } from 'react';
+import { type RefObject, useRef } from 'react';
 
 import { logout } from '@/helper/logout';
-import { decideFrameLoad, decideNavigation, hasSignOutMarker } from '@/helper/webNavigation';
-import type { NavigationDecision } from '@/platform/webView';
+import { webOrigin } from '@/helper/webAddress';
+import { decideFrameLoad, decideNavigation, hasSignOutMarker, isPortalPage } from '@/helper/webNavigation';
+import type { NavigationDecision, WebViewController } from '@/platform/webView';
 import { debugLog, errorText } from '@/util/logger';
 import { useUrlLauncher } from '@/view/baseWidget/platformHooks';
 
@@ -13,9 +14,10 @@ import { loggableAddress } from './debugLines';
  * on after the answer), and the sign-out markers looked for in every address the page reaches, a server's
  * redirect included.
  */
-export function usePortalNavigation() {
+export function usePortalNavigation(controller: RefObject<WebViewController | null>) {
   const launcher = useUrlLauncher();
   const signingOut = useRef(false);
+  const leftFor = useRef<string | null>(null);
 
   const signOut = () => {
     if (signingOut.current) return;
@@ -44,7 +46,17 @@ export function usePortalNavigation() {
   };
 
   const watchAddress = (address: string) => {
-    if (hasSignOutMarker(address)) signOut();
+    if (hasSignOutMarker(address)) {
+      signOut();
+    } else if (webOrigin(address) !== null && !isPortalPage(address) && leftFor.current !== address) {
+      // A page of another host that no request asked about (Android asks nothing for a form's POST or
+      // the first load's redirects): it is stopped, and shown where it belongs, in the browser tab.
+      leftFor.current = address;
+      debugLog(`> left the portal: ${loggableAddress(address)}`);
+      controller.current?.stopLoading();
+      void controller.current?.canGoBack().then((can) => can && controller.current?.goBack());
+      void launcher.launch(address, 'inAppBrowser');
+    }
   };
 
   return { onNavigationRequest, watchAddress };
