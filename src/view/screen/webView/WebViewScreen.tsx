@@ -7,10 +7,10 @@ import { isPortalPage } from '@/helper/webNavigation';
 import { useTranslated } from '@/localization/appLocalization';
 import { debugLog } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
-import { showAnimatedDialog } from '@/view/baseWidget/dialogStack';
-import { showMessageBar } from '@/view/baseWidget/messageBar';
-import { useProcessExit } from '@/view/baseWidget/platformHooks';
 import { PortalPage, type PortalPageController } from '@/view/baseWidget/PortalPage';
+import { useProcessExit } from '@/view/hooks/platformHooks';
+import { showAnimatedDialog } from '@/view/overlay/dialogStack';
+import { showMessageBar } from '@/view/overlay/messageBar';
 
 import { loggableAddress } from './debugLines';
 import { ExitDialog } from './ExitDialog';

@@ -5,7 +5,7 @@ import { webOrigin } from '@/helper/webAddress';
 import { decideFrameLoad, decideNavigation, hasSignOutMarker, isPortalPage } from '@/helper/webNavigation';
 import type { NavigationDecision, WebViewController } from '@/platform/webView';
 import { debugLog, errorText } from '@/util/logger';
-import { useUrlLauncher } from '@/view/baseWidget/platformHooks';
+import { useUrlLauncher } from '@/view/hooks/platformHooks';
 
 import { loggableAddress } from './debugLines';
 
