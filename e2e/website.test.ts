@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { unlabelledControls } from './a11ySupport';
 import {
   ar,
   browserForSuite,
@@ -12,6 +13,7 @@ import {
   portalAdmin,
   resetPortal,
   RESIDENT,
+  seriousViolations,
   signIn,
 } from './support';
 
@@ -240,6 +242,7 @@ describe('the portal website inside the app', () => {
     assert.equal(await page.getByText(ar.exit).count(), 0);
     await page.evaluate(() => history.back());
     await page.getByText(ar.exit).waitFor();
+    await noFindings(page, 'exit dialog');
     await page.getByRole('button', { name: ar.back }).last().click();
     await page.getByText(ar.exit).waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).origin, new URL(origin).origin);
@@ -250,12 +253,23 @@ describe('the portal website inside the app', () => {
     await page.getByRole('button', { name: ar.exit1 }).click();
     const closing = page.getByTestId('closing-page');
     await closing.getByText(ar.app_closed).waitFor();
+    await noFindings(page, 'closing page');
     if (process.env.E2E_SHOTS) await shoot(page, `closing-page.png`);
     await closing.getByRole('button', { name: ar.start_again }).click();
     await page.frameLocator('iframe').locator('#greeting').waitFor();
     await context.close();
   });
 });
+
+/** No serious axe finding and no control a screen reader cannot name, once the entrance has settled. */
+async function noFindings(page: Page, screen: string): Promise<void> {
+  await page.waitForTimeout(1000);
+  assert.deepEqual(
+    [...(await seriousViolations(page)), ...(await unlabelledControls(page, 'ar'))],
+    [],
+    screen,
+  );
+}
 
 /** A picture for a person to look at, once the transitions have settled (E2E_SHOTS names the folder). */
 async function shoot(page: Page, name: string): Promise<void> {
