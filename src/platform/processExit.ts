@@ -2,6 +2,9 @@
 export interface ClosingPage {
   message: string;
   restart: string;
+  /** The app's theme, so the page does not flash another. */
+  background: string;
+  foreground: string;
 }
 
 export interface ProcessExit {

@@ -12,7 +12,7 @@ export function createProcessExit(): ProcessExit {
   };
 }
 
-function showClosingPage({ message, restart }: ClosingPage): void {
+function showClosingPage({ message, restart, background, foreground }: ClosingPage): void {
   const page = document.createElement('dialog');
   page.setAttribute('aria-label', message);
   page.dataset.testid = 'closing-page';
@@ -31,9 +31,8 @@ function showClosingPage({ message, restart }: ClosingPage): void {
     alignItems: 'center',
     justifyContent: 'center',
     gap: '24px',
-    colorScheme: 'light dark',
-    background: 'Canvas',
-    color: 'CanvasText',
+    background,
+    color: foreground,
     font: '18px system-ui, sans-serif',
   });
   const title = document.createElement('h1');
@@ -44,6 +43,10 @@ function showClosingPage({ message, restart }: ClosingPage): void {
   again.textContent = restart;
   again.style.font = 'inherit';
   again.style.padding = '12px 24px';
+  again.style.color = foreground;
+  again.style.background = 'transparent';
+  again.style.border = `1px solid ${foreground}`;
+  again.style.borderRadius = '10px';
   again.addEventListener('click', () => window.location.replace(window.location.pathname));
   // The page stays until the resident starts again: Escape does not take it away.
   page.addEventListener('cancel', (event) => event.preventDefault());

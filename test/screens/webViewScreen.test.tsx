@@ -318,7 +318,9 @@ describe('back in the portal web view', () => {
       dialogsAtExit.push(dialogStack.entries.filter((entry) => !entry.closing).length),
     );
     fireEvent.press(screen.getByRole('button', { name: ar.exit1 }));
-    expect(exit.mock.calls).toEqual([[0, { message: ar.app_closed, restart: ar.start_again }]]);
+    expect(exit.mock.calls).toEqual([
+      [0, expect.objectContaining({ message: ar.app_closed, restart: ar.start_again })],
+    ]);
     expect(dialogsAtExit).toEqual([0]);
   });
 

@@ -1,10 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isPortalPage } from '@/helper/webNavigation';
 import { useTranslated } from '@/localization/appLocalization';
+import type { AppTheme } from '@/theme/themes';
 import { debugLog } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { PortalPage, type PortalPageController } from '@/view/baseWidget/PortalPage';
@@ -30,6 +32,7 @@ const TOASTER_BAR = { backgroundColor: '#323232', durationMs: 4000, kind: 'info'
 export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamList, 'WebView'>) {
   const { url, showAppBar } = route.params;
   const t = useTranslated();
+  const theme = useTheme<AppTheme>();
   const processExit = useProcessExit();
   const controllerGlobal = useRef<PortalPageController | null>(null);
   const { onNavigationRequest, watchAddress } = usePortalNavigation(controllerGlobal);
@@ -47,7 +50,13 @@ export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamLi
     showMessageBar({ message: text, ...TOASTER_BAR });
   };
 
-  const exit = () => processExit.exit(0, { message: t('app_closed'), restart: t('start_again') });
+  const exit = () =>
+    processExit.exit(0, {
+      message: t('app_closed'),
+      restart: t('start_again'),
+      background: theme.colors.background,
+      foreground: theme.colors.onSurface,
+    });
 
   const { onBack, goBack } = useBackGuard(controllerGlobal, () => {
     // iOS cannot end an app: no button that does nothing.
