@@ -15,6 +15,7 @@ import {
   RESIDENT,
   seriousViolations,
   signIn,
+  waitUntil,
 } from './support';
 
 /** A phone-sized context that lets nothing leave the machine and notes every address that tried (method too, but GET). */
@@ -65,7 +66,10 @@ describe('the portal website inside the app', () => {
     await site.locator('#whatsapp-link').click();
     await popup;
     const whatsApp = 'https://api.whatsapp.com/send?phone=20123&text=Hello%20there';
-    await waitUntil(() => outside.includes(whatsApp), `the WhatsApp address (saw ${outside.join(', ')})`);
+    await waitUntil(
+      () => outside.includes(whatsApp),
+      () => `the WhatsApp address (saw ${outside.join(', ')})`,
+    );
     // The page itself stayed where it was.
     await site.locator('#greeting').waitFor();
     assert.match(await site.locator('body').evaluate(() => location.pathname), /\/Website\/home\//);
@@ -276,15 +280,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}` });
 }
-
-async function waitUntil(check: () => boolean, what: string): Promise<void> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
 /**
  * A second local origin serving a hostile frame: its buttons try to replace the page at the top and to open
  * a window, and write what happened. Every path it is asked for is noted.

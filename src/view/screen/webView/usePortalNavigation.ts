@@ -1,11 +1,11 @@
 import { type RefObject, useRef } from 'react';
 
-import { logout } from '@/helper/logout';
 import { webOrigin } from '@/helper/webAddress';
 import { decideFrameLoad, decideNavigation, hasSignOutMarker, isPortalPage } from '@/helper/webNavigation';
 import type { NavigationDecision, WebViewController } from '@/platform/webView';
 import { debugLog, errorText } from '@/util/logger';
 import { useUrlLauncher } from '@/view/hooks/platformHooks';
+import { useSignOut } from '@/view/hooks/useSignOut';
 
 import { loggableAddress } from './debugLines';
 
@@ -19,10 +19,20 @@ export function usePortalNavigation(controller: RefObject<WebViewController | nu
   const signingOut = useRef(false);
   const leftFor = useRef<string | null>(null);
 
+  const logout = useSignOut();
+
   const signOut = () => {
     if (signingOut.current) return;
     signingOut.current = true;
-    logout().catch((error: unknown) => debugLog(`web view: sign-out failed (${errorText(error)})`));
+    // A sign-out that did not work (the resident has been told) may be asked for again.
+    logout()
+      .catch((error: unknown) => {
+        debugLog(`web view: sign-out failed (${errorText(error)})`);
+        return false;
+      })
+      .then((signedOut) => {
+        if (!signedOut) signingOut.current = false;
+      });
   };
 
   const onNavigationRequest = (address: string, topFrame: boolean): NavigationDecision => {
