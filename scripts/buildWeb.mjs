@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { generateSW } from 'workbox-build';
+
 import { expoEnv } from './expoEnv.mjs';
 
 // Expo's CLI itself rather than through npx, which does not pass a stop signal on to it.
@@ -73,10 +75,53 @@ export function buildWeb(
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       clearInterval(ticker);
-      if (code === 0) resolve();
+      if (code === 0) resolve(writeServiceWorker(outputDir));
       else reject(new Error(`The web build failed (${signal ?? `exit ${code}`})`));
     });
   });
+}
+
+// Content-hashed names ("index-<hash>.js", "logo.<hash>.png") are their own revision.
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/**
+ * Writes `sw.js` into a finished build: it keeps every file of this build (scripts, index.html, the launch page's
+ * script and logo, fonts, the app's pictures and the manifest) and starts the app from them, with or without a
+ * network. The portal's own paths (its API, website and pictures, the admin switches) are never answered from the
+ * kept files; listing pictures are kept as they are seen, up to a count. Resolves with the worker's precache size.
+ */
+export async function writeServiceWorker(outputDir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outputDir,
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,webp,svg,ico,webmanifest}'],
+    globIgnores: ['sw.js', '**/*.map'],
+    swDest: join(outputDir, 'sw.js'),
+    dontCacheBustURLsMatching: HASHED_NAME,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Any address of the app opens its page; the portal's website pages always come from the portal.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/velmoria(\/|$)/, /^\/__admin(\/|$)/],
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/velmoria/uploads/'),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'listing-pictures',
+          expiration: { maxEntries: 300, maxAgeSeconds: 7 * 24 * 60 * 60, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+    // A new build waits for the old one's windows to close (see src/platform/offlineCopyImpl.web.ts).
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(`  service worker: ${warning}`);
+  return { count, size };
 }
 
 // `node scripts/buildWeb.mjs [output folder] [--source-maps]`, for the portal host of VELMORIA_PORTAL_HOST.

@@ -65,6 +65,7 @@ export async function main(platform: PlatformServices = createPlatformServices()
     </StateHolderScope>,
   );
   afterMount();
+  void platform.offlineCopy.keep();
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

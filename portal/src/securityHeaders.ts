@@ -9,8 +9,8 @@ function scriptHash(source: string): string {
 }
 
 // One policy for the website pages and the app's web build, which shows those pages in a frame of the same
-// origin. react-native-web writes its styles inline; the web build's scripts, pictures, fonts and the push
-// event stream all come from the portal itself.
+// origin. react-native-web writes its styles inline; the web build's scripts, pictures, fonts, its manifest and
+// service worker, and the push event stream all come from the portal itself.
 export const CONTENT_SECURITY_POLICY = {
   defaultSrc: ["'self'"],
   scriptSrc: ["'self'", scriptHash(TOASTER_SCRIPT_SOURCE)],
@@ -19,6 +19,8 @@ export const CONTENT_SECURITY_POLICY = {
   imgSrc: ["'self'", 'data:', 'blob:'],
   fontSrc: ["'self'", 'data:'],
   connectSrc: ["'self'"],
+  manifestSrc: ["'self'"],
+  workerSrc: ["'self'"],
   frameSrc: ["'self'"],
   frameAncestors: ["'self'"],
   objectSrc: ["'none'"],

@@ -9,6 +9,7 @@ import { openPortal, type TestPortal } from './helpers';
 
 const INDEX = '<!DOCTYPE html><html><body><div id="root">velmoria web build</div></body></html>';
 const BUNDLE_PATH = '/_expo/static/js/web/index-0f3a9c41d2b7e6580f3a9c41d2b7e658.js';
+const MANIFEST = '{"name":"Velmoria","start_url":"/","display":"standalone"}';
 const BUNDLE = Array.from({ length: 2000 }, (_, i) => `console.log("module ${i}", ${i * 7});`).join('\n');
 
 interface RawAnswer {
@@ -46,6 +47,8 @@ describe('with a web build', () => {
     mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
     writeFileSync(join(dir, '_expo', 'app.js'), 'console.log("app");');
     writeFileSync(join(dir, BUNDLE_PATH), BUNDLE);
+    writeFileSync(join(dir, 'manifest.webmanifest'), MANIFEST);
+    writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => undefined);');
     portal = await openPortal({ webRoot: dir });
   });
   afterAll(async () => {
@@ -64,6 +67,18 @@ describe('with a web build', () => {
       expect(await response.text()).toBe(INDEX);
     },
   );
+
+  test.each([
+    ['/manifest.webmanifest', 'application/manifest+json'],
+    ['/sw.js', 'javascript'],
+  ])('%s is served as %s, under a policy that lets the page use it', async (path, type) => {
+    const response = await get(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain(type);
+    const policy = (await get('/')).headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("manifest-src 'self'");
+    expect(policy).toContain("worker-src 'self'");
+  });
 
   test('files of the build are served as they are', async () => {
     const response = await get('/_expo/app.js');
@@ -86,6 +101,9 @@ describe('with a web build', () => {
     ['/', 'no-cache'],
     ['/settings', 'no-cache'],
     ['/_expo/app.js', 'no-cache'],
+    // A deployment reaches installed apps through these two: they must never be kept unchecked.
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
   ])('%s is cached as %s', async (path, cacheControl) => {
     const response = await get(path);
     expect(response.status).toBe(200);
