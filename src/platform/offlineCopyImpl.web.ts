@@ -13,7 +13,9 @@ export function createOfflineCopy(): OfflineCopy {
       // The development server has no worker, and a worker would only serve stale bundles there.
       if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
       const worker = new Workbox('/sw.js');
-      worker.addEventListener('waiting', () => debugLog('offline copy: a new build is ready for the next start'));
+      worker.addEventListener('waiting', () =>
+        debugLog('offline copy: a new build is ready for the next start'),
+      );
       try {
         await worker.register();
       } catch (error) {
