@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { runListingWebBenchmark } from '../listingsWeb';
 import { reportAndroidBundle } from './androidBundle';
 import { reportBundleSize } from './bundleSize';
+import { reportRepeatStart } from './repeatStart';
 import { reportFonts, reportStartup } from './startup';
 import { openWebBench } from './webBench';
 
@@ -16,6 +17,7 @@ export async function runWebBenchmarks(): Promise<void> {
     const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
     await reportStartup(bench, ar);
     await reportFonts(bench);
+    await reportRepeatStart(bench);
     await runListingWebBenchmark(bench, ar);
   } finally {
     await bench.stop();
