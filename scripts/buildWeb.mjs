@@ -1,6 +1,6 @@
 // Builds the browser version of the app for the portal host given in VELMORIA_PORTAL_HOST.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -74,18 +74,42 @@ export function buildWeb(
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       clearInterval(ticker);
-      if (code === 0) resolve(writeServiceWorker(outputDir));
+      if (code === 0) resolve(finishBuild(outputDir));
       else reject(new Error(`The web build failed (${signal ?? `exit ${code}`})`));
     });
   });
+}
+
+const LAUNCH_SCRIPT_TAG = '<script src="/launch.js"></script>';
+
+/**
+ * Puts the launch page's script into index.html itself: it must run before the first paint, and a file would
+ * hold that paint back by one more request. The portal's policy allows it by its hash (portal/src/securityHeaders.ts
+ * reads public/launch.js), so the text goes in exactly as it is.
+ */
+function inlineLaunchScript(outputDir) {
+  const index = join(outputDir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  if (!html.includes(LAUNCH_SCRIPT_TAG)) throw new Error(`${index} does not load /launch.js`);
+  const source = readFileSync(join(outputDir, 'launch.js'), 'utf8');
+  writeFileSync(
+    index,
+    html.replace(LAUNCH_SCRIPT_TAG, () => `<script>${source}</script>`),
+  );
+  rmSync(join(outputDir, 'launch.js'));
+}
+
+async function finishBuild(outputDir) {
+  inlineLaunchScript(outputDir);
+  await writeServiceWorker(outputDir);
 }
 
 // Content-hashed names ("index-<hash>.js", "logo.<hash>.png") are their own revision.
 const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
 /**
- * Writes `sw.js` into a finished build: it keeps every file of this build (scripts, index.html, the launch page's
- * script and logo, fonts, the app's pictures and the manifest) and starts the app from them, with or without a
+ * Writes `sw.js` into a finished build: it keeps every file of this build (scripts, index.html with the launch
+ * page's script, its logo, fonts, the app's pictures and the manifest) and starts the app from them, with or without a
  * network. The portal's own paths (its API, website and pictures, the admin switches) are never answered from the
  * kept files; listing pictures are kept as they are seen, up to a count. Resolves with the worker's precache size.
  */

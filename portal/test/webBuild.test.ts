@@ -1,4 +1,5 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -78,6 +79,19 @@ describe('with a web build', () => {
     const policy = (await get('/')).headers.get('content-security-policy') ?? '';
     expect(policy).toContain("manifest-src 'self'");
     expect(policy).toContain("worker-src 'self'");
+  });
+
+  test("the app's pages may run the launch script written into them, the portal's own pages may not", async () => {
+    const source = readFileSync(join(__dirname, '../../public/launch.js'), 'utf8');
+    const launchHash = `'sha256-${createHash('sha256').update(source).digest('base64')}'`;
+    const scriptSources = async (path: string) =>
+      ((await get(path)).headers.get('content-security-policy') ?? '')
+        .split(';')
+        .find((part) => part.startsWith('script-src '));
+    expect(await scriptSources('/')).toContain(launchHash);
+    expect(await scriptSources('/settings?from=home')).toContain(launchHash);
+    expect(await scriptSources('/velmoria/Website/policy')).not.toContain(launchHash);
+    expect(await scriptSources('/velmoria/App_api/about')).not.toContain(launchHash);
   });
 
   test('files of the build are served as they are', async () => {
