@@ -84,8 +84,8 @@ const LAUNCH_SCRIPT_TAG = '<script src="/launch.js"></script>';
 
 /**
  * Puts the launch page's script into index.html itself: it must run before the first paint, and a file would
- * hold that paint back by one more request. The portal's policy allows it by its hash (portal/src/securityHeaders.ts
- * reads public/launch.js), so the text goes in exactly as it is.
+ * hold that paint back by one more request. The portal's policy allows it by its hash (securityHeaders.ts reads
+ * public/launch.js), so the text goes in exactly as it is.
  */
 function inlineLaunchScript(outputDir) {
   const index = join(outputDir, 'index.html');
@@ -109,9 +109,10 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
 /**
  * Writes `sw.js` into a finished build: it keeps every file of this build (scripts, index.html with the launch
- * page's script, its logo, fonts, the app's pictures and the manifest) and starts the app from them, with or without a
- * network. The portal's own paths (its API, website and pictures, the admin switches) are never answered from the
- * kept files; listing pictures are kept as they are seen, up to a count. Resolves with the worker's precache size.
+ * page's script, its logo, fonts, the app's pictures and the manifest) and starts the app from them, with or
+ * without a network. The portal's own paths (its API, website and pictures, the admin switches) are never
+ * answered from the kept files; listing pictures are kept as they are seen, up to a count. Resolves with the
+ * number and total size of the kept files.
  */
 export async function writeServiceWorker(outputDir) {
   const { count, size, warnings } = await generateSW({
