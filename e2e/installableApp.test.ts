@@ -8,7 +8,17 @@ import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page, Worker } from 'playwright-core';
 
-import { browserForSuite, collectConsole, origin, resetPortal, screenMarksScript } from './support';
+import {
+  browserForSuite,
+  collectConsole,
+  origin,
+  portalAdmin,
+  resetPortal,
+  RESIDENT,
+  screenMarksScript,
+  signIn,
+  waitUntil,
+} from './support';
 
 // scripts/e2e.mjs builds into one folder per port and the portal serves it from there.
 const BUILD = `dist-e2e/${new URL(origin).port}`;
@@ -158,6 +168,29 @@ describe('the installable browser app', () => {
     assert.equal(api, 'failed');
     await assert.rejects(page.goto(`${origin}/velmoria/Website/policy`), /ERR_INTERNET_DISCONNECTED/);
     await context.close();
+  });
+
+  test('listing pictures are kept as they are seen, and only they', async () => {
+    await portalAdmin('landing', { landingPage: '1' });
+    const context = await installingContext(browser());
+    const page = await installed(context);
+    await page.reload();
+    await signIn(page, RESIDENT.email, RESIDENT.password);
+    await page.getByRole('button', { name: 'عروض', exact: true }).click();
+    await page.getByRole('heading', { name: 'عروض' }).waitFor();
+    const keptPictures = () =>
+      page.evaluate(async () => {
+        const cache = await caches.open('listing-pictures');
+        return (await cache.keys()).map((request) => new URL(request.url).pathname);
+      });
+    await waitUntil(async () => (await keptPictures()).length > 0, 'a listing picture was kept');
+    const kept = await keptPictures();
+    assert.deepEqual(
+      kept.filter((path) => !path.startsWith('/velmoria/uploads/')),
+      [],
+    );
+    await context.close();
+    await resetPortal();
   });
 
   describe('a new build', () => {

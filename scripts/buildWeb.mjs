@@ -127,7 +127,9 @@ export async function writeServiceWorker(outputDir) {
     navigateFallbackDenylist: [/^\/velmoria(\/|$)/, /^\/__admin(\/|$)/],
     runtimeCaching: [
       {
-        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/velmoria/uploads/'),
+        // Pictures only: a page or file under the uploads is fetched from the portal like any other.
+        urlPattern: ({ url, request, sameOrigin }) =>
+          sameOrigin && request.destination === 'image' && url.pathname.startsWith('/velmoria/uploads/'),
         handler: 'CacheFirst',
         options: {
           cacheName: 'listing-pictures',
