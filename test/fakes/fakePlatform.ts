@@ -98,5 +98,6 @@ export function fakePlatform(
     documents: { ...memoryDocuments(), writeFile: async (name) => `/documents/${name}` },
     processExit: { canExit: true, exit: record('processExit.exit', undefined) },
     launchScreen: { hide: record('launchScreen.hide', undefined) },
+    offlineCopy: { keep: async () => undefined },
   };
 }
