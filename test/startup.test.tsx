@@ -36,7 +36,7 @@ describe('start-up', () => {
       'notifications.initialize',
       'push.onMessage',
       'push.onNotificationOpenedApp',
-      'push.setBackgroundMessageHandler',
+      // The background message handler is registered by the entry file, before start-up (pushStartup.test.ts).
       'push.getToken',
       'ui.mount',
     ]);

@@ -94,7 +94,7 @@ export function fakePlatform(
       },
     }),
     launcher: { launch: record('launcher.launch', Promise.resolve(true)) },
-    documents: { ...memoryDocuments(), writeFile: async (name) => `/documents/${name}` },
+    documents: memoryDocuments(),
     processExit: { exit: record('processExit.exit', undefined) },
     launchScreen: { hide: record('launchScreen.hide', undefined) },
   };
