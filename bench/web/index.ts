@@ -1,8 +1,9 @@
-// The browser figures, from one build served by the local portal: bundle size, start-up, fonts and the
-// 5,000-listing category.
+// The browser figures, from one build served by the local portal: bundle size, start-up, fonts, the
+// 5,000-listing category and a push burst.
 import { readFileSync } from 'node:fs';
 
 import { runListingWebBenchmark } from '../listingsWeb';
+import { reportPushBurst } from '../pushBurst';
 import { reportBundleSize } from './bundleSize';
 import { reportFonts, reportStartup } from './startup';
 import { openWebBench } from './webBench';
@@ -15,6 +16,7 @@ export async function runWebBenchmarks(): Promise<void> {
     await reportStartup(bench, ar);
     await reportFonts(bench);
     await runListingWebBenchmark(bench, ar);
+    await reportPushBurst(bench);
   } finally {
     await bench.stop();
   }
