@@ -8,6 +8,8 @@ interface Shown {
   title: string;
   body?: string;
   tag?: string;
+  /** The scheme of the picture's address, when the notification has one. */
+  picture?: string;
 }
 
 declare global {
@@ -22,7 +24,9 @@ const RECORD_NOTIFICATIONS = `(() => {
   const Real = window.Notification;
   window.shownNotifications = [];
   const Recording = function (title, options) {
-    window.shownNotifications.push({ title, body: options && options.body, tag: options && options.tag });
+    const shown = { title, body: options && options.body, tag: options && options.tag };
+    if (options && options.image) shown.picture = new URL(options.image).protocol;
+    window.shownNotifications.push(shown);
     return new Real(title, options);
   };
   Object.defineProperty(Recording, 'permission', { get: () => Real.permission });
@@ -113,6 +117,25 @@ describe('push messages in the browser build', () => {
     assert.deepEqual(await shownOn(page, 1), [{ title: 'Tom & Jerry <3', body: 'a < b < c', tag: '0' }]);
     assert.equal(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran), undefined);
     assert.deepEqual(pictures, []);
+    await page.context().close();
+  });
+
+  test('a picture named by its file comes from the portal; one of another scheme leaves the text', async () => {
+    const page = await notifyingPage(browser());
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/storage/')) fetched.push(new URL(request.url()).pathname);
+    });
+    await sendWhenSubscribed({
+      notification: { title: 'عرض', body: 'b', android: { imageUrl: 'promo.png' } },
+    });
+    assert.deepEqual(await shownOn(page, 1), [{ title: 'عرض', body: 'b', tag: '0', picture: 'blob:' }]);
+    assert.deepEqual([...new Set(fetched)], ['/velmoria/App_api//storage/app/public/notification/promo.png']);
+    await sendWhenSubscribed({
+      notification: { title: 'no picture', body: 'b', android: { imageUrl: 'file:///etc/passwd' } },
+    });
+    const [, second] = await shownOn(page, 2);
+    assert.deepEqual(second, { title: 'no picture', body: 'b', tag: '0' });
     await page.context().close();
   });
 
