@@ -109,6 +109,14 @@ describe('foreground push messages', () => {
       { ok: false, status: 404, headers: new Headers(), arrayBuffer: async () => new ArrayBuffer(0) },
     ],
     ['a page instead of a picture', picture('text/html')],
+    [
+      'a picture of over 10 MB',
+      { ...picture(), headers: new Headers({ 'content-type': 'image/png', 'content-length': '10485761' }) },
+    ],
+    [
+      'a picture of over 10 MB without its length',
+      { ...picture(), arrayBuffer: async () => new ArrayBuffer(10 * 1024 * 1024 + 1) },
+    ],
   ])('falls back to the text notification for %s', async (_case, answer) => {
     fetchMock.mockResolvedValue(answer);
     const { shown, notifications } = recorder();

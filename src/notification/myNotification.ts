@@ -8,8 +8,6 @@ import { CHANNEL_ID, NOTIFICATION_SOUND } from './notificationChannel';
 import { NotificationPresenter } from './notificationPresenter';
 import { notificationImageUrl } from './pictureAddress';
 
-export { notificationImageUrl };
-
 /** The channel of the notifications, asked for each time: its name follows the current language. */
 export type ChannelSource = () => NotificationChannel;
 

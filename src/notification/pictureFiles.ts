@@ -12,6 +12,8 @@ const EXTENSIONS: Record<string, string> = {
   'image/webp': 'webp',
 };
 const KNOWN_EXTENSION = /\.(png|jpe?g|gif|webp)$/i;
+// Far beyond any notification picture; a larger answer would only fill the phone's memory.
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 export interface SavedPicture {
   paths: { picturePath: string; largeIconPath: string };
@@ -69,8 +71,12 @@ export class PictureFiles {
     const response = await fetch(url, { signal: cancellation.signal });
     if (!response.ok) throw new Error(`picture download answered ${response.status}`);
     const name = `${fileName}.${extensionOf(response, url)}`;
+    if (Number(response.headers.get('content-length')) > MAX_PICTURE_BYTES) {
+      throw new Error(`the picture is over ${MAX_PICTURE_BYTES} bytes`);
+    }
     const bytes = new Uint8Array(await response.arrayBuffer());
     cancellation.check();
+    if (bytes.length > MAX_PICTURE_BYTES) throw new Error(`the picture is over ${MAX_PICTURE_BYTES} bytes`);
     return { name, path: await this.documents.writeFile(name, bytes) };
   }
 
