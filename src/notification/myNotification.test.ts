@@ -264,13 +264,22 @@ describe('several messages', () => {
     expect(titles(shown)).toEqual(['m0:bigText', 'm49:bigText']);
   });
 
-  it('start-up removes the pictures an earlier run left, and nothing else', async () => {
+  it("start-up removes the pictures an earlier run left, and nothing else, not even this run's", async () => {
     const platform = fakePlatform();
     const documents = memoryDocuments(new Map([['listings.json', '[]']]));
     await documents.writeFile('notification-old-1-bigPicture.png', new Uint8Array([1]));
-    await MyNotification.initialize(recorder().notifications, platform.push, documents);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(documents.files.size).toBe(0);
+    // A message that comes while the directory is being listed keeps its pictures.
+    const listFiles = documents.listFiles;
+    documents.listFiles = () => new Promise((resolve) => setTimeout(() => resolve(listFiles()), 100));
+    const { shown, notifications } = recorder();
+    await MyNotification.initialize(notifications, platform.push, documents);
+    platform.emitPush(withPicture('at once', 'promo.png'));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(titles(shown)).toEqual(['at once:bigPicture']);
+    expect([...documents.files.keys()]).toEqual([
+      expect.stringMatching(/-1-largeIcon\.png$/),
+      expect.stringMatching(/-1-bigPicture\.png$/),
+    ]);
     expect(documents.texts.get('listings.json')).toBe('[]');
   });
 });

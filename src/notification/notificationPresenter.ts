@@ -92,7 +92,7 @@ export class NotificationPresenter {
 
   /** Removes pictures that notifications of an earlier run left behind. */
   removeLeftovers(): Promise<void> {
-    return this.pictures.removeAll();
+    return this.pictures.removeEarlierRuns();
   }
 
   private showBigTextNotification(text: NotificationText) {

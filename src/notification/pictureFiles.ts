@@ -90,8 +90,10 @@ export class PictureFiles {
     ).then(() => undefined);
   }
 
-  async removeAll(): Promise<void> {
+  /** Removes the pictures of earlier runs; this run's may already be on show. */
+  async removeEarlierRuns(): Promise<void> {
+    const ours = `${PREFIX}${this.run}-`;
     const names = await this.documents.listFiles();
-    await this.remove(names.filter((name) => name.startsWith(PREFIX)));
+    await this.remove(names.filter((name) => name.startsWith(PREFIX) && !name.startsWith(ours)));
   }
 }
