@@ -5,6 +5,8 @@ import { Platform } from 'react-native';
 import { sl } from '@/diContainer';
 import { main } from '@/main';
 import { TOKEN_WAIT_MS } from '@/notification/pushStartup';
+import { LocalizationProvider } from '@/provider/localizationProvider';
+import { ThemeProvider } from '@/provider/themeProvider';
 import { captureLogs, SECRET_MASK } from '@/util/logger';
 
 import { fakePlatform } from './fakes/fakePlatform';
@@ -93,6 +95,23 @@ describe('the notification channel', () => {
           channel: { id: 'your channel id', name, sound: 'notification.wav' },
         },
       ],
+    ]);
+  });
+});
+
+describe('the notification channel, later', () => {
+  it('is renamed as soon as the resident switches the language, and only then', async () => {
+    const platform = fakePlatform();
+    const rename = jest.spyOn(platform.notifications, 'renameChannel');
+    await main(platform);
+    const localization = sl.get(LocalizationProvider);
+    sl.get(ThemeProvider).toggleTheme();
+    expect(rename).not.toHaveBeenCalled();
+    await localization.setLanguage({ languageCode: 'en', countryCode: 'US' });
+    await localization.setLanguage({ languageCode: 'ar', countryCode: 'SA' });
+    expect(rename.mock.calls.map(([channel]) => [channel.id, channel.name])).toEqual([
+      ['your channel id', 'Velmoria'],
+      ['your channel id', 'فيلموريا'],
     ]);
   });
 });

@@ -14,6 +14,7 @@ function recorder(failPictures = false) {
     shown,
     notifications: {
       initialize: async () => undefined,
+      renameChannel: async () => undefined,
       show: async (n: LocalNotification) => {
         if (failPictures && n.style.kind === 'bigPicture') throw new Error('picture style refused');
         shown.push(n);

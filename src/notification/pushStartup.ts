@@ -33,12 +33,22 @@ export function connectPush({ push }: PushPlatform): Promise<boolean> {
   return pushStep('push service', () => push.initialize());
 }
 
-/** The app's channel in the language chosen now: a switch of language renames it at the next notification. */
+/** The app's channel in the language chosen now. */
 function currentChannel(): NotificationChannel {
   const preferences = sl.get(PreferenceStore);
   const languageCode = preferences.getString(PreferenceKeys.languageCode) ?? '';
   const countryCode = preferences.getString(PreferenceKeys.countryCode) ?? '';
   return notificationChannel({ languageCode, countryCode });
+}
+
+/** The system shows the channel's name in the app's settings: it follows a switch of language at once. */
+function renameChannelWithLanguage({ notifications }: PushPlatform): void {
+  sl.get(PreferenceStore).onChange((key) => {
+    if (key !== PreferenceKeys.languageCode) return;
+    notifications
+      .renameChannel(currentChannel())
+      .catch((error: unknown) => debugLog(`notifications: channel not renamed (${errorText(error)})`));
+  });
 }
 
 /**
@@ -50,9 +60,10 @@ function currentChannel(): NotificationChannel {
 export async function setUpPush(platform: PushPlatform): Promise<void> {
   const { push, notifications, documents } = platform;
   await pushStep('notification permission', () => new FirebaseApi(push).requestAndGetToken());
-  await pushStep('local notifications', () =>
-    MyNotification.initialize(notifications, push, documents, currentChannel),
-  );
+  await pushStep('local notifications', async () => {
+    await MyNotification.initialize(notifications, push, documents, currentChannel);
+    renameChannelWithLanguage(platform);
+  });
   // Not waited for: a tap that launched the app only earns a log line.
   void pushStep('launch notification', () => new FirebaseApi(push).logInitialNotification());
   const token = pushStep('device token', async () => {

@@ -25,5 +25,7 @@ export interface LocalNotifications {
    * service itself use too; started at launch, not awaited by callers that need speed.
    */
   initialize(options: { smallIcon: string; channel: NotificationChannel }): Promise<void>;
+  /** Gives the app's channel its name of now (the system keeps its sound and importance as first made). */
+  renameChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
 }

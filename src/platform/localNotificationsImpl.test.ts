@@ -93,13 +93,15 @@ describe('local notifications on a phone', () => {
     expect(shown.ios?.sound).toBe('notification.wav');
   });
 
-  it('renames the channel when a notification is shown in another language', async () => {
+  it('renames the channel, keeping its id and sound, when asked and when a notification is shown', async () => {
     const service = createLocalNotifications();
     await service.initialize({ smallIcon: 'notification_icon', channel });
+    await service.renameChannel({ ...channel, name: 'Velmoria' });
     await service.show({ ...notification({ kind: 'bigText' }), channel: { ...channel, name: 'Velmoria' } });
-    expect(createChannel.mock.calls.map(([made]) => [made.id, made.name])).toEqual([
-      ['your channel id', 'فيلموريا'],
-      ['your channel id', 'Velmoria'],
+    expect(createChannel.mock.calls.map(([made]) => [made.id, made.name, made.sound])).toEqual([
+      ['your channel id', 'فيلموريا', 'notification'],
+      ['your channel id', 'Velmoria', 'notification'],
+      ['your channel id', 'Velmoria', 'notification'],
     ]);
   });
 });

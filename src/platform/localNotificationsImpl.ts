@@ -66,6 +66,9 @@ export function createLocalNotifications(): LocalNotifications {
         criticalAlert: false,
       });
     },
+    async renameChannel(channel) {
+      await createChannel(channel);
+    },
     async show(notification) {
       await createChannel(notification.channel);
       await notifee.displayNotification(toNotifee(notification, smallIcon));

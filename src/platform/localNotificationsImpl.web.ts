@@ -22,6 +22,8 @@ export function createLocalNotifications(): LocalNotifications {
     async initialize() {
       if (typeof Notification === 'undefined') throw new Error('This browser has no notifications');
     },
+    // A browser has no channels.
+    renameChannel: async () => undefined,
     async show(notification: LocalNotification) {
       if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
       const { style } = notification;

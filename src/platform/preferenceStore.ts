@@ -25,6 +25,7 @@ type PreferenceValue = PreferenceSchema[PreferenceKey];
  */
 export class PreferenceStore {
   private pending: Promise<unknown> = Promise.resolve();
+  private readonly listeners = new Set<(key: PreferenceKey) => void>();
 
   constructor(
     private readonly backend: PreferenceBackend,
@@ -51,6 +52,12 @@ export class PreferenceStore {
     return store;
   }
 
+  /** Hears of every change of a value, as it is made in memory; returns the way to stop listening. */
+  onChange(listener: (key: PreferenceKey) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   containsKey(key: PreferenceKey): boolean {
     return this.values.has(key);
   }
@@ -73,11 +80,13 @@ export class PreferenceStore {
 
   remove(key: PreferenceKey): Promise<boolean> {
     this.values.delete(key);
+    this.listeners.forEach((listener) => listener(key));
     return this.enqueue(key, () => this.backend.remove(key));
   }
 
   private write(key: PreferenceKey, value: PreferenceValue): Promise<boolean> {
     this.values.set(key, value);
+    this.listeners.forEach((listener) => listener(key));
     const raw = JSON.stringify(value);
     return this.enqueue(key, () => this.backend.write(key, raw));
   }

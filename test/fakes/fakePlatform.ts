@@ -85,6 +85,7 @@ export function fakePlatform(
     },
     notifications: {
       initialize: record('notifications.initialize', Promise.resolve()),
+      renameChannel: record('notifications.renameChannel', Promise.resolve()),
       show: record('notifications.show', Promise.resolve()),
     },
     connectivity: () => ({
