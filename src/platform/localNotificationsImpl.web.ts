@@ -10,7 +10,7 @@ const HIDDEN = 'script, style, template, noscript, head';
  * The text of `markup` as the browser parses it: tags gone, entities decoded ("&amp;" is "&"), a lone "<"
  * kept. The parsed document is inert: its scripts never run and its pictures are never fetched.
  */
-export function plainText(markup: string): string {
+function plainText(markup: string): string {
   if (!/[<&]/.test(markup)) return markup;
   const document = new DOMParser().parseFromString(markup, 'text/html');
   document.querySelectorAll(HIDDEN).forEach((element) => element.remove());
