@@ -97,7 +97,8 @@ export function fakePlatform(
     }),
     launcher: { launch: record('launcher.launch', Promise.resolve(true)) },
     documents: memoryDocuments(),
-    processExit: { exit: record('processExit.exit', undefined) },
+    processExit: { canExit: true, exit: record('processExit.exit', undefined) },
     launchScreen: { hide: record('launchScreen.hide', undefined) },
+    offlineCopy: { keep: async () => undefined },
   };
 }
