@@ -1,4 +1,3 @@
-import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings, read from the environment. The defaults point at the local portal that `npm start` runs.
@@ -31,11 +30,7 @@ const BLOCKED_PERMISSIONS = [
 ];
 
 const NOTIFICATION_ICON = './assets/images/notification_icon.png';
-
-// The local notification library ships its Android core as a Maven repository inside the package.
-function notifeeMavenRepository(): string {
-  return path.join(path.dirname(require.resolve('@notifee/react-native/package.json')), 'android', 'libs');
-}
+const LOGO = './assets/images/logo.png';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const portalHost = process.env.VELMORIA_PORTAL_HOST ?? DEFAULT_PORTAL_HOST;
@@ -47,7 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'velmoria',
     version: '1.0.0',
     orientation: 'portrait',
-    icon: './assets/images/logo.png',
+    icon: LOGO,
     userInterfaceStyle: 'automatic',
     android: {
       package: 'city.velmoria.app',
@@ -68,12 +63,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
       },
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
+    web: { bundler: 'metro', output: 'single', favicon: LOGO },
     plugins: [
+      // Firebase's Apple packages come as dynamic frameworks only. (The notification library adds its own
+      // Maven repository to the Android build.)
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      // The launch screen: the splash screen's logo, at its size, on the themes' backgrounds. The app holds it
+      // until its own splash has drawn (src/platform/launchScreenImpl.ts).
       [
-        'expo-build-properties',
-        // Firebase's Apple packages come as dynamic frameworks only.
-        { android: { extraMavenRepos: [notifeeMavenRepository()] }, ios: { useFrameworks: 'dynamic' } },
+        'expo-splash-screen',
+        { image: LOGO, imageWidth: 120, backgroundColor: '#FFFBFE', dark: { backgroundColor: '#1C1B1F' } },
       ],
       [
         './plugins/withNotificationResources',

@@ -1,3 +1,8 @@
 import { main } from './src/main';
+import { registerBackgroundMessages } from './src/notification/backgroundMessages';
+import { createPlatformServices } from './src/platform/platformServices';
 
-void main();
+const platform = createPlatformServices();
+// First of all, before the app mounts: a message that wakes a killed app needs its handler at once.
+registerBackgroundMessages(platform.push);
+void main(platform);

@@ -1,5 +1,6 @@
 // Android settings the app config has no field for: both portrait orientations, the apps the web view hands
-// links to, and a network security config that keeps plain http out of release builds.
+// links to, a network security config that keeps plain http out of release builds, and data extraction rules
+// that keep the app's data (the stored session above all) out of cloud backups and device-to-device transfers.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -8,6 +9,36 @@ const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/c
 const HAND_OFF_SCHEMES = ['whatsapp', 'tel', 'mailto', 'geo', 'https'];
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
 const SECURITY_CONFIG = 'network_security_config';
+const EXTRACTION_RULES = 'data_extraction_rules';
+// Every place an app keeps files, in credential- and device-protected storage.
+const DATA_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+// Android 12 and later ignore allowBackup="false" for a transfer to a new device; these rules do not.
+function dataExtractionRules() {
+  const excluded = DATA_DOMAINS.map((domain) => `    <exclude domain="${domain}" path="." />`);
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<data-extraction-rules>',
+    '  <cloud-backup>',
+    ...excluded,
+    '  </cloud-backup>',
+    '  <device-transfer>',
+    ...excluded,
+    '  </device-transfer>',
+    '</data-extraction-rules>',
+    '',
+  ].join('\n');
+}
 
 /** Release builds: no plain http, except to the phone's own loopback when the portal is reached that way. */
 function releaseSecurityConfig(allowLoopback) {
@@ -61,32 +92,34 @@ function withManifestSettings(config) {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     application.$['android:usesCleartextTraffic'] = 'false';
     application.$['android:networkSecurityConfig'] = `@xml/${SECURITY_CONFIG}`;
+    application.$['android:dataExtractionRules'] = `@xml/${EXTRACTION_RULES}`;
     return modConfig;
   });
 }
 
-function writeSecurityConfig(platformProjectRoot, sourceSet, contents) {
+function writeXmlResource(platformProjectRoot, sourceSet, name, contents) {
   const folder = path.join(platformProjectRoot, 'app', 'src', sourceSet, 'res', 'xml');
   fs.mkdirSync(folder, { recursive: true });
-  fs.writeFileSync(path.join(folder, `${SECURITY_CONFIG}.xml`), contents);
+  fs.writeFileSync(path.join(folder, `${name}.xml`), contents);
 }
 
-function withSecurityConfigFiles(config, allowLoopback) {
+function withXmlResources(config, allowLoopback) {
   return withDangerousMod(config, [
     'android',
     async (modConfig) => {
       const root = modConfig.modRequest.platformProjectRoot;
-      writeSecurityConfig(root, 'main', releaseSecurityConfig(allowLoopback));
+      writeXmlResource(root, 'main', SECURITY_CONFIG, releaseSecurityConfig(allowLoopback));
       for (const sourceSet of ['debug', 'debugOptimized']) {
-        writeSecurityConfig(root, sourceSet, DEVELOPMENT_SECURITY_CONFIG);
+        writeXmlResource(root, sourceSet, SECURITY_CONFIG, DEVELOPMENT_SECURITY_CONFIG);
       }
+      writeXmlResource(root, 'main', EXTRACTION_RULES, dataExtractionRules());
       return modConfig;
     },
   ]);
 }
 
 function withAndroidReleaseSettings(config, { allowLoopbackHttp = false } = {}) {
-  return withSecurityConfigFiles(withManifestSettings(config), allowLoopbackHttp);
+  return withXmlResources(withManifestSettings(config), allowLoopbackHttp);
 }
 
 module.exports = withAndroidReleaseSettings;

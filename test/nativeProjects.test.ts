@@ -202,17 +202,67 @@ describeWhenPrebuildRuns('the native projects generated from the app config', ()
       expect(fs.readFileSync(path.join(android.dir, res, 'raw/notification.wav'))).toEqual(
         fs.readFileSync(path.join(ROOT, 'assets/sounds/notification.wav')),
       );
-      const repositories = android
-        .read('android/gradle.properties')
-        .match(/^android\.extraMavenRepos=(.*)$/m);
-      expect(JSON.parse(repositories?.[1] ?? '[]')).toEqual([
-        {
-          url: path.join(
-            fs.realpathSync(path.join(ROOT, 'node_modules/@notifee/react-native')),
-            'android/libs',
+      // The notification library adds its own Maven repository: nothing in the build names a path of the
+      // machine that ran prebuild.
+      expect(android.read('android/gradle.properties')).not.toMatch(/extraMavenRepos/);
+      for (const file of ['android/gradle.properties', 'android/build.gradle', 'android/app/build.gradle']) {
+        expect(android.read(file)).not.toContain(ROOT);
+      }
+      expect(
+        fs.readFileSync(path.join(ROOT, 'node_modules/@notifee/react-native/android/build.gradle'), 'utf8'),
+      ).toMatch(
+        /rootProject\.allprojects \{\s*repositories \{\s*maven \{\s*url "\$notifeeDir\/android\/libs"/,
+      );
+    });
+
+    it("names the app's channel as the push service's default, so background messages get its sound", () => {
+      // The push library's Gradle script looks for firebase.json in the folders above the Android project and
+      // fills its manifest's default channel from it.
+      expect(path.dirname(path.join(android.dir, 'android'))).toBe(android.dir);
+      const settings = JSON.parse(android.read('firebase.json'))['react-native'];
+      expect(settings.messaging_android_notification_channel_id).toBe('your channel id');
+      const libraryManifest = fs.readFileSync(
+        path.join(ROOT, 'node_modules/@react-native-firebase/messaging/android/src/main/AndroidManifest.xml'),
+        'utf8',
+      );
+      expect(libraryManifest).toMatch(
+        /default_notification_channel_id"\s+android:value="\$\{firebaseJsonNotificationChannelId\}"/,
+      );
+    });
+
+    it('keeps every data domain out of cloud backups and device transfers', async () => {
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifestOf(android)).$;
+      expect(application['android:dataExtractionRules']).toBe('@xml/data_extraction_rules');
+      const rules = android.read('android/app/src/main/res/xml/data_extraction_rules.xml');
+      const excluded = (section: string) =>
+        [
+          ...(rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '').matchAll(
+            /<exclude domain="(\w+)" path="\." \/>/g,
           ),
-        },
-      ]);
+        ].map((match) => match[1]);
+      const everyDomain = ['root', 'file', 'database', 'sharedpref', 'external'];
+      const protectedDomains = everyDomain.slice(0, 4).map((domain) => `device_${domain}`);
+      for (const section of ['cloud-backup', 'device-transfer']) {
+        expect(excluded(section).sort()).toEqual([...everyDomain, ...protectedDomains].sort());
+      }
+      expect(rules).not.toContain('<include');
+    });
+
+    it('holds the launch screen: the logo on the light and dark backgrounds until the app has drawn', async () => {
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await manifestOf(android));
+      expect(activity.$['android:theme']).toBe('@style/Theme.App.SplashScreen');
+      const styles = android.read('android/app/src/main/res/values/styles.xml');
+      expect(styles).toContain(
+        '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+      );
+      expect(styles).toContain('<item name="postSplashScreenTheme">@style/AppTheme</item>');
+      expect(android.read('android/app/src/main/res/values/colors.xml')).toContain(
+        '<color name="splashscreen_background">#FFFBFE</color>',
+      );
+      expect(android.read('android/app/src/main/res/values-night/colors.xml')).toContain(
+        '<color name="splashscreen_background">#1C1B1F</color>',
+      );
+      expect(android.exists('android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png')).toBe(true);
     });
 
     it('applies the push service with its file when one is given, and leaves it out otherwise', () => {
@@ -250,6 +300,30 @@ describeWhenPrebuildRuns('the native projects generated from the app config', ()
       expect(info.CFBundleLocalizations).toEqual(['ar', 'en']);
       const urlTypes = info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
       expect(urlTypes.flatMap((type) => type.CFBundleURLSchemes)).toContain('velmoria');
+    });
+
+    it('holds the launch screen: the logo storyboard on the splash background', () => {
+      expect(infoOf(ios).UILaunchStoryboardName).toBe('SplashScreen');
+      const storyboard = ios.read('ios/Velmoria/SplashScreen.storyboard');
+      expect(storyboard).toContain('image="SplashScreenLogo"');
+      expect(ios.exists('ios/Velmoria/Images.xcassets/SplashScreenLogo.imageset/Contents.json')).toBe(true);
+      const colours = JSON.parse(
+        ios.read('ios/Velmoria/Images.xcassets/SplashScreenBackground.colorset/Contents.json'),
+      ) as { colors: { appearances?: unknown[]; color: { components: Record<string, string> } }[] };
+      const hex = ({ red, green, blue }: Record<string, string>) =>
+        [red, green, blue]
+          .map((part) =>
+            Math.round(Number(part) * 255)
+              .toString(16)
+              .padStart(2, '0'),
+          )
+          .join('');
+      expect(
+        colours.colors.map((entry) => [entry.appearances ? 'dark' : 'light', hex(entry.color.components)]),
+      ).toEqual([
+        ['light', 'fffbfe'],
+        ['dark', '1c1b1f'],
+      ]);
     });
 
     it('receives push messages in the background and carries the notification sound', () => {

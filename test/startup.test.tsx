@@ -35,7 +35,7 @@ describe('start-up', () => {
       'notifications.initialize',
       'push.onMessage',
       'push.onNotificationOpenedApp',
-      'push.setBackgroundMessageHandler',
+      // The background message handler is registered by the entry file, before start-up (pushStartup.test.ts).
       'push.getToken',
       'ui.mount',
     ]);

@@ -1,8 +1,9 @@
 // The bundles' figures: the phones' Hermes bundle, then the browser's, from one build served by the local
-// portal: bundle size, start-up, fonts and the 5,000-listing category.
+// portal: bundle size, start-up, fonts, the 5,000-listing category and a push burst.
 import { readFileSync } from 'node:fs';
 
 import { runListingWebBenchmark } from '../listingsWeb';
+import { reportPushBurst } from '../pushBurst';
 import { reportAndroidBundle } from './androidBundle';
 import { reportBundleSize } from './bundleSize';
 import { reportRepeatStart } from './repeatStart';
@@ -19,6 +20,7 @@ export async function runWebBenchmarks(): Promise<void> {
     await reportFonts(bench);
     await reportRepeatStart(bench);
     await runListingWebBenchmark(bench, ar);
+    await reportPushBurst(bench);
   } finally {
     await bench.stop();
   }

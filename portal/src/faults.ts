@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonValue } from './json';
+import { depthWithin, isJsonObject, type JsonValue } from './json';
 
 export const API_ENDPOINTS = [
   'login',
@@ -55,18 +55,6 @@ function parseDelay(value: unknown): Parsed<number> {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_DELAY_MS
     ? { ok: true, value }
     : { ok: false, error: `delayMs must be a number from 0 to ${MAX_DELAY_MS}` };
-}
-
-// Walks the value without recursion, so a hostile nesting cannot exhaust the stack.
-function depthWithin(value: JsonValue, maxDepth: number): boolean {
-  const pending: [JsonValue, number][] = [[value, 1]];
-  while (pending.length > 0) {
-    const [current, depth] = pending.pop() as [JsonValue, number];
-    if (typeof current !== 'object' || current === null) continue;
-    if (depth > maxDepth) return false;
-    for (const child of Object.values(current)) pending.push([child, depth + 1]);
-  }
-  return true;
 }
 
 function parseBody(value: JsonValue): Parsed<BodyFault> {

@@ -103,6 +103,32 @@ describe('web push feed', () => {
     },
   );
 
+  test.each([
+    ['over 4 KB', JSON.stringify({ notification: { title: 't', body: 'x'.repeat(4096) } })],
+    ['nested 33 levels', `{"notification":${'{"a":'.repeat(32)}1${'}'.repeat(32)}}`],
+    ['nested 5,000 levels', `{"notification":{"title":${'['.repeat(5000)}${']'.repeat(5000)}}}`],
+  ])("a message %s is refused with 400, as the phones' push service refuses it", async (_case, raw) => {
+    const open = await stream('all');
+    const response = await fetch(`${portal.url}/push/send`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: raw,
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ error: expect.stringMatching(/at most/) });
+    // Nothing went out: the next message is the first the stream sees.
+    await send({ data: { kind: 'after' } });
+    expect(await open.next()).toEqual({ data: { kind: 'after' } });
+  });
+
+  test('a message of 4 KB with 32 levels goes out', async () => {
+    const open = await stream('all');
+    const deep = JSON.parse(`${'{"a":'.repeat(31)}1${'}'.repeat(31)}`) as object;
+    const message = { notification: { title: 'x'.repeat(3000) }, data: deep };
+    expect(await (await send(message)).json()).toEqual({ delivered: 1 });
+    expect(await open.next()).toEqual(message);
+  });
+
   test('closing the portal ends open streams', async () => {
     const other = await openPortal();
     const open = await openStream(`${other.url}/push/stream?topic=all`);

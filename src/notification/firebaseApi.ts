@@ -1,5 +1,5 @@
 import type { PushService } from '@/platform/pushService';
-import { debugLog } from '@/util/logger';
+import { debugLog, errorText } from '@/util/logger';
 
 import { pushLogLine } from './myNotification';
 
@@ -11,7 +11,10 @@ export class FirebaseApi {
   /** Asks for permission to notify, then subscribes to the app's topic whatever the answer was. */
   async requestAndGetToken(): Promise<void> {
     await this.messaging.requestPermission();
-    void this.messaging.subscribeToTopic(APP_TOPIC);
+    // Not waited for; a failure (offline, no push service) is only told, and the service retries by itself.
+    this.messaging
+      .subscribeToTopic(APP_TOPIC)
+      .catch((error: unknown) => debugLog(`push: topic "${APP_TOPIC}" not subscribed (${errorText(error)})`));
   }
 
   /**

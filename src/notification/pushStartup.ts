@@ -1,13 +1,19 @@
 import { Platform } from 'react-native';
 
+import { sl } from '@/diContainer';
+import type { NotificationChannel } from '@/platform/localNotifications';
 import type { PlatformServices } from '@/platform/platformServices';
+import { PreferenceKeys } from '@/platform/preferenceKeys';
+import { PreferenceStore } from '@/platform/preferenceStore';
+import { TOKEN_WAIT_MS } from '@/platform/pushService';
 import { debugLog, developerLog, errorText, maskSecret } from '@/util/logger';
+import { withinTime } from '@/util/withinTime';
 
 import { FirebaseApi } from './firebaseApi';
-import { myBackgroundMessageHandler, MyNotification } from './myNotification';
+import { MyNotification } from './myNotification';
+import { notificationChannel } from './notificationChannel';
 
-/** The longest the device token may hold back the app's first screen. */
-export const TOKEN_WAIT_MS = 2000;
+export { TOKEN_WAIT_MS };
 
 export type PushPlatform = Pick<PlatformServices, 'push' | 'notifications' | 'documents'>;
 
@@ -27,27 +33,45 @@ export function connectPush({ push }: PushPlatform): Promise<boolean> {
   return pushStep('push service', () => push.initialize());
 }
 
+/** The app's channel in the language chosen now. */
+function currentChannel(): NotificationChannel {
+  const preferences = sl.get(PreferenceStore);
+  const languageCode = preferences.getString(PreferenceKeys.languageCode) ?? '';
+  const countryCode = preferences.getString(PreferenceKeys.countryCode) ?? '';
+  return notificationChannel({ languageCode, countryCode });
+}
+
+/** The system shows the channel's name in the app's settings: it follows a switch of language at once. */
+function renameChannelWithLanguage({ notifications }: PushPlatform): void {
+  sl.get(PreferenceStore).onChange((key) => {
+    if (key !== PreferenceKeys.languageCode) return;
+    notifications
+      .renameChannel(currentChannel())
+      .catch((error: unknown) => debugLog(`notifications: channel not renamed (${errorText(error)})`));
+  });
+}
+
 /**
- * Permission and topic, local notifications, the launch notification, background messages, then the device
+ * Permission and topic, local notifications (with the app's channel), the launch notification, then the device
  * token. Every step waits for the one before, except that the token is waited for at most TOKEN_WAIT_MS:
- * an offline phone may not answer for long. Its log line is written whenever it comes.
+ * an offline phone may not answer for long. Its log line is written whenever it comes. The background
+ * message handler is registered earlier, before anything mounts (`registerBackgroundMessages`).
  */
 export async function setUpPush(platform: PushPlatform): Promise<void> {
   const { push, notifications, documents } = platform;
   await pushStep('notification permission', () => new FirebaseApi(push).requestAndGetToken());
-  await pushStep('local notifications', () => MyNotification.initialize(notifications, push, documents));
+  await pushStep('local notifications', async () => {
+    await MyNotification.initialize(notifications, push, documents, currentChannel);
+    renameChannelWithLanguage(platform);
+  });
   // Not waited for: a tap that launched the app only earns a log line.
   void pushStep('launch notification', () => new FirebaseApi(push).logInitialNotification());
-  await pushStep('background messages', () => push.setBackgroundMessageHandler(myBackgroundMessageHandler));
   const token = pushStep('device token', async () => {
     developerLog(`token: ${maskSecret(await push.getToken())}`);
   });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), TOKEN_WAIT_MS)));
-  if ((await Promise.race([token, late])) === 'late') {
+  if ((await withinTime(token, TOKEN_WAIT_MS, 'late')) === 'late') {
     debugLog(`start-up: no device token after ${TOKEN_WAIT_MS} ms, starting without waiting for it`);
   }
-  clearTimeout(timer);
 }
 
 /** Settles after the next frame has been painted (two animation frames: the frame, then the one after). */

@@ -5,4 +5,8 @@ export interface DocumentsDirectory {
   writeText(name: string, text: string): Promise<void>;
   /** The text of the named file, or null when there is none. */
   readText(name: string): Promise<string | null>;
+  /** The names of the files written with `writeFile` that are still there. */
+  listFiles(): Promise<string[]>;
+  /** Removes the named file; a file that is not there is no error. */
+  removeFile(name: string): Promise<void>;
 }

@@ -47,5 +47,11 @@ export function createDocumentsDirectory(): DocumentsDirectory {
       const stored: unknown = await inStore('readonly', (store) => store.get(name));
       return typeof stored === 'string' ? stored : null;
     },
+    listFiles: async () => [...files.keys()],
+    async removeFile(name) {
+      const url = files.get(name);
+      if (url) URL.revokeObjectURL(url);
+      files.delete(name);
+    },
   };
 }

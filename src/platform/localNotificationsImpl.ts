@@ -1,12 +1,63 @@
-import notifee, { AndroidImportance, AndroidStyle } from '@notifee/react-native';
+import notifee, { AndroidImportance, AndroidStyle, type Notification } from '@notifee/react-native';
 
-import type { LocalNotification, LocalNotifications } from './localNotifications';
+import type { LocalNotification, LocalNotifications, NotificationChannel } from './localNotifications';
+
+/** Android names a raw resource without its extension; the app bundle keeps the file's whole name. */
+function rawResourceName(sound: string): string {
+  return sound.replace(/\.[^.]*$/, '');
+}
+
+/** An attachment is read from an absolute path; the documents directory gives file addresses. */
+function filePath(address: string): string {
+  return address.startsWith('file://') ? decodeURI(address.slice('file://'.length)) : address;
+}
+
+function createChannel(channel: NotificationChannel): Promise<string> {
+  // Creating a channel that exists only renames it: its sound and importance are fixed once made.
+  return notifee.createChannel({
+    id: channel.id,
+    name: channel.name,
+    sound: rawResourceName(channel.sound),
+    importance: AndroidImportance.HIGH,
+  });
+}
+
+/** What the notification library is asked to show for one of the app's notifications. */
+export function toNotifee(notification: LocalNotification, smallIcon: string): Notification {
+  const { channel, style } = notification;
+  const picture = style.kind === 'bigPicture';
+  return {
+    id: String(notification.id),
+    title: notification.title,
+    body: notification.body,
+    data: { payload: notification.payload },
+    android: {
+      channelId: channel.id,
+      smallIcon,
+      importance: AndroidImportance.HIGH,
+      sound: rawResourceName(channel.sound),
+      pressAction: { id: 'default' },
+      ...(picture
+        ? {
+            largeIcon: style.largeIconPath,
+            style: { type: AndroidStyle.BIGPICTURE, picture: style.picturePath, largeIcon: null },
+          }
+        : { style: { type: AndroidStyle.BIGTEXT, text: notification.body } }),
+    },
+    ios: {
+      sound: channel.sound,
+      foregroundPresentationOptions: { alert: true, sound: true, badge: true, banner: true, list: true },
+      ...(picture ? { attachments: [{ url: filePath(style.picturePath) }] } : {}),
+    },
+  };
+}
 
 export function createLocalNotifications(): LocalNotifications {
   let smallIcon = 'ic_launcher';
   return {
     async initialize(options) {
       smallIcon = options.smallIcon;
+      await createChannel(options.channel);
       await notifee.requestPermission({
         alert: true,
         sound: true,
@@ -15,37 +66,12 @@ export function createLocalNotifications(): LocalNotifications {
         criticalAlert: false,
       });
     },
-    async show(notification: LocalNotification) {
-      const { channel, style } = notification;
-      const channelId = await notifee.createChannel({
-        id: channel.id,
-        name: channel.name,
-        sound: channel.sound,
-        importance: AndroidImportance.HIGH,
-      });
-      await notifee.displayNotification({
-        id: String(notification.id),
-        title: notification.title,
-        body: notification.body,
-        data: { payload: notification.payload },
-        android: {
-          channelId,
-          smallIcon,
-          importance: AndroidImportance.HIGH,
-          sound: channel.sound,
-          pressAction: { id: 'default' },
-          ...(style.kind === 'bigPicture'
-            ? {
-                largeIcon: style.largeIconPath,
-                style: { type: AndroidStyle.BIGPICTURE, picture: style.picturePath, largeIcon: null },
-              }
-            : { style: { type: AndroidStyle.BIGTEXT, text: notification.body } }),
-        },
-        ios: {
-          sound: channel.sound,
-          foregroundPresentationOptions: { alert: true, sound: true, badge: true, banner: true, list: true },
-        },
-      });
+    async renameChannel(channel) {
+      await createChannel(channel);
+    },
+    async show(notification) {
+      await createChannel(notification.channel);
+      await notifee.displayNotification(toNotifee(notification, smallIcon));
     },
   };
 }

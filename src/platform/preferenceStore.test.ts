@@ -28,6 +28,17 @@ describe('PreferenceStore', () => {
     expect(reloaded.getBool(intro)).toBe(true);
   });
 
+  it('tells its listeners of each change as it is made, until they stop listening', async () => {
+    const store = await PreferenceStore.load(new MemoryBackend());
+    const heard: string[] = [];
+    const stop = store.onChange((key) => heard.push(`${key}=${String(store.getString(languageCode))}`));
+    void store.setString(languageCode, 'en');
+    void store.remove(languageCode);
+    stop();
+    void store.setString(languageCode, 'ar');
+    expect(heard).toEqual(['language_code=en', 'language_code=undefined']);
+  });
+
   it('reports a failed write as false and keeps the value for this run', async () => {
     const backend = new MemoryBackend();
     const store = await PreferenceStore.load(backend);

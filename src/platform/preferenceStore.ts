@@ -34,6 +34,7 @@ type PreferenceValue = PreferenceSchema[PreferenceKey];
  */
 export class PreferenceStore {
   private pending: Promise<unknown> = Promise.resolve();
+  private readonly listeners = new Set<(key: PreferenceKey) => void>();
   private readonly outsideListeners = new Set<(key: PreferenceKey) => void>();
 
   constructor(
@@ -85,6 +86,7 @@ export class PreferenceStore {
 
   remove(key: PreferenceKey): Promise<boolean> {
     this.values.delete(key);
+    this.listeners.forEach((listener) => listener(key));
     return this.enqueue(key, () => this.backend.remove(key));
   }
 
@@ -95,7 +97,14 @@ export class PreferenceStore {
   removeIf(key: StringPreferenceKey, value: string): Promise<boolean> {
     if (this.values.get(key) !== value) return Promise.resolve(true);
     this.values.delete(key);
+    this.listeners.forEach((listener) => listener(key));
     return this.enqueue(key, () => this.backend.remove(key, JSON.stringify(value)));
+  }
+
+  /** Hears of each change this app makes, as it is made in memory; returns the way to stop listening. */
+  onChange(listener: (key: PreferenceKey) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /** Hears of each value that someone else changed, once the store holds the new value. */
@@ -117,6 +126,7 @@ export class PreferenceStore {
 
   private write(key: PreferenceKey, value: PreferenceValue): Promise<boolean> {
     this.values.set(key, value);
+    this.listeners.forEach((listener) => listener(key));
     const raw = JSON.stringify(value);
     return this.enqueue(key, () => this.backend.write(key, raw));
   }

@@ -12,6 +12,12 @@ export interface PushMessage {
   notification?: PushNotificationPart;
 }
 
+/**
+ * The longest the app waits for the device token, at start-up, at the splash and at sign-in: an offline phone
+ * may not answer for long, and the app goes on without a token.
+ */
+export const TOKEN_WAIT_MS = 2000;
+
 export type PushMessageHandler = (message: PushMessage) => void;
 
 export interface PushService {

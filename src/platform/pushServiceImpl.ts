@@ -10,6 +10,7 @@ import {
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
 
+import { readPushMessage } from './pushPayload';
 import type { PushMessage, PushService } from './pushService';
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
@@ -23,11 +24,12 @@ function applePicture(remote: RemoteMessage): string | undefined {
   return typeof image === 'string' ? image : undefined;
 }
 
+/** The library's message as the app reads it, through the same type checks as the browser's feed. */
 export function toPushMessage(remote: RemoteMessage): PushMessage {
   const part = remote.notification;
   if (!part) return {};
   const applePictureUrl = applePicture(remote);
-  return {
+  return readPushMessage({
     notification: {
       title: part.title,
       body: part.body,
@@ -35,7 +37,7 @@ export function toPushMessage(remote: RemoteMessage): PushMessage {
       android: part.android ? { imageUrl: part.android.imageUrl } : undefined,
       apple: applePictureUrl === undefined ? undefined : { imageUrl: applePictureUrl },
     },
-  };
+  });
 }
 
 export function createPushService(): PushService {

@@ -4,7 +4,8 @@ import { debugLog, errorText } from '@/util/logger';
 import { createPreferenceBackend } from './preferenceBackend';
 import { PreferenceKeys } from './preferenceKeys';
 import type { PreferenceBackend } from './preferenceStore';
-import type { PushMessage, PushMessageHandler, PushService } from './pushService';
+import { readPushMessage } from './pushPayload';
+import type { PushMessageHandler, PushService } from './pushService';
 
 const DEVICE_TOKEN_KEY = PreferenceKeys.deviceToken;
 
@@ -21,12 +22,14 @@ export function createPushService(
   let token: Promise<string> | null = null;
 
   const deliver = (event: MessageEvent<string>) => {
-    let message: PushMessage;
+    let raw: unknown;
     try {
-      message = JSON.parse(event.data) as PushMessage;
+      raw = JSON.parse(event.data);
     } catch {
+      debugLog('push: a message that is not JSON, ignored');
       return;
     }
+    const message = readPushMessage(raw);
     for (const handler of handlers) handler(message);
   };
 

@@ -86,6 +86,7 @@ export function fakePlatform(
     },
     notifications: {
       initialize: record('notifications.initialize', Promise.resolve()),
+      renameChannel: record('notifications.renameChannel', Promise.resolve()),
       show: record('notifications.show', Promise.resolve()),
     },
     connectivity: () => ({
@@ -95,7 +96,7 @@ export function fakePlatform(
       },
     }),
     launcher: { launch: record('launcher.launch', Promise.resolve(true)) },
-    documents: { ...memoryDocuments(), writeFile: async (name) => `/documents/${name}` },
+    documents: memoryDocuments(),
     processExit: { canExit: true, exit: record('processExit.exit', undefined) },
     launchScreen: { hide: record('launchScreen.hide', undefined) },
     offlineCopy: { keep: async () => undefined },

@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PortalContext } from '../context';
-import { isJsonObject } from '../json';
+import { depthWithin, isJsonObject } from '../json';
 import { PUSH_ROOT } from '../paths';
 
 const DEFAULT_TOPIC = 'all';
+// As the phones' push service: a message holds at most 4 KB of JSON, which also bounds what a page parses.
+const MAX_MESSAGE_BYTES = 4096;
+const MAX_MESSAGE_DEPTH = 32;
 
 function topicOf(value: unknown): string | undefined {
   if (value === undefined) return DEFAULT_TOPIC;
@@ -35,6 +38,12 @@ export function registerPushRoutes(app: FastifyInstance, { push }: PortalContext
     const { topic: rawTopic, ...message } = request.body;
     const topic = topicOf(rawTopic);
     if (!topic) return reply.code(400).send({ error: 'topic must be a non-empty text' });
+    if (!depthWithin(message, MAX_MESSAGE_DEPTH)) {
+      return reply.code(400).send({ error: `a message may nest at most ${MAX_MESSAGE_DEPTH} levels` });
+    }
+    if (Buffer.byteLength(JSON.stringify(message)) > MAX_MESSAGE_BYTES) {
+      return reply.code(400).send({ error: `a message may hold at most ${MAX_MESSAGE_BYTES} bytes of JSON` });
+    }
     return reply.send({ delivered: push.publish(topic, message) });
   });
 }

@@ -182,6 +182,33 @@ describe('the device token', () => {
       expect(logs.lines).toEqual(line === undefined ? [] : [line]);
     },
   );
+
+  // The splash and the sign-in both ask here: an offline phone's push service may not answer for long.
+  it.each([
+    ['just within the wait', 1999, TOKEN],
+    ['after the wait', 2001, null],
+  ])('a token that comes %s (%i ms) gives %p', async (_case, after, expected) => {
+    const { repo } = await repoOver(
+      undefined,
+      pushWith(() => new Promise((resolve) => setTimeout(() => resolve(TOKEN), after))),
+    );
+    jest.useFakeTimers();
+    try {
+      const logs = captureLogs();
+      const token = repo.getDeviceToken();
+      await jest.advanceTimersByTimeAsync(2000);
+      logs.restore();
+      expect(await token).toBe(expected);
+      expect(logs.lines).toEqual([
+        expected
+          ? `--------Device Token---------- ${SECRET_MASK}`
+          : '--------Device Token---------- none after 2000 ms',
+      ]);
+      expect(jest.getTimerCount()).toBe(expected ? 0 : 1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('the first-run flag', () => {

@@ -6,8 +6,9 @@ import type { RegisterModel } from '@/data/model/body/registerModel';
 import { User } from '@/data/model/response/user';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import type { PreferenceStore } from '@/platform/preferenceStore';
-import type { PushService } from '@/platform/pushService';
+import { type PushService, TOKEN_WAIT_MS } from '@/platform/pushService';
 import { debugLog, errorText, SECRET_MASK } from '@/util/logger';
+import { withinTime } from '@/util/withinTime';
 
 /** The stored session: the JSON text of the signed-in user, present exactly while someone is signed in. */
 const USER_KEY = PreferenceKeys.user;
@@ -95,10 +96,17 @@ export class AuthRepo {
     });
   }
 
-  /** Null when the push service has no token or fails; the app then goes on without one. */
+  /**
+   * Null when the push service has no token, fails, or has not answered within the token wait (as at
+   * start-up); the app then goes on without one.
+   */
   async getDeviceToken(): Promise<string | null> {
     try {
-      const token = await this.pushService.getToken();
+      const token = await withinTime(this.pushService.getToken(), TOKEN_WAIT_MS, 'late');
+      if (token === 'late') {
+        debugLog(`--------Device Token---------- none after ${TOKEN_WAIT_MS} ms`);
+        return null;
+      }
       if (token) debugLog(`--------Device Token---------- ${SECRET_MASK}`);
       return token || null;
     } catch (error) {
