@@ -1,6 +1,8 @@
 import { DecodingError } from '@/data/model/decodingError';
 import { asJsonObject } from '@/data/model/jsonFields';
 
+import { copyListing } from './productCopy';
+
 /** Any value the portal may send under a key that is not a text field, kept as it came. */
 export type JsonValue =
   string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
@@ -103,20 +105,20 @@ function text(value: unknown, key: string): void {
   }
 }
 
-// The fields are read through getters over the record's own copy of the JSON object, so that decoding costs
-// only the kind checks below: a listing answer holds thousands of elements.
+// The fields are read through getters over the record's own frozen copy of the JSON object.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Product extends ProductFields {}
 
-/** One listing of the portal: decoded once, never changed (its fields have getters only). */
+/** One listing of the portal: decoded once, never changed (a frozen copy of what it was given). */
 
 export class Product {
   private readonly _json: RawListing;
 
   constructor(fields: Partial<ProductFields> = {}) {
-    const json: Record<string, unknown> = {};
-    for (let i = 0; i < KEYS.length; i += 1) json[KEYS[i]] = fields[NAMES[i]] ?? null;
-    this._json = json;
+    const named: Record<string, unknown> = {};
+    for (let i = 0; i < KEYS.length; i += 1) named[KEYS[i]] = fields[NAMES[i]];
+    this._json = copyListing(named);
+    Object.freeze(this);
   }
 
   /**
@@ -150,25 +152,22 @@ export class Product {
     text(json.clientid, 'clientid');
     text(json.product_typ, 'product_typ');
     const product = Object.create(Product.prototype) as { _json: RawListing };
-    product._json = json;
-    return product as unknown as Product;
+    product._json = copyListing(json);
+    return Object.freeze(product) as unknown as Product;
   }
 
-  /** The 68 keys in order, nulls written out. */
+  /** The 68 keys in order, nulls written out; nested values are the record's frozen ones. */
   toJson(): ProductJson {
-    const json: Record<string, unknown> = {};
-    for (const key of KEYS) json[key] = this._json[key] ?? null;
-    return json as ProductJson;
+    return { ...this._json } as ProductJson;
   }
 }
 
-// None of the 68 keys is a property of every object ("constructor", "toString"), so a plain read finds only
-// what the portal sent; a missing key reads as null.
+// None of the 68 keys is a property of every object ("constructor", "toString"), so a plain read of the
+// source finds only what the portal sent; the copy holds all 68 keys.
 FIELDS.forEach(([name, key]) => {
   Object.defineProperty(Product.prototype, name, {
     get(this: { _json: RawListing }) {
-      const value = this._json[key];
-      return value === undefined ? null : value;
+      return this._json[key];
     },
   });
 });
