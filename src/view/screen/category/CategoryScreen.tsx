@@ -6,7 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Product } from '@/data/model/response/product';
-import { titleIn } from '@/helper/listingFormat';
+import { spokenTitle } from '@/helper/listingFormat';
 import { useAppLocalization, useTranslated } from '@/localization/appLocalization';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { ProductProvider } from '@/provider/productProvider';
@@ -57,7 +57,7 @@ export function CategoryScreen({ route, navigation }: Props) {
       <View style={rtl && styles.mirrored}>
         <ProductWidget
           product={item.product}
-          label={titleIn(languageCode, item.product)}
+          label={spokenTitle(languageCode, item.product)}
           onOpen={openDetails}
         />
       </View>
