@@ -135,6 +135,50 @@ describe('home grid', () => {
     expect(screen.getByTestId('listing-card:4')).toBeTruthy();
   });
 
+  it.each([
+    ['another tile was tapped meanwhile', [['Category', { category: 'offer', title: 'عروض' }]]],
+    ['the settings are in front', [['Settings', undefined]]],
+  ] as const)('does not open a late news listing when %s', async (_case, after) => {
+    const { routes, ok, pending } = await renderCatalogue();
+    fireEvent.press(screen.getByRole('button', { name: 'أخبار' }));
+    const newsAnswer = pending[0];
+    if (after[0][0] === 'Category') fireEvent.press(screen.getByRole('button', { name: 'عروض' }));
+    else fireEvent.press(screen.getByRole('button', { name: ar.open_settings }));
+    pending.splice(0, 1);
+    await act(async () =>
+      newsAnswer(ApiResponse.withSuccess({ statusCode: 200, statusMessage: 'OK', data: LISTINGS })),
+    );
+    expect(routes()).toEqual([['Home', undefined], ...after]);
+    if (pending.length > 0) await ok(LISTINGS);
+    expect(routes()).toEqual([['Home', undefined], ...after]);
+  });
+
+  it('shows the news tile busy while it waits, its spinner only once the wait is noticed', async () => {
+    const { ok } = await renderCatalogue();
+    const news = () => screen.getByRole('button', { name: 'أخبار' });
+    fireEvent.press(news());
+    expect(news().props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.queryByTestId('tile-busy')).toBeNull();
+    expect(await screen.findByTestId('tile-busy')).toBeTruthy();
+    await ok(LISTINGS);
+    expect(screen.queryByTestId('tile-busy')).toBeNull();
+  });
+
+  it('opens the news listing at once when the app holds an answer, and updates it behind', async () => {
+    const { ok, navigation, routes } = await renderCatalogue();
+    fireEvent.press(screen.getByRole('button', { name: 'عروض' }));
+    await ok(LISTINGS);
+    await act(async () => navigation.goBack());
+    fireEvent.press(screen.getByRole('button', { name: 'أخبار' }));
+    expect(routes().at(-1)).toEqual(['Category', { category: 'news', title: 'أخبار' }]);
+    expect(await screen.findByTestId('listing-card:4')).toBeTruthy();
+    expect(screen.getByTestId('listing-updating').props.accessibilityLabel).toBe(ar.updating_listings);
+    await ok([{ ...LISTINGS[3], id: '5' }]);
+    expect(screen.getByTestId('listing-card:5')).toBeTruthy();
+    expect(screen.queryByTestId('listing-card:4')).toBeNull();
+    expect(screen.queryByTestId('listing-updating')).toBeNull();
+  });
+
   it('opens the settings screen from its button', async () => {
     const { routes } = await renderCatalogue();
     fireEvent.press(screen.getByRole('button', { name: ar.open_settings }));

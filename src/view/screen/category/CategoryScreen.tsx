@@ -12,7 +12,6 @@ import { LocalizationProvider } from '@/provider/localizationProvider';
 import { ProductProvider } from '@/provider/productProvider';
 import { useProvider } from '@/provider/stateHolders';
 import type { RootStackParamList } from '@/util/router';
-import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
 import { CatalogueAppBar } from './CatalogueAppBar';
 import { ListingMessage } from './ListingMessage';
@@ -21,6 +20,8 @@ import { OfflineNotice } from './OfflineNotice';
 import { ProductShimmer } from './ProductShimmer';
 import { ProductWidget } from './ProductWidget';
 import { SearchField } from './SearchField';
+import { StartAlignedCell } from './StartAlignedCell';
+import { UpdatingLine } from './UpdatingLine';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Category'>;
 
@@ -35,7 +36,6 @@ export function CategoryScreen({ route, navigation }: Props) {
   const { filterProductList: listings, loadState, failureMessage, keptFetchedAt } = productProvider;
   const [query, setQuery] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const rtl = useRightToLeft();
 
   const index = useMemo(() => searchable(listings), [listings]);
   const shown = useMemo(() => narrowByTitle(index, query), [index, query]);
@@ -46,7 +46,7 @@ export function CategoryScreen({ route, navigation }: Props) {
   );
   const refresh = async () => {
     setRefreshing(true);
-    await productProvider.getFilterProductList(category, { keepShown: true });
+    await productProvider.getFilterProductList(category);
     setRefreshing(false);
   };
   const retry = () => void productProvider.getFilterProductList(category);
@@ -54,35 +54,30 @@ export function CategoryScreen({ route, navigation }: Props) {
 
   const renderItem = useCallback(
     ({ item }: { item: SearchableListing }) => (
-      <View style={rtl && styles.mirrored}>
-        <ProductWidget
-          product={item.product}
-          label={spokenTitle(languageCode, item.product)}
-          onOpen={openDetails}
-        />
-      </View>
+      <ProductWidget
+        product={item.product}
+        label={spokenTitle(languageCode, item.product)}
+        onOpen={openDetails}
+      />
     ),
-    [languageCode, openDetails, rtl],
+    [languageCode, openDetails],
   );
 
   let body;
   if (listings.length > 0) {
-    // The grid places its columns from the left only: in a right-to-left language it is drawn mirrored,
-    // and each card mirrored back, so the first card sits on the start side.
     body = (
-      <View style={[styles.page, rtl && styles.mirrored]}>
-        <FlashList
-          masonry
-          numColumns={2}
-          data={shown}
-          renderItem={renderItem}
-          keyExtractor={(item) => item.key}
-          refreshControl={refreshControl}
-          keyboardDismissMode="on-drag"
-          ListEmptyComponent={<ListingMessage message={t('no_search_results')} />}
-          testID="listing-grid"
-        />
-      </View>
+      <FlashList
+        masonry
+        numColumns={2}
+        data={shown}
+        renderItem={renderItem}
+        keyExtractor={(item) => item.key}
+        CellRendererComponent={StartAlignedCell}
+        refreshControl={refreshControl}
+        keyboardDismissMode="on-drag"
+        ListEmptyComponent={<ListingMessage message={t('no_search_results')} />}
+        testID="listing-grid"
+      />
     );
   } else if (loadState === 'running') {
     body = <ProductShimmer isEnabled />;
@@ -103,6 +98,7 @@ export function CategoryScreen({ route, navigation }: Props) {
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
         <CatalogueAppBar title={localization?.translate(title) ?? title} arrowSize={25} gap={16} />
         <View style={styles.body}>
+          <UpdatingLine updating={loadState === 'running' && listings.length > 0} />
           {keptFetchedAt && <OfflineNotice fetchedAt={keptFetchedAt} />}
           {listings.length > 0 && <SearchField value={query} onChange={setQuery} />}
           <View style={styles.page}>{body}</View>
@@ -116,5 +112,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 5, paddingVertical: 12 },
   center: { flexGrow: 1, justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

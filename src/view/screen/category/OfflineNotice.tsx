@@ -34,10 +34,12 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
+    // A gap, not a margin on the text: it holds on either side of the icon, in both directions.
+    columnGap: 8,
     marginHorizontal: 5,
     marginBottom: 8,
     padding: 8,
     borderRadius: 8,
   },
-  text: { flex: 1, marginStart: 8, fontSize: 13 },
+  text: { flex: 1, fontSize: 13 },
 });
