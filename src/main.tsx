@@ -33,6 +33,7 @@ import {
   SettingsScreen,
   WebViewScreen,
 } from '@/view/screen/laterScreens';
+import { productDetailsOptions } from '@/view/screen/product/productDetailsOptions';
 import { SplashScreen } from '@/view/screen/splash/SplashScreen';
 
 import { init, sl } from './diContainer';
@@ -130,7 +131,7 @@ export function MyApp() {
             <Stack.Screen
               name="ProductDetails"
               component={ProductDetailsScreen}
-              options={{ animation: 'none' }}
+              options={productDetailsOptions}
             />
             <Stack.Screen name="Settings" component={SettingsScreen} />
             <Stack.Screen name="NoPath" component={NoPathScreen} />

@@ -1,7 +1,9 @@
 // The browser figures, from one build served by the local portal: bundle size, start-up, fonts and the
-// 5,000-listing category.
+// catalogue: a 5,000-listing category, a held one at 20,000, and a long session.
 import { readFileSync } from 'node:fs';
 
+import { runHeldListingBenchmark } from '../listingsHeld';
+import { runListingSessionBenchmark } from '../listingsSession';
 import { runListingWebBenchmark } from '../listingsWeb';
 import { reportBundleSize } from './bundleSize';
 import { reportFonts, reportStartup } from './startup';
@@ -15,6 +17,8 @@ export async function runWebBenchmarks(): Promise<void> {
     await reportStartup(bench, ar);
     await reportFonts(bench);
     await runListingWebBenchmark(bench, ar);
+    await runHeldListingBenchmark(bench, ar);
+    await runListingSessionBenchmark(bench, ar);
   } finally {
     await bench.stop();
   }

@@ -157,7 +157,7 @@ describe('home grid', () => {
     const { ok } = await renderCatalogue();
     const news = () => screen.getByRole('button', { name: 'أخبار' });
     fireEvent.press(news());
-    expect(news().props.accessibilityState).toMatchObject({ busy: true });
+    expect(news().props['aria-busy']).toBe(true);
     expect(screen.queryByTestId('tile-busy')).toBeNull();
     expect(await screen.findByTestId('tile-busy')).toBeTruthy();
     await ok(LISTINGS);

@@ -1,6 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,6 +23,7 @@ import { ProductWidget } from './ProductWidget';
 import { SearchField } from './SearchField';
 import { StartAlignedCell } from './StartAlignedCell';
 import { UpdatingLine } from './UpdatingLine';
+import { useInertWhenCovered } from './useInertWhenCovered';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Category'>;
 
@@ -36,6 +38,8 @@ export function CategoryScreen({ route, navigation }: Props) {
   const { filterProductList: listings, loadState, failureMessage, keptFetchedAt } = productProvider;
   const [query, setQuery] = useState('');
   const [refreshing, setRefreshing] = useState(false);
+  const screenRef = useRef<View>(null);
+  useInertWhenCovered(screenRef, !useIsFocused());
 
   const index = useMemo(() => searchable(listings), [listings]);
   const shown = useMemo(() => narrowByTitle(index, query), [index, query]);
@@ -94,7 +98,11 @@ export function CategoryScreen({ route, navigation }: Props) {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="category-screen">
+    <View
+      ref={screenRef}
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID="category-screen"
+    >
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
         <CatalogueAppBar title={localization?.translate(title) ?? title} arrowSize={25} gap={16} />
         <View style={styles.body}>

@@ -65,5 +65,12 @@ const styles = StyleSheet.create({
     height: 44,
   },
   // No width of its own, so a large system font does not push the field past the screen's edge.
-  input: { flex: 1, minWidth: 0, marginHorizontal: 8, paddingVertical: 0, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    marginHorizontal: 8,
+    paddingVertical: 0,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
 });

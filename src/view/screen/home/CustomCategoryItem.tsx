@@ -35,7 +35,7 @@ export function CustomCategoryItem({ title, image, onTap, busy = false }: Custom
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       style={({ pressed }) => [styles.box, (pressed || busy) && styles.pressed]}
     >
       <Image
