@@ -157,11 +157,12 @@ describe('home grid', () => {
     const { ok } = await renderCatalogue();
     const news = () => screen.getByRole('button', { name: 'أخبار' });
     fireEvent.press(news());
-    expect(news().props['aria-busy']).toBe(true);
+    expect(news()).toBeBusy();
     expect(screen.queryByTestId('tile-busy')).toBeNull();
     expect(await screen.findByTestId('tile-busy')).toBeTruthy();
     await ok(LISTINGS);
     expect(screen.queryByTestId('tile-busy')).toBeNull();
+    expect(screen.getByRole('button', { name: 'أخبار', includeHiddenElements: true })).not.toBeBusy();
   });
 
   it('opens the news listing at once when the app holds an answer, and updates it behind', async () => {
