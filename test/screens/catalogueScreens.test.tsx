@@ -162,7 +162,7 @@ describe('home grid', () => {
     expect(await screen.findByTestId('tile-busy')).toBeTruthy();
     await ok(LISTINGS);
     expect(screen.queryByTestId('tile-busy')).toBeNull();
-    expect(screen.getByRole('button', { name: 'أخبار', includeHiddenElements: true })).not.toBeBusy();
+    expect(screen.getByLabelText('أخبار', { includeHiddenElements: true })).not.toBeBusy();
   });
 
   it('opens the news listing at once when the app holds an answer, and updates it behind', async () => {
