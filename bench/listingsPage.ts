@@ -37,29 +37,25 @@ export const readProbe = (page: Page): Promise<Probe> =>
   page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
 
 /** Milliseconds from the last tap to the first frame painted once `selector` matches an element in view. */
-export async function tapToPainted(page: Page, selector: string, gone = false): Promise<number> {
-  return page.evaluate(
-    ({ selector, gone }) =>
-      new Promise<number>((resolve) => {
-        const probe = (window as unknown as { __probe: Probe }).__probe;
-        const matches = () => {
-          const found = [...document.querySelectorAll(selector)].some(
-            (node) => (node as HTMLElement).offsetParent !== null,
-          );
-          return gone ? !found : found;
-        };
-        const painted = () =>
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - probe.tap), 0));
-        if (matches()) return painted();
-        const observer = new MutationObserver(() => {
-          if (!matches()) return;
-          observer.disconnect();
-          painted();
-        });
-        observer.observe(document, { subtree: true, childList: true, attributes: true });
-      }),
-    { selector, gone },
-  );
+export function tapToPainted(page: Page, selector: string, gone = false): Promise<number> {
+  // Handed over as text: a function compiled here would carry helpers of the bench's own build.
+  return page.evaluate(`new Promise((resolve) => {
+    const matches = () => {
+      const found = [...document.querySelectorAll(${JSON.stringify(selector)})].some(
+        (node) => node.offsetParent !== null,
+      );
+      return ${gone ? '!found' : 'found'};
+    };
+    const painted = () =>
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__probe.tap), 0));
+    if (matches()) return painted();
+    const observer = new MutationObserver(() => {
+      if (!matches()) return;
+      observer.disconnect();
+      painted();
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  })`);
 }
 
 export const CARD = '[data-testid^="listing-card:"]';
