@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ApiResponse } from '@/data/model/base/apiResponse';
-import { KEPT_LISTINGS_FILE, KEPT_LISTINGS_TIME_FILE, KeptListings } from '@/data/repository/keptListings';
+import { KEPT_LISTINGS_FILE, KeptListings } from '@/data/repository/keptListings';
 import { ProductRepo } from '@/data/repository/productRepo';
 import { captureLogs } from '@/util/logger';
 
@@ -32,14 +32,15 @@ const FETCHED_AT = new Date('2026-03-01T08:30:00Z');
 const KEPT_AT = '2026-01-01T00:00:00.000Z';
 
 /** A documents directory holding a kept answer of these listings, fetched on New Year's Day. */
-function keptOnDisk(listings: unknown[]) {
-  return memoryDocuments(
-    new Map([
-      [KEPT_LISTINGS_FILE, JSON.stringify(listings)],
-      [KEPT_LISTINGS_TIME_FILE, KEPT_AT],
-    ]),
-  );
+async function keptOnDisk(listings: unknown[]) {
+  const documents = memoryDocuments();
+  await new KeptListings(documents, async () => undefined).keep(JSON.stringify(listings), new Date(KEPT_AT));
+  return documents;
 }
+
+/** What the kept copy on disk holds, as a fresh start of the app reads it. */
+const keptText = async (documents: ReturnType<typeof memoryDocuments>) =>
+  (await new KeptListings(documents).read())?.text;
 
 /** Lets a kept answer's write land: the write waits for nothing in these tests. */
 const keptWritten = () => new Promise((resolve) => setImmediate(resolve));
@@ -223,7 +224,7 @@ describe('the answer the app holds', () => {
   });
 
   it('shows the kept copy on disk while the first request runs, then the fresh answer', async () => {
-    const documents = keptOnDisk([listing('old', 'offer'), listing('n', 'news')]);
+    const documents = await keptOnDisk([listing('old', 'offer'), listing('n', 'news')]);
     let release = () => undefined as void;
     server.answer('get_product', {
       body: [listing('new', 'offer')],
@@ -236,8 +237,8 @@ describe('the answer the app holds', () => {
     await load;
     expect(seen).toEqual(['running:', 'running:old', 'done:new']);
     await keptWritten();
-    expect(documents.texts.get(KEPT_LISTINGS_FILE)).toBe(JSON.stringify([listing('new', 'offer')]));
-    expect(documents.texts.get(KEPT_LISTINGS_TIME_FILE)).toBe(FETCHED_AT.toISOString());
+    expect(await keptText(documents)).toBe(JSON.stringify([listing('new', 'offer')]));
+    expect((await new KeptListings(documents).read())?.fetchedAt).toEqual(FETCHED_AT);
   });
 
   it.each<[string, StubAnswer]>([
@@ -265,7 +266,7 @@ describe('the answer the app holds', () => {
       { body: '<html>proxy error</html>', headers: { 'content-type': 'text/html' } },
     ],
   ])('shows the kept copy when the portal %s on the first load', async (_case, failure) => {
-    const documents = keptOnDisk([listing('1', 'offer'), listing('2', 'news')]);
+    const documents = await keptOnDisk([listing('1', 'offer'), listing('2', 'news')]);
     if (failure) server.answer('get_product', failure);
     const baseUrl = failure ? server.baseUrl : `http://127.0.0.1:${await closedPort()}/api/`;
     const { provider, notified } = providerOver(baseUrl, documents);
@@ -290,13 +291,10 @@ describe('the answer the app holds', () => {
 
   it.each([
     ['nothing kept', null],
-    ['a kept file that is no list', '{"fetched_at": "2026-01-01", "body": []}'],
+    ['a kept answer that is no list', '{"listings": []}'],
   ])('fails with the connection message when there is %s', async (_case, kept) => {
-    const documents = memoryDocuments();
-    if (kept) {
-      documents.texts.set(KEPT_LISTINGS_FILE, kept);
-      documents.texts.set(KEPT_LISTINGS_TIME_FILE, KEPT_AT);
-    }
+    const documents = kept === null ? memoryDocuments() : await keptOnDisk([]);
+    if (kept) await new KeptListings(documents, async () => undefined).keep(kept, new Date(KEPT_AT));
     const { provider, seen } = providerOver(`http://127.0.0.1:${await closedPort()}/api/`, documents);
     await provider.getFilterProductList('offer');
     expect(seen).toEqual(['running:', 'failed:']);

@@ -6,10 +6,30 @@ export interface KeptAnswer {
   text: string;
 }
 
-/** The answer's text, exactly as it arrived. */
+/** The record of the kept answer: when it was fetched, and where its text lies. */
 export const KEPT_LISTINGS_FILE = 'get_product.json';
-/** When it was fetched, apart, so that the answer is never copied into another text to carry the time. */
-export const KEPT_LISTINGS_TIME_FILE = 'get_product.fetched_at';
+/** The text is written in parts of this many characters: one large write would hold the screen up. */
+export const KEPT_PART_CHARS = 1 << 20;
+
+type Slot = 'a' | 'b';
+const partName = (slot: Slot, index: number) => `get_product.${slot}.${index}`;
+
+interface KeptRecord {
+  fetched_at: string;
+  slot: Slot;
+  parts: number;
+  length: number;
+}
+
+function readRecord(text: string | null): KeptRecord | null {
+  if (text === null) return null;
+  const record = JSON.parse(text) as Partial<KeptRecord> | null;
+  if (typeof record !== 'object' || record === null) return null;
+  const { fetched_at: fetchedAt, slot, parts, length } = record;
+  if (typeof fetchedAt !== 'string' || (slot !== 'a' && slot !== 'b')) return null;
+  if (!Number.isInteger(parts) || !Number.isInteger(length)) return null;
+  return record as KeptRecord;
+}
 
 /** Waits before the first write of a burst: the cards are drawn first, the disk can wait. */
 const afterHalfASecond = () => new Promise<void>((resolve) => setTimeout(resolve, 500));
@@ -21,15 +41,17 @@ interface Waiter {
 
 /**
  * Keeps the last successful "get_product" answer so that a category opens at once, and still shows when the
- * portal cannot be reached. Writes are coalesced: while one runs, only the newest answer waits for the
- * next, so a burst of loads holds at most two answers and the file ends with the newest. A file that cannot
- * be read counts as none: it is only a fallback.
+ * portal cannot be reached. The text goes, as received, in parts into the one of two slots that the record
+ * does not name, and the record is written last: a write cut short leaves the previous answer whole. Writes
+ * are coalesced: while one runs, only the newest answer waits for the next, so a burst of loads holds at
+ * most two answers and the disk ends with the newest. A copy that cannot be read counts as none.
  */
 export class KeptListings {
   // The newest answer not yet on disk: a read before its write lands must not miss it or come back older.
   private latest: KeptAnswer | null = null;
   private waiters: Waiter[] = [];
   private draining = false;
+  private slot: Slot | null = null;
 
   constructor(
     private readonly documents: DocumentsDirectory,
@@ -47,11 +69,17 @@ export class KeptListings {
   async read(): Promise<KeptAnswer | null> {
     if (this.latest) return this.latest;
     try {
-      const time = await this.documents.readText(KEPT_LISTINGS_TIME_FILE);
-      const fetchedAt = time === null ? null : new Date(time.trim());
-      if (!fetchedAt || Number.isNaN(fetchedAt.getTime())) return null;
-      const text = await this.documents.readText(KEPT_LISTINGS_FILE);
-      return text === null ? null : { fetchedAt, text };
+      const record = readRecord(await this.documents.readText(KEPT_LISTINGS_FILE));
+      const fetchedAt = record ? new Date(record.fetched_at) : null;
+      if (!record || !fetchedAt || Number.isNaN(fetchedAt.getTime())) return null;
+      const parts: string[] = [];
+      for (let index = 0; index < record.parts; index += 1) {
+        const part = await this.documents.readText(partName(record.slot, index));
+        if (part === null) return null;
+        parts.push(part);
+      }
+      const text = parts.join('');
+      return text.length === record.length ? { fetchedAt, text } : null;
     } catch {
       return null;
     }
@@ -66,9 +94,7 @@ export class KeptListings {
         const waiters = this.waiters;
         this.waiters = [];
         try {
-          // The answer first: a write cut short between the two leaves an older time, never a newer one.
-          await this.documents.writeText(KEPT_LISTINGS_FILE, answer.text);
-          await this.documents.writeText(KEPT_LISTINGS_TIME_FILE, answer.fetchedAt.toISOString());
+          await this.write(answer);
           waiters.forEach((waiter) => waiter.resolve());
         } catch (error) {
           waiters.forEach((waiter) => waiter.reject(error));
@@ -78,5 +104,21 @@ export class KeptListings {
     } finally {
       this.draining = false;
     }
+  }
+
+  private async write({ text, fetchedAt }: KeptAnswer): Promise<void> {
+    this.slot ??= await this.documents
+      .readText(KEPT_LISTINGS_FILE)
+      .then((recorded) => readRecord(recorded)?.slot ?? 'b')
+      .catch(() => 'b' as const);
+    const slot: Slot = this.slot === 'a' ? 'b' : 'a';
+    const parts = Math.ceil(text.length / KEPT_PART_CHARS);
+    for (let index = 0; index < parts; index += 1) {
+      const part = text.slice(index * KEPT_PART_CHARS, (index + 1) * KEPT_PART_CHARS);
+      await this.documents.writeText(partName(slot, index), part);
+    }
+    const record: KeptRecord = { fetched_at: fetchedAt.toISOString(), slot, parts, length: text.length };
+    await this.documents.writeText(KEPT_LISTINGS_FILE, JSON.stringify(record));
+    this.slot = slot;
   }
 }

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { LocalizationProvider } from '@/provider/localizationProvider';
@@ -20,8 +21,17 @@ export function OfflineNotice({ fetchedAt }: { fetchedAt: Date }) {
   const rtl = useRightToLeft();
   const { homeBg, textTitle } = useColorResources();
   const text = t('kept_listings_notice').replace('{time}', fetchTimeText(fetchedAt, languageCode));
+  // An alert is read out in a browser and a live region on Android; iOS is told outright.
+  useEffect(() => {
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
   return (
-    <View style={[styles.box, { backgroundColor: homeBg }]} accessibilityRole="alert" testID="offline-notice">
+    <View
+      style={[styles.box, { backgroundColor: homeBg }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="offline-notice"
+    >
       <MaterialIcons name="cloud-off" size={18} color={textTitle} />
       <Text style={[regular, styles.text, { color: textTitle, textAlign: rtl ? 'right' : 'left' }]}>
         {text}
