@@ -14,8 +14,8 @@ import { ThemeProvider } from '@/provider/themeProvider';
 import { NavigationServices } from '@/services/navigationServices';
 import { darkTheme, lightTheme } from '@/theme/themes';
 import { captureLogs } from '@/util/logger';
-import { generateRoute } from '@/util/router';
 import { THEME_FADE_MS } from '@/view/baseWidget/ThemeFade';
+import { generateRoute } from '@/view/screen/noPath/NoPathScreen';
 
 import { fakePlatform } from './fakes/fakePlatform';
 import { mockAnswers } from './fakes/mockAnswers';

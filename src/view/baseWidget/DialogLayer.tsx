@@ -2,9 +2,9 @@ import { useEffect, useMemo } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
+import { DialogContext, type DialogControls } from '@/view/overlay/dialogContext';
+import { type DialogEntry, dialogStack } from '@/view/overlay/dialogStack';
 
-import { DialogContext, type DialogControls } from './dialogContext';
-import { type DialogEntry, dialogStack } from './dialogStack';
 import { DIALOG_TRANSITION_MS, flipAngle, flipOpacity, sampledCurve } from './dialogTransitions';
 import { useNativeDriver } from './nativeDriver';
 import { Rotation3DTransition } from './Rotation3DTransition';

@@ -5,8 +5,8 @@ import { useTranslated } from '@/localization/appLocalization';
 import { useColorResources } from '@/theme/colorResources';
 import { bold } from '@/theme/fonts';
 import type { AppTheme } from '@/theme/themes';
+import { useDialog } from '@/view/overlay/dialogContext';
 
-import { useDialog } from './dialogContext';
 import { DialogSurface } from './DialogSurface';
 import { TextButton } from './TextButton';
 

@@ -2,8 +2,8 @@ import { useEffect, useMemo } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
 
 import { bold } from '@/theme/fonts';
+import type { QueuedMessageBar } from '@/view/overlay/messageQueue';
 
-import type { QueuedMessageBar } from './messageQueue';
 import { useNativeDriver } from './nativeDriver';
 import { useAnimatedNumber } from './useAnimatedNumber';
 

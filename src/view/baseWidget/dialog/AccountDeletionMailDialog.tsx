@@ -4,9 +4,9 @@ import { useTheme } from 'react-native-paper';
 import { useTranslated } from '@/localization/appLocalization';
 import { bold, regular } from '@/theme/fonts';
 import type { AppTheme } from '@/theme/themes';
+import { useDialog } from '@/view/overlay/dialogContext';
 
 import { CustomButton } from '../CustomButton';
-import { useDialog } from '../dialogContext';
 import { DialogSurface } from '../DialogSurface';
 import { HSpacer } from '../HSpacer';
 import type { AccountDeletionMail } from './accountDeletionMail';

@@ -7,8 +7,8 @@ import { useColorResources } from '@/theme/colorResources';
 import { bold } from '@/theme/fonts';
 import type { AppTheme } from '@/theme/themes';
 import { debugLog, errorText } from '@/util/logger';
+import { useDialog } from '@/view/overlay/dialogContext';
 
-import { useDialog } from '../dialogContext';
 import { DialogSurface } from '../DialogSurface';
 import { useRightToLeft } from '../useRightToLeft';
 

@@ -8,8 +8,8 @@ import { useProvider } from '@/provider/stateHolders';
 import { bold, semiBold } from '@/theme/fonts';
 import type { AppTheme } from '@/theme/themes';
 import { AppConstants } from '@/util/appConstants';
+import { useDialog } from '@/view/overlay/dialogContext';
 
-import { useDialog } from '../dialogContext';
 import { DialogSurface } from '../DialogSurface';
 import { LanguageWheel } from './LanguageWheel';
 

@@ -5,9 +5,9 @@ import { useTranslated } from '@/localization/appLocalization';
 import { useColorResources } from '@/theme/colorResources';
 import { bold } from '@/theme/fonts';
 import type { AppTheme } from '@/theme/themes';
-import { useDialog } from '@/view/baseWidget/dialogContext';
 import { DialogSurface } from '@/view/baseWidget/DialogSurface';
 import { TextButton } from '@/view/baseWidget/TextButton';
+import { useDialog } from '@/view/overlay/dialogContext';
 
 /** Asks whether to leave the app: "back" keeps the page as it was, "exit1" ends the app. */
 export function ExitDialog({ onExit }: { onExit: () => void }) {
