@@ -1,5 +1,6 @@
 // At 20,000 listings in Chromium: a tile tap to the first cards painted when the app holds an answer, and
-// every long main-thread task from the first answer on, other than the parses of the answers themselves.
+// every long main-thread task from the first answer on, other than the parses of the answers themselves
+// and the browser's own decoding of their bytes into text, which are printed beside.
 import type { Page } from 'playwright-core';
 
 import { backHome, CARD, homePage, readProbe, tapToPainted } from './listingsPage';
@@ -33,12 +34,17 @@ export async function runHeldListingBenchmark(bench: WebBench, ar: Record<string
     }
     // The kept copy is written a moment after the cards: its tasks count too.
     await page.waitForTimeout(2000);
-    const { longTasks, parses } = await readProbe(page);
-    const parseTask = ([start, duration]: [number, number]) =>
-      parses.some(([from, to]) => from < start + duration && to > start);
-    const others = longTasks.filter((task) => task[0] >= firstAnswerAt && !parseTask(task));
+    const { longTasks, parses, reads } = await readProbe(page);
+    const overlaps = ([start, duration]: [number, number], from: number, to: number) =>
+      from < start + duration && to > start;
+    const parseTask = (task: [number, number]) => parses.some(([from, to]) => overlaps(task, from, to));
+    // The browser decodes the answer's bytes into text in the task that ends as the text is handed over.
+    const readTask = (task: [number, number]) => reads.some((at) => overlaps(task, at - 1, at + 1));
+    const after = longTasks.filter((task) => task[0] >= firstAnswerAt);
+    const others = after.filter((task) => !parseTask(task) && !readTask(task));
     const longest = Math.max(0, ...others.map(([, duration]) => duration));
     const parseMs = median(parses.map(([from, to]) => to - from));
+    const readMs = median(after.filter(readTask).map(([, duration]) => duration));
 
     const held = median(taps);
     printFigure(
@@ -54,7 +60,8 @@ export async function runHeldListingBenchmark(bench: WebBench, ar: Record<string
       longest <= LONG_TASK_MS,
     );
     console.log(
-      `  ${others.length} other long tasks; the parse of each answer (the floor): ${parseMs.toFixed(0)} ms`,
+      `  ${others.length} other long tasks; the parse of each answer (the floor): ${parseMs.toFixed(0)} ms;` +
+        ` the browser's reading of its bytes into text: ${readMs.toFixed(0)} ms`,
     );
   } finally {
     await page.context().close();

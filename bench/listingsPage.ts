@@ -1,14 +1,23 @@
 // What the catalogue benchmarks in Chromium share: a signed-in phone-sized page on the home grid, and a probe
 // in the page that stamps the resident's taps, the first frame painted after a screen or a card appeared,
-// the long main-thread tasks, the parses of large answers and the most cards ever mounted at once.
+// the long main-thread tasks, when a listing answer's text was read and its parse, and the most cards ever
+// mounted at once.
 import type { Page } from 'playwright-core';
 
 import { signIn } from '../e2e/support';
 import type { WebBench } from './web/webBench';
 
 const PROBE_SCRIPT = `
-window.__probe = { longTasks: [], parses: [], maxCards: 0, tap: 0 };
+window.__probe = { longTasks: [], parses: [], reads: [], maxCards: 0, tap: 0 };
 const probe = window.__probe;
+const text = Response.prototype.text;
+Response.prototype.text = function () {
+  const listings = this.url.includes('/App_api/get_product');
+  return text.call(this).then((body) => {
+    if (listings) probe.reads.push(performance.now());
+    return body;
+  });
+};
 document.addEventListener('pointerdown', () => { probe.tap = performance.now(); }, true);
 new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
@@ -29,6 +38,7 @@ new MutationObserver(() => {
 export interface Probe {
   longTasks: [number, number][];
   parses: [number, number][];
+  reads: number[];
   maxCards: number;
   tap: number;
 }
