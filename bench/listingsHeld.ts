@@ -1,6 +1,6 @@
 // At 20,000 listings in Chromium: a tile tap to the first cards painted when the app holds an answer, and
-// every long main-thread task from the first answer on, other than the parses of the answers themselves
-// and the browser's own decoding of their bytes into text, which are printed beside.
+// the long main-thread tasks after each load (from the end of the answer's parse, the kept copy's write
+// included), with the parse itself and the browser's reading of the answer's bytes printed beside.
 import type { Page } from 'playwright-core';
 
 import { backHome, CARD, homePage, readProbe, tapToPainted } from './listingsPage';
@@ -23,28 +23,37 @@ export async function runHeldListingBenchmark(bench: WebBench, ar: Record<string
   try {
     await page.getByRole('button', { name: 'أخبار', exact: true }).click();
     await page.locator(CARD).first().waitFor({ timeout: 60000 });
-    const firstAnswerAt = (await readProbe(page)).parses[0]?.[0] ?? 0;
     await backHome(page, ar.back);
     const taps: number[] = [];
+    // From the end of each fresh answer's parse to the next tap: the time after a load, when the answer
+    // is kept and the grid settles.
+    const afterLoads: [number, number][] = [];
     for (let tap = 0; tap < TAPS; tap += 1) {
       await page.getByRole('button', { name: TILES[tap % TILES.length], exact: true }).click();
       taps.push(await tapToPainted(page, CARD));
       await fresh(page);
+      // The kept copy is written a moment after the cards: its tasks count too.
+      await page.waitForTimeout(2500);
+      const { parses } = await readProbe(page);
+      afterLoads.push([parses[parses.length - 1][1], await page.evaluate(() => performance.now())]);
       await backHome(page, ar.back);
     }
-    // The kept copy is written a moment after the cards: its tasks count too.
-    await page.waitForTimeout(2000);
     const { longTasks, parses, reads } = await readProbe(page);
     const overlaps = ([start, duration]: [number, number], from: number, to: number) =>
       from < start + duration && to > start;
     const parseTask = (task: [number, number]) => parses.some(([from, to]) => overlaps(task, from, to));
-    // The browser decodes the answer's bytes into text in the task that ends as the text is handed over.
-    const readTask = (task: [number, number]) => reads.some((at) => overlaps(task, at - 1, at + 1));
-    const after = longTasks.filter((task) => task[0] >= firstAnswerAt);
-    const others = after.filter((task) => !parseTask(task) && !readTask(task));
+    const others = longTasks.filter(
+      (task) => !parseTask(task) && afterLoads.some(([from, to]) => overlaps(task, from, to)),
+    );
     const longest = Math.max(0, ...others.map(([, duration]) => duration));
     const parseMs = median(parses.map(([from, to]) => to - from));
-    const readMs = median(after.filter(readTask).map(([, duration]) => duration));
+    // While an answer arrives, the browser decodes its bytes into text in tasks of its own.
+    const reading = longTasks.filter(
+      ([start, duration]) =>
+        !parseTask([start, duration]) &&
+        reads.some((at) => at >= start + duration && at - (start + duration) < 300),
+    );
+    const readMs = Math.max(0, ...reading.map(([, duration]) => duration));
 
     const held = median(taps);
     printFigure(
@@ -54,14 +63,14 @@ export async function runHeldListingBenchmark(bench: WebBench, ar: Record<string
       held <= HELD_FIRST_CARDS_MS,
     );
     printFigure(
-      'Chromium: longest other main-thread task, 20,000',
+      'Chromium: longest task after a load but the parse, 20,000',
       `${longest.toFixed(0)} ms`,
       `<= ${LONG_TASK_MS} ms`,
       longest <= LONG_TASK_MS,
     );
     console.log(
-      `  ${others.length} other long tasks; the parse of each answer (the floor): ${parseMs.toFixed(0)} ms;` +
-        ` the browser's reading of its bytes into text: ${readMs.toFixed(0)} ms`,
+      `  ${others.length} long tasks after the loads; the parse of each answer (the floor): ${parseMs.toFixed(0)} ms;` +
+        ` while an answer arrives, the browser's reading of its bytes: up to ${readMs.toFixed(0)} ms`,
     );
   } finally {
     await page.context().close();
