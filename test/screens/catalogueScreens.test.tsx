@@ -173,7 +173,7 @@ describe('home grid', () => {
     fireEvent.press(screen.getByRole('button', { name: 'أخبار' }));
     expect(routes().at(-1)).toEqual(['Category', { category: 'news', title: 'أخبار' }]);
     expect(await screen.findByTestId('listing-card:4')).toBeTruthy();
-    expect(screen.getByTestId('listing-updating').props.accessibilityLabel).toBe(ar.updating_listings);
+    expect(screen.getByRole('progressbar', { name: ar.updating_listings })).toBeTruthy();
     await ok([{ ...LISTINGS[3], id: '5' }]);
     expect(screen.getByTestId('listing-card:5')).toBeTruthy();
     expect(screen.queryByTestId('listing-card:4')).toBeNull();

@@ -1,9 +1,44 @@
-import { useEffect } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import { useEffect, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useColorResources } from '@/theme/colorResources';
+import { useNativeDriver } from '@/view/baseWidget/nativeDriver';
+
+const SWEEP_MS = 1200;
+
+/** A short segment sweeping along the line, for as long as it is shown. */
+function Sweep({ color }: { color: string }) {
+  const [width, setWidth] = useState(0);
+  const [position] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const sweep = Animated.loop(
+      Animated.timing(position, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver }),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [position]);
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [-width / 3, width] });
+  return (
+    <View
+      style={styles.line}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <Animated.View
+        style={[styles.segment, { width: width / 3, backgroundColor: color, transform: [{ translateX }] }]}
+      />
+    </View>
+  );
+}
 
 /**
  * A thin line under the app bar while fresher listings are on their way over the cards on show. It lies
@@ -20,16 +55,10 @@ export function UpdatingLine({ updating }: { updating: boolean }) {
   return (
     <View accessibilityLiveRegion="polite" style={styles.region} pointerEvents="none">
       {updating && (
-        <>
-          <ProgressBar
-            indeterminate
-            color={primary}
-            style={styles.line}
-            accessibilityLabel={label}
-            testID="listing-updating"
-          />
+        <View accessible role="progressbar" aria-label={label} aria-busy testID="listing-updating">
+          <Sweep color={primary} />
           <Text style={styles.spoken}>{label}</Text>
-        </>
+        </View>
       )}
     </View>
   );
@@ -37,7 +66,8 @@ export function UpdatingLine({ updating }: { updating: boolean }) {
 
 const styles = StyleSheet.create({
   region: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
-  line: { height: 3, backgroundColor: 'transparent' },
+  line: { height: 3, overflow: 'hidden' },
+  segment: { height: 3 },
   // Read out, not drawn.
   spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
