@@ -164,9 +164,10 @@ describe('accessibility of every screen and dialog', () => {
       await page.getByTestId('web-view-screen').waitFor();
       await page.frameLocator('iframe').locator('h2').first().waitFor();
       await check('web view');
+      // The policy was pushed over settings: back on its first page returns there (the exit dialog belongs to
+      // the website landing, checked in e2e/website.test.ts).
       await page.getByTestId('web-view-screen').getByRole('button', { name: t.back }).click();
-      await page.getByText(t.exit, { exact: true }).waitFor();
-      await check('exit dialog');
+      await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
 
       assert.deepEqual(findings, []);
       assert.deepEqual(blockedRequests(page), []);

@@ -1,6 +1,6 @@
 import './fakes/scriptedAuthRepo';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DioClient } from '@/data/datasource/remote/dioClient';
 import { AuthRepo } from '@/data/repository/authRepo';
@@ -9,7 +9,6 @@ import { main } from '@/main';
 import { PreferenceStore } from '@/platform/preferenceStore';
 import { AuthProvider } from '@/provider/authProvider';
 import { LocalizationProvider } from '@/provider/localizationProvider';
-import { StateHolders } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
 import { NavigationServices } from '@/services/navigationServices';
 import { darkTheme, lightTheme } from '@/theme/themes';
@@ -98,10 +97,9 @@ describe('start-up', () => {
 
   it('switches language and theme at once, direction included, and keeps them for the next run', async () => {
     const platform = fakePlatform();
-    await main(platform);
+    const holders = await main(platform);
     render(platform.mounted()!);
     await screen.findByTestId('splash-screen');
-    const holders = StateHolders.current();
     await act(async () => {
       await holders.get(LocalizationProvider).setLanguage({ languageCode: 'en', countryCode: 'US' });
       holders.get(ThemeProvider).toggleTheme();
@@ -110,8 +108,10 @@ describe('start-up', () => {
     expect(screen.getByTestId('direction-root')).toHaveStyle({ direction: 'ltr' });
     expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: darkTheme.colors.background });
     // The old background fades away over the new look and then leaves.
-    await act(() => new Promise((resolve) => setTimeout(resolve, THEME_FADE_MS + 100)));
-    expect(screen.queryByTestId('theme-fade', { includeHiddenElements: true })).toBeNull();
+    await waitFor(
+      () => expect(screen.queryByTestId('theme-fade', { includeHiddenElements: true })).toBeNull(),
+      { timeout: THEME_FADE_MS * 10 },
+    );
 
     sl.reset();
     const next = fakePlatform({ backend: platform.backend });

@@ -61,7 +61,8 @@ export function fakePlatform(
         return backend.readAll();
       },
       write: (key, raw) => backend.write(key, raw),
-      remove: (key) => backend.remove(key),
+      remove: (key, onlyIf) => backend.remove(key, onlyIf),
+      watch: (onChange) => backend.watch(onChange),
     },
     push: {
       initialize: options.pushFails ? pushFailure : record('push.initialize', Promise.resolve()),
@@ -95,7 +96,8 @@ export function fakePlatform(
     }),
     launcher: { launch: record('launcher.launch', Promise.resolve(true)) },
     documents: { ...memoryDocuments(), writeFile: async (name) => `/documents/${name}` },
-    processExit: { exit: record('processExit.exit', undefined) },
+    processExit: { canExit: true, exit: record('processExit.exit', undefined) },
     launchScreen: { hide: record('launchScreen.hide', undefined) },
+    offlineCopy: { keep: async () => undefined },
   };
 }

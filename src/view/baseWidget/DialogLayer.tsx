@@ -19,6 +19,12 @@ const FLIP_FADE = {
 
 const removeEntry = (id: number) => dialogStack.remove(id);
 
+/**
+ * Taps on the dimmed background this soon after the dialog opened are ignored: the second tap of a double
+ * tap on the control that opened it would otherwise close it at once.
+ */
+const BARRIER_GUARD_MS = 300;
+
 export interface DialogLayerProps {
   entry: DialogEntry;
   /** Only the topmost dialog is offered to screen readers. */
@@ -29,7 +35,7 @@ export interface DialogLayerProps {
 export function DialogLayer({ entry, isTop }: DialogLayerProps) {
   const t = useTranslated();
   const progress = useAnimatedNumber(0);
-  const { id, closing, dismissible, isFlip } = entry;
+  const { id, closing, dismissible, isFlip, openedAt } = entry;
 
   useEffect(() => {
     const run = (toValue: number, duration: number, done?: () => void) =>
@@ -64,7 +70,7 @@ export function DialogLayer({ entry, isTop }: DialogLayerProps) {
         {dismissible && (
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={controls.close}
+            onPress={() => Date.now() - openedAt >= BARRIER_GUARD_MS && controls.close()}
             accessibilityRole="button"
             accessibilityLabel={t('close')}
           />
