@@ -6,11 +6,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { figureLine, measureLoads } from './listingsMeasure';
+import { figureLine, keepLine, measureKeep, measureLoads } from './listingsMeasure';
 
 const HERMES = 'node_modules/hermes-engine-cli/linux64-bin/hermes';
 
-/** The Hermes entry as one script the 0.12 command line runs: it has no class syntax, so classes are lowered. */
+/** The Hermes entry as one script the 0.12 command line runs: it has no class or async syntax, so both are lowered. */
 async function hermesScript(): Promise<string> {
   // Both come with the tools already installed (tsx brings esbuild, jest-expo brings Babel).
   const { buildSync } = await import('esbuild');
@@ -27,7 +27,7 @@ async function hermesScript(): Promise<string> {
   const lowered = transformSync(bundled, {
     babelrc: false,
     configFile: false,
-    plugins: ['@babel/plugin-transform-classes'],
+    plugins: ['@babel/plugin-transform-classes', '@babel/plugin-transform-async-to-generator'],
   });
   if (!lowered?.code) throw new Error('the Hermes script could not be made');
   return lowered.code;
@@ -35,6 +35,7 @@ async function hermesScript(): Promise<string> {
 
 export async function runListingBenchmarks(): Promise<void> {
   for (const figure of measureLoads(() => performance.now())) console.log(figureLine('Node', figure));
+  console.log(keepLine('Node', await measureKeep(() => performance.now())));
   if (!existsSync(HERMES)) {
     console.log(`Hermes: skipped, no command line at ${HERMES} (npm install hermes-engine-cli)`);
     return;

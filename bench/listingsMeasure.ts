@@ -1,5 +1,6 @@
 // The listing load against a bare parse of the same body, in whatever engine runs it: both sides are timed
 // alternately, and each figure is the best of its rounds, the one least disturbed by other work on the machine.
+import { KeptListings } from '@/data/repository/keptListings';
 import { filterByCategory } from '@/provider/listingFilter';
 
 import { CATEGORIES, listingsAnswer } from './listingsData';
@@ -51,4 +52,34 @@ export function figureLine(engine: string, { size, category, parseMs, loadMs }: 
   const label = `${engine}: load of "${category}" from ${size} listings vs bare JSON.parse`;
   const value = `${loadMs.toFixed(2)} / ${parseMs.toFixed(2)} ms = ${ratio.toFixed(2)}x`;
   return `${label.padEnd(58)} ${value.padStart(28)}   target <= ${TARGET_RATIO}x${ratio <= TARGET_RATIO ? '' : '   (missed)'}`;
+}
+
+export const KEEP_TARGET_RATIO = 0.1;
+const KEEP_SIZE = 20000;
+const KEEPS = 50;
+
+/**
+ * The main-thread time of keeping a 20,000-listing answer, against its parse: the keep path hands the
+ * answer's text to the documents directory (here one in memory, so only the app's own work is timed).
+ */
+export async function measureKeep(now: () => number): Promise<{ parseMs: number; keepMs: number }> {
+  const text = listingsAnswer(KEEP_SIZE);
+  const files = new Map<string, string>();
+  const documents = {
+    writeFile: async (name: string) => name,
+    writeText: async (name: string, written: string) => void files.set(name, written),
+    readText: async (name: string) => files.get(name) ?? null,
+  };
+  const kept = new KeptListings(documents, async () => undefined);
+  const parseMs = Math.min(...Array.from({ length: 3 }, () => timed(now, () => JSON.parse(text))));
+  const start = now();
+  for (let keep = 0; keep < KEEPS; keep += 1) await kept.keep(text, new Date());
+  return { parseMs, keepMs: (now() - start) / KEEPS };
+}
+
+export function keepLine(engine: string, { parseMs, keepMs }: { parseMs: number; keepMs: number }): string {
+  const ratio = keepMs / parseMs;
+  const label = `${engine}: keeping a 20,000-listing answer vs its parse`;
+  const value = `${keepMs.toFixed(3)} / ${parseMs.toFixed(1)} ms = ${ratio.toFixed(4)}x`;
+  return `${label.padEnd(58)} ${value.padStart(28)}   target <= ${KEEP_TARGET_RATIO}x${ratio <= KEEP_TARGET_RATIO ? '' : '   (missed)'}`;
 }

@@ -1,11 +1,11 @@
 // A 5,000-listing category in Chromium against the web build: the time from the answer's body having
-// arrived to the first cards painted, and how many cards the virtualised grid mounts. Median of three runs.
+// arrived to the first cards painted, and how many cards the virtualised grid mounts. Median of five runs.
 import type { Page } from 'playwright-core';
 
 import { listingsAnswer } from './listingsData';
 import { median, printFigure, type WebBench } from './web/webBench';
 
-const RUNS = 3;
+const RUNS = 5;
 const FIRST_CARDS_MS = 300;
 const MOUNTED_CARDS = 60;
 

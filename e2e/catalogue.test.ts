@@ -6,6 +6,7 @@ import {
   ar,
   browserForSuite,
   en,
+  onScreen,
   openPhonePage,
   origin,
   portalAdmin,
@@ -23,13 +24,44 @@ async function signInToHome(page: Page): Promise<void> {
 
 const cards = (page: Page): Locator => page.locator('[data-testid^="listing-card:"]');
 
-/** The card's label is the title of the current language, then its price. */
+/** The card's label is the title of the current language, then its price when it has one. */
+const titleOfLabel = (label: string) => label.replace(/, [^,]* (ج\.م|EGP)$/, '');
+
 async function cardTitles(page: Page): Promise<string[]> {
   const labels = await cards(page).evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('aria-label') ?? ''),
   );
-  return labels.map((label) => label.slice(0, label.lastIndexOf(', ')));
+  return labels.map(titleOfLabel);
 }
+
+/** The Arabic titles of a category in the portal's current answer. */
+async function portalTitles(category: string): Promise<Set<string>> {
+  const answer = (await (await fetch(`${origin}/velmoria/App_api/get_product`)).json()) as {
+    adtype: string;
+    title: string;
+  }[];
+  return new Set(answer.filter((listing) => listing.adtype === category).map((listing) => listing.title));
+}
+
+/** Records, on every change of the page, the titles of the cards mounted, into `window.__shownTitles`. */
+const RECORD_SHOWN = `
+window.__shownTitles = [];
+new MutationObserver(() => {
+  const labels = [...document.querySelectorAll('[data-testid^="listing-card:"]')].map((node) => node.getAttribute('aria-label') || '');
+  if (labels.length) window.__shownTitles.push(labels);
+}).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
+`;
+
+/** The largest scroll offset inside the listing grid. */
+const gridScroll = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(
+      0,
+      ...[...document.querySelectorAll('[data-testid="listing-grid"], [data-testid="listing-grid"] *')].map(
+        (node) => (node as HTMLElement).scrollTop,
+      ),
+    ),
+  );
 
 /** Pictures of the grid that the browser has actually decoded from the portal's uploads. */
 function loadedUploads(page: Page): Promise<number> {
@@ -115,6 +147,130 @@ describe('catalogue against the local portal', () => {
     await page.getByTestId('product-details').waitFor();
     assert.equal(await page.getByTestId('product-title').textContent(), title);
     await page.getByRole('heading', { name: en['التفاصيل'] }).waitFor();
+    await page.context().close();
+  });
+
+  test('a held category opens at once from the kept cards, then shows the fresh answer, never a mix', async () => {
+    await resetPortal('1');
+    const kept = await portalTitles('offer');
+    const page = await openPhonePage(browser());
+    await page.context().addInitScript(RECORD_SHOWN);
+    await signInToHome(page);
+    await page.getByRole('button', { name: 'عروض', exact: true }).click();
+    await cards(page).first().waitFor();
+    await page.getByRole('button', { name: ar.back }).click();
+    await page.getByTestId('home-view').waitFor();
+
+    // A fresh answer with other listings, held back by the portal.
+    await portalAdmin('listings', { size: 5000 });
+    const fresh = await portalTitles('offer');
+    await portalAdmin('faults', { endpoint: 'get_product', delayMs: 8000 });
+    await page.evaluate(() => ((window as unknown as { __shownTitles: string[][] }).__shownTitles = []));
+    await page.getByRole('button', { name: 'أطلب', exact: true }).click();
+    const updating = page.getByRole('progressbar', { name: ar.updating_listings });
+    await updating.waitFor();
+    const whileUpdating = await cardTitles(page);
+    assert.ok(whileUpdating.length > 4, 'the kept cards did not show at once');
+    for (const title of whileUpdating) assert.ok(kept.has(title), `${title} is not a kept listing`);
+    assert.equal(await page.getByText(ar.updating_listings).count(), 1);
+
+    await updating.waitFor({ state: 'detached', timeout: 30000 });
+    const after = await cardTitles(page);
+    for (const title of after) assert.ok(fresh.has(title), `${title} is not a fresh listing`);
+    assert.equal(await page.getByTestId('offline-notice').count(), 0);
+    const shown = await page.evaluate(
+      () => (window as unknown as { __shownTitles: string[][] }).__shownTitles,
+    );
+    for (const labels of shown) {
+      const titles = labels.map(titleOfLabel);
+      const keptOnly = titles.filter((title) => kept.has(title) && !fresh.has(title));
+      const freshOnly = titles.filter((title) => fresh.has(title) && !kept.has(title));
+      assert.ok(keptOnly.length === 0 || freshOnly.length === 0, `a mixed grid: ${titles.join(' | ')}`);
+    }
+    await page.context().close();
+  });
+
+  test('a late news answer opens nothing over the listing tapped since; the news tile shows its wait', async () => {
+    await resetPortal('1');
+    const page = await openPhonePage(browser());
+    await signInToHome(page);
+    await portalAdmin('faults', { endpoint: 'get_product', delayMs: 3000 });
+    const news = page.getByRole('button', { name: 'أخبار', exact: true });
+    await news.click();
+    assert.equal(await news.getAttribute('aria-busy'), 'true');
+    await page.getByRole('button', { name: 'عروض', exact: true }).click();
+    await page.getByRole('heading', { name: 'عروض' }).waitFor();
+    // The offers were asked for after the news: once they are on show, the news answer has come too.
+    await cards(page).first().waitFor({ timeout: 30000 });
+    assert.equal(await page.getByRole('heading', { name: 'أخبار' }).count(), 0);
+    await page.getByRole('button', { name: ar.back }).click();
+    await page.getByTestId('home-view').waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'عروض' }).count(), 0);
+    await page.context().close();
+  });
+
+  test('at 5,000 listings, back from the details finds the grid where it was, virtualised meanwhile', async () => {
+    await resetPortal('1');
+    await portalAdmin('listings', { size: 5000 });
+    const page = await openPhonePage(browser());
+    await signInToHome(page);
+    await page.getByRole('button', { name: 'دليل الخدمات', exact: true }).click();
+    await cards(page).first().waitFor({ timeout: 30000 });
+    // Scrolled at once, not by a wheel whose smooth scrolling would still be moving when measured.
+    await page.evaluate(() => {
+      const grid = document.querySelector('[data-testid="listing-grid"]');
+      const scroller = [grid, ...(grid?.querySelectorAll('*') ?? [])].find(
+        (node) => node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 1000,
+      ) as HTMLElement;
+      scroller.scrollTop = 3000;
+    });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid^="listing-card:"]')].some((node) => {
+        const { top } = node.getBoundingClientRect();
+        return top > 150 && top < 600;
+      }),
+    );
+    const scrolled = await gridScroll(page);
+    const inView = await cards(page).evaluateAll((nodes) =>
+      nodes
+        .filter((node) => {
+          const { top, bottom } = node.getBoundingClientRect();
+          return top > 150 && bottom < 800;
+        })
+        .map((node) => node.getAttribute('data-testid') ?? ''),
+    );
+    await page.getByTestId(inView[0]).click();
+    await page.getByTestId('product-details').waitFor();
+    const mountedBehind = await cards(page).count();
+    assert.ok(mountedBehind <= 60, `${mountedBehind} cards mounted behind the details`);
+    await page.getByTestId('product-details').getByRole('button', { name: ar.back }).click();
+    await page.getByTestId('product-details').waitFor({ state: 'detached' });
+    assert.equal(await gridScroll(page), scrolled);
+    await onScreen(page.getByTestId(inView[0]));
+    assert.ok((await cards(page).count()) <= 60);
+    await page.context().close();
+  });
+
+  test('in Arabic nothing a resident reads in the listing is drawn mirrored', async () => {
+    await resetPortal('1');
+    const page = await openPhonePage(browser());
+    await signInToHome(page);
+    await page.getByRole('button', { name: 'عروض', exact: true }).click();
+    await cards(page).first().waitFor();
+    await page.getByLabel(ar.search_titles).fill('لا يوجد مثل هذا العنوان');
+    const message = page.getByText(ar.no_search_results);
+    await message.waitFor();
+    const mirrored = await message.evaluate((node) => {
+      const flipped: string[] = [];
+      for (let at: Element | null = node; at; at = at.parentElement) {
+        const { transform } = getComputedStyle(at);
+        if (transform !== 'none' && new DOMMatrix(transform).a < 0) flipped.push(at.tagName);
+      }
+      return flipped;
+    });
+    assert.deepEqual(mirrored, []);
+    const box = await message.boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= 390, 'the message is off the screen');
     await page.context().close();
   });
 });

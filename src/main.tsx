@@ -34,6 +34,7 @@ import {
   WebViewScreen,
 } from '@/view/screen/laterScreens';
 import { NoPathScreen } from '@/view/screen/noPath/NoPathScreen';
+import { productDetailsOptions } from '@/view/screen/product/productDetailsOptions';
 import { SplashScreen } from '@/view/screen/splash/SplashScreen';
 
 import { init, sl } from './diContainer';
@@ -132,7 +133,7 @@ export function MyApp() {
           <Stack.Screen
             name="ProductDetails"
             component={ProductDetailsScreen}
-            options={{ animation: 'none' }}
+            options={productDetailsOptions}
           />
           <Stack.Screen name="Settings" component={SettingsScreen} />
           <Stack.Screen name="NoPath" component={NoPathScreen} />

@@ -1,7 +1,10 @@
 // The bundles' figures: the phones' Hermes bundle, then the browser's, from one build served by the local
-// portal: bundle size, start-up, fonts, the 5,000-listing category and a push burst.
+// portal: bundle size, start-up, fonts, the catalogue (a 5,000-listing category, a held one at 20,000 and a
+// long session) and a push burst.
 import { readFileSync } from 'node:fs';
 
+import { runHeldListingBenchmark } from '../listingsHeld';
+import { runListingSessionBenchmark } from '../listingsSession';
 import { runListingWebBenchmark } from '../listingsWeb';
 import { reportPushBurst } from '../pushBurst';
 import { reportAndroidBundle } from './androidBundle';
@@ -20,6 +23,8 @@ export async function runWebBenchmarks(): Promise<void> {
     await reportFonts(bench);
     await reportRepeatStart(bench);
     await runListingWebBenchmark(bench, ar);
+    await runHeldListingBenchmark(bench, ar);
+    await runListingSessionBenchmark(bench, ar);
     await reportPushBurst(bench);
   } finally {
     await bench.stop();

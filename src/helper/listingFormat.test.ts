@@ -1,4 +1,11 @@
-import { displayText, formatRating, hasPreviousPrice } from './listingFormat';
+import {
+  displayText,
+  formatRating,
+  hasPreviousPrice,
+  previousPriceText,
+  priceText,
+  spokenTitle,
+} from './listingFormat';
 
 describe('formatRating', () => {
   it.each<[unknown, string]>([
@@ -54,5 +61,45 @@ describe('displayText', () => {
     [['a'], null],
   ])('%p reads as %p', (value, text) => {
     expect(displayText(value)).toBe(text);
+  });
+});
+
+describe('prices shown', () => {
+  it.each<[string | null, string | null]>([
+    ['150', '150'],
+    ['1,250', '1,250'],
+    ['0', '0'],
+    [null, null],
+    ['', null],
+    ['  ', null],
+  ])('the price %p shows %p', (price, shown) => {
+    expect(priceText(price)).toBe(shown);
+  });
+
+  it.each<[unknown, string | null]>([
+    ['1,250', '1,250'],
+    [100, '100'],
+    ['0', null],
+    ['0.0', null],
+    [0, null],
+    ['', null],
+    [null, null],
+    ['soon', null],
+  ])('the previous price %p shows %p', (priceBefore, shown) => {
+    expect(previousPriceText(priceBefore)).toBe(shown);
+  });
+});
+
+describe('spokenTitle', () => {
+  it.each<[string, string | null, unknown, string]>([
+    ['ar', 'عرض', 'Offer', 'عرض'],
+    ['en', 'عرض', 'Offer', 'Offer'],
+    ['en', 'عرض', null, 'عرض'],
+    ['en', 'عرض', '', 'عرض'],
+    ['en', 'عرض', 42, '42'],
+    ['en', null, null, ''],
+    ['ar', null, 'Offer', ''],
+  ])('in %s, title %p and titleEN %p is said as %p', (language, title, titleEN, said) => {
+    expect(spokenTitle(language, { title, titleEN })).toBe(said);
   });
 });

@@ -38,3 +38,27 @@ export function hasPreviousPrice(priceBefore: unknown): boolean {
 export function titleIn(languageCode: string, listing: { title: string | null; titleEN: unknown }): string {
   return (languageCode === 'en' ? displayText(listing.titleEN) : listing.title) ?? '';
 }
+
+const isBlank = (text: string | null): text is null => text === null || text.trim() === '';
+
+/**
+ * The title a screen reader says for a card: that of the reader's language, falling back to `title` when
+ * the English one is missing, so that a card is never announced by its price alone.
+ */
+export function spokenTitle(
+  languageCode: string,
+  listing: { title: string | null; titleEN: unknown },
+): string {
+  const english = languageCode === 'en' ? displayText(listing.titleEN) : null;
+  return (isBlank(english) ? listing.title : english) ?? '';
+}
+
+/** The price as the portal sent it, or null when it sent none: no price is ever made up. */
+export function priceText(price: string | null): string | null {
+  return isBlank(price) ? null : price;
+}
+
+/** The previous price to show, as it came, only when it reads as a number above zero (commas ignored). */
+export function previousPriceText(priceBefore: unknown): string | null {
+  return hasPreviousPrice(priceBefore) ? displayText(priceBefore) : null;
+}

@@ -1,13 +1,17 @@
 /** @jest-environment node */
-import { waitFor } from '@testing-library/react-native';
-
 import { ApiResponse } from '@/data/model/base/apiResponse';
 import { KEPT_LISTINGS_FILE, KeptListings } from '@/data/repository/keptListings';
 import { ProductRepo } from '@/data/repository/productRepo';
 import { captureLogs } from '@/util/logger';
 
 import { memoryDocuments } from '../../test/fakes/memoryDocuments';
-import { closedPort, startStubServer, stubClient, type StubServer } from '../../test/http/stubServer';
+import {
+  closedPort,
+  startStubServer,
+  type StubAnswer,
+  stubClient,
+  type StubServer,
+} from '../../test/http/stubServer';
 import { ProductProvider } from './productProvider';
 
 const CONNECTION_FAILED = 'فشل الاتصال بخادم API';
@@ -24,11 +28,32 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+const FETCHED_AT = new Date('2026-03-01T08:30:00Z');
+const KEPT_AT = '2026-01-01T00:00:00.000Z';
+
+/** A documents directory holding a kept answer of these listings, fetched on New Year's Day. */
+async function keptOnDisk(listings: unknown[]) {
+  const documents = memoryDocuments();
+  await new KeptListings(documents, async () => undefined).keep(JSON.stringify(listings), new Date(KEPT_AT));
+  return documents;
+}
+
+/** What the kept copy on disk holds, as a fresh start of the app reads it. */
+const keptText = async (documents: ReturnType<typeof memoryDocuments>) =>
+  (await new KeptListings(documents).read())?.text;
+
+/** Lets a kept answer's write land: the write waits for nothing in these tests. */
+const keptWritten = () => new Promise((resolve) => setImmediate(resolve));
+
 function providerOver(baseUrl = server.baseUrl, documents = memoryDocuments()) {
-  const fetchedAt = new Date('2026-03-01T08:30:00Z');
-  const repo = new ProductRepo(stubClient(baseUrl), new KeptListings(documents, () => fetchedAt, 0));
+  const fetchedAt = FETCHED_AT;
+  const repo = new ProductRepo(stubClient(baseUrl), new KeptListings(documents, async () => undefined));
   const notified: string[] = [];
-  const provider = new ProductProvider(repo, (message) => notified.push(message));
+  const provider = new ProductProvider(
+    repo,
+    (message) => notified.push(message),
+    () => fetchedAt,
+  );
   const seen: string[] = [];
   provider.addListener(() =>
     seen.push(`${provider.loadState}:${provider.filterProductList.map((product) => product.id).join(',')}`),
@@ -109,18 +134,6 @@ describe('the category filter', () => {
     expect(provider.loadState).toBe('failed');
     expect(provider.failureMessage).toBe('Failed to load data - status code: 203');
   });
-
-  it('keeps the cards on show during a refresh and replaces them when the answer comes', async () => {
-    server.answer('get_product', { body: [listing('1', 'offer')] });
-    const { provider } = providerOver();
-    await provider.getFilterProductList('offer');
-    server.answer('get_product', { body: [listing('2', 'offer'), listing('1', 'offer')] });
-    const refresh = provider.getFilterProductList('offer', { keepShown: true });
-    expect(provider.filterProductList.map((product) => product.id)).toEqual(['1']);
-    expect(provider.loadState).toBe('running');
-    await refresh;
-    expect(provider.filterProductList.map((product) => product.id)).toEqual(['2', '1']);
-  });
 });
 
 describe('overlapping loads', () => {
@@ -153,6 +166,28 @@ describe('overlapping loads', () => {
     expect(provider.loadState).toBe('done');
   });
 
+  it('shows only listings of the category asked for last, each list from one answer', async () => {
+    const { provider, pending } = scripted();
+    const warmUp = provider.getFilterProductList('offer');
+    pending[0](answer);
+    await warmUp;
+    const shown: string[] = [];
+    provider.addListener(() =>
+      shown.push(provider.filterProductList.map((product) => `${product.adType}:${product.id}`).join()),
+    );
+    const offers = provider.getFilterProductList('offer');
+    const news = provider.getFilterProductList('news');
+    const fresh = ApiResponse.withSuccess({
+      statusCode: 200,
+      statusMessage: 'OK',
+      data: [listing('o2', 'offer'), listing('n2', 'news')],
+    });
+    pending[1](fresh);
+    pending[2](fresh);
+    await Promise.all([offers, news]);
+    expect(shown).toEqual(['offer:o1', 'news:n1', 'news:n2']);
+  });
+
   it('never shows the stale answer, even for a moment', async () => {
     const { provider, pending } = scripted();
     const first = provider.getFilterProductList('offer');
@@ -166,49 +201,104 @@ describe('overlapping loads', () => {
   });
 });
 
-describe('the kept answer', () => {
-  it('shows the kept listings with their fetch time when the portal cannot be reached', async () => {
-    server.answer('get_product', { body: [listing('1', 'offer'), listing('2', 'news')] });
-    const documents = memoryDocuments();
-    const online = providerOver(server.baseUrl, documents);
-    await online.provider.getFilterProductList('offer');
-    // The answer is kept after the list is shown, without holding it up.
-    await waitFor(() => expect(documents.texts.has(KEPT_LISTINGS_FILE)).toBe(true));
-    expect(JSON.parse(documents.texts.get(KEPT_LISTINGS_FILE) ?? '{}').fetched_at).toBe(
-      '2026-03-01T08:30:00.000Z',
-    );
+describe('the answer the app holds', () => {
+  const ids = (provider: ProductProvider) => provider.filterProductList.map((product) => product.id);
 
-    const offline = providerOver(`http://127.0.0.1:${await closedPort()}/api/`, documents);
-    await offline.provider.getFilterProductList('news');
-    expect(offline.provider.filterProductList.map((product) => product.id)).toEqual(['2']);
-    expect(offline.provider.loadState).toBe('done');
-    expect(offline.provider.keptFetchedAt?.toISOString()).toBe('2026-03-01T08:30:00.000Z');
-    expect(offline.notified).toEqual([]);
+  it('opens a category at once from the last answer, then shows the fresh one', async () => {
+    server.answer('get_product', { body: [listing('1', 'offer'), listing('2', 'news')] });
+    const { provider, seen } = providerOver();
+    await provider.getFilterProductList('offer');
+    let release = () => undefined as void;
+    server.answer('get_product', {
+      body: [listing('3', 'news'), listing('2', 'news')],
+      heldUntil: new Promise<void>((resolve) => (release = resolve)),
+    });
+    const load = provider.getFilterProductList('news');
+    // At once, before the request is answered: the held answer's news, with the request still running.
+    expect(ids(provider)).toEqual(['2']);
+    expect(provider.loadState).toBe('running');
+    release();
+    await load;
+    expect(seen).toEqual(['running:', 'done:1', 'running:2', 'done:3,2']);
+    expect(provider.keptFetchedAt).toBeNull();
+  });
+
+  it('shows the kept copy on disk while the first request runs, then the fresh answer', async () => {
+    const documents = await keptOnDisk([listing('old', 'offer'), listing('n', 'news')]);
+    let release = () => undefined as void;
+    server.answer('get_product', {
+      body: [listing('new', 'offer')],
+      heldUntil: new Promise<void>((resolve) => (release = resolve)),
+    });
+    const { provider, seen } = providerOver(server.baseUrl, documents);
+    const load = provider.getFilterProductList('offer');
+    while (seen.length < 2) await new Promise((resolve) => setImmediate(resolve));
+    release();
+    await load;
+    expect(seen).toEqual(['running:', 'running:old', 'done:new']);
+    await keptWritten();
+    expect(await keptText(documents)).toBe(JSON.stringify([listing('new', 'offer')]));
+    expect((await new KeptListings(documents).read())?.fetchedAt).toEqual(FETCHED_AT);
+  });
+
+  it.each<[string, StubAnswer]>([
+    ['a 503', { status: 503, statusText: 'Service Unavailable', body: 'down' }],
+    ['a 200 HTML page', { body: '<html>Wi-Fi login</html>', headers: { 'content-type': 'text/html' } }],
+    ['a 200 whose JSON is cut short', { body: '[{"id"', headers: { 'content-type': 'application/json' } }],
+    ['an answer whose listings cannot be read', { body: [listing('x', 'offer', { price: 150 })] }],
+  ])('keeps the cards on show, with their fetch time, after %s', async (_case, failure) => {
+    server.answer('get_product', { body: [listing('1', 'offer'), listing('2', 'offer')] });
+    const { provider } = providerOver();
+    await provider.getFilterProductList('offer');
+    server.answer('get_product', failure);
+    const seenDuringRefresh: string[][] = [];
+    provider.addListener(() => seenDuringRefresh.push(ids(provider) as string[]));
+    await provider.getFilterProductList('offer');
+    expect(seenDuringRefresh.every((shown) => shown.join() === '1,2')).toBe(true);
+    expect(provider.loadState).toBe('done');
+    expect(provider.keptFetchedAt).toEqual(FETCHED_AT);
+  });
+
+  it.each<[string, StubAnswer | null]>([
+    ['cannot be reached', null],
+    [
+      'answers a 200 HTML page',
+      { body: '<html>proxy error</html>', headers: { 'content-type': 'text/html' } },
+    ],
+  ])('shows the kept copy when the portal %s on the first load', async (_case, failure) => {
+    const documents = await keptOnDisk([listing('1', 'offer'), listing('2', 'news')]);
+    if (failure) server.answer('get_product', failure);
+    const baseUrl = failure ? server.baseUrl : `http://127.0.0.1:${await closedPort()}/api/`;
+    const { provider, notified } = providerOver(baseUrl, documents);
+    await provider.getFilterProductList('news');
+    expect(ids(provider)).toEqual(['2']);
+    expect(provider.loadState).toBe('done');
+    expect(provider.keptFetchedAt?.toISOString()).toBe(KEPT_AT);
+    expect(notified).toEqual([]);
+  });
+
+  it('keeps the cards on show when the answer could not be kept', async () => {
+    server.answer('get_product', { body: [listing('1', 'offer')] });
+    const full = { ...memoryDocuments(), writeText: () => Promise.reject(new Error('disk full')) };
+    const { provider, seen } = providerOver(server.baseUrl, full);
+    const logs = captureLogs();
+    await provider.getFilterProductList('offer');
+    await keptWritten();
+    logs.restore();
+    expect(seen).toEqual(['running:', 'done:1']);
+    expect(logs.lines).toContain('listings: the answer was not kept (Error: disk full)');
   });
 
   it.each([
     ['nothing kept', null],
-    ['an unreadable file', '{"fetched_at": "yesterday", "body": []}'],
+    ['a kept answer that is no list', '{"listings": []}'],
   ])('fails with the connection message when there is %s', async (_case, kept) => {
-    const documents = memoryDocuments();
-    if (kept) documents.texts.set(KEPT_LISTINGS_FILE, kept);
+    const documents = kept === null ? memoryDocuments() : await keptOnDisk([]);
+    if (kept) await new KeptListings(documents, async () => undefined).keep(kept, new Date(KEPT_AT));
     const { provider, seen } = providerOver(`http://127.0.0.1:${await closedPort()}/api/`, documents);
     await provider.getFilterProductList('offer');
     expect(seen).toEqual(['running:', 'failed:']);
     expect(provider.failureMessage).toBe(CONNECTION_FAILED);
-    expect(provider.keptFetchedAt).toBeNull();
-  });
-
-  it('is not used once the portal answers again', async () => {
-    const documents = memoryDocuments();
-    documents.texts.set(
-      KEPT_LISTINGS_FILE,
-      JSON.stringify({ fetched_at: '2026-01-01T00:00:00Z', body: [listing('old', 'offer')] }),
-    );
-    server.answer('get_product', { body: [listing('new', 'offer')] });
-    const { provider } = providerOver(server.baseUrl, documents);
-    await provider.getFilterProductList('offer');
-    expect(provider.filterProductList.map((product) => product.id)).toEqual(['new']);
     expect(provider.keptFetchedAt).toBeNull();
   });
 });

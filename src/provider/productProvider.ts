@@ -2,7 +2,7 @@ import type { ApiResponse } from '@/data/model/base/apiResponse';
 import type { Product } from '@/data/model/response/product';
 import { ApiChecker } from '@/data/repository/apiChecker';
 import { ApiMessages } from '@/data/repository/apiMessages';
-import type { ProductRepo } from '@/data/repository/productRepo';
+import type { HeldAnswer, ProductRepo } from '@/data/repository/productRepo';
 import { debugLog, errorText } from '@/util/logger';
 
 import { ChangeNotifier } from './changeNotifier';
@@ -18,23 +18,26 @@ function hasCategory(body: readonly unknown[], adType: string): boolean {
 /** Where the last load stands: its request is out, it ended with listings (or none), or it failed. */
 export type LoadState = 'running' | 'done' | 'failed';
 
-export interface LoadOptions {
-  /** Keeps the listings on show while the new answer is on its way (pull to refresh). */
-  keepShown?: boolean;
-}
-
-/** The listings of the category last asked for, shared by every listing and details screen. */
+/**
+ * The listings of the category last asked for, shared by every listing and details screen. The cards on
+ * show always come from one answer, for the category asked for last: the one the app holds (the answer
+ * fetched last, or the kept copy) while the request runs, then the portal's fresh one.
+ */
 export class ProductProvider extends ChangeNotifier {
   private _filterProductList: Product[] = [];
   private _loadState: LoadState = 'done';
   private _failureMessage: string | null = null;
   private _keptFetchedAt: Date | null = null;
   private _loads = 0;
+  private _held: HeldAnswer | null = null;
+  private _keptRead: Promise<HeldAnswer | null> | null = null;
+  private _shown: { answer: HeldAnswer; adType: string } | null = null;
 
   /** `notify` shows what `ApiChecker.checkApi` decides the user is told of a failure. */
   constructor(
     readonly productRepo: ProductRepo,
     private readonly notify: (message: string) => void = () => undefined,
+    private readonly now: () => Date = () => new Date(),
   ) {
     super();
   }
@@ -52,24 +55,30 @@ export class ProductProvider extends ChangeNotifier {
     return this._failureMessage;
   }
 
-  /** Set while the list shows the kept copy of an earlier answer: when that answer was fetched. */
+  /** Set when the portal could not give a fresh answer and the list shows an earlier one: when it was fetched. */
   get keptFetchedAt(): Date | null {
     return this._keptFetchedAt;
   }
 
+  /** Counts the loads begun: a caller that waits for its load tells by it whether a newer one began since. */
+  get latestLoad(): number {
+    return this._loads;
+  }
+
   /**
-   * Asks the portal for every listing and keeps those of `adType`. Never throws. Only the latest load may
-   * change the list: an answer that arrives after a newer load began is dropped.
+   * Asks the portal for every listing and keeps those of `adType`; meanwhile the list shows that category
+   * from the answer the app holds, if any. Never throws. Only the latest load may change the list.
    */
-  async getFilterProductList(adType: string, options: LoadOptions = {}): Promise<void> {
+  async getFilterProductList(adType: string): Promise<void> {
     const load = ++this._loads;
-    if (!options.keepShown) {
-      this._filterProductList = [];
-      this._keptFetchedAt = null;
-    }
+    const isLatest = () => load === this._loads;
     this._loadState = 'running';
     this._failureMessage = null;
+    this._keptFetchedAt = null;
+    if (this._held) this._showAnswer(this._held, adType);
+    else this._clear();
     this.notifyListeners();
+    if (!this._held) void this._showKeptMeanwhile(adType, isLatest);
 
     let apiResponse: ApiResponse | null = null;
     try {
@@ -77,44 +86,85 @@ export class ProductProvider extends ChangeNotifier {
     } catch (error) {
       debugLog(`listings: the request failed (${errorText(error)})`);
     }
-    if (load !== this._loads) return;
+    if (!isLatest()) return;
 
-    const body: unknown = apiResponse?.isSuccess ? apiResponse.response?.data : undefined;
+    const { response } = apiResponse ?? {};
+    const body: unknown = apiResponse?.isSuccess ? response?.data : undefined;
     if (Array.isArray(body)) {
       const listings = filterByCategory(body, adType);
       // Listings of the category came, but none could be read: a broken answer, not an empty category.
-      if (listings.length === 0 && hasCategory(body, adType)) this._fail(ApiMessages.problem);
-      else {
-        this._show(listings, null);
-        debugLog(String(this._filterProductList.length));
-        void this.productRepo.keepAnswer(body);
+      if (listings.length > 0 || !hasCategory(body, adType)) {
+        const answer = { body, fetchedAt: this.now() };
+        this._held = answer;
+        this._show(answer, adType, listings);
+        this._loadState = 'done';
+        debugLog(String(listings.length));
+        if (response?.text !== undefined) void this.productRepo.keepAnswer(response.text, answer.fetchedAt);
+        this.notifyListeners();
+        return;
       }
-    } else if (apiResponse?.error != null) {
+      await this._fallBack(adType, ApiMessages.problem, isLatest);
+    } else if (apiResponse && !apiResponse.isSuccess) {
       ApiChecker.checkApi(apiResponse, this.notify);
-      const kept = await this.productRepo.keptAnswer();
-      if (load !== this._loads) return;
-      if (kept) this._show(filterByCategory(kept.body, adType), kept.fetchedAt);
-      else this._fail(ApiChecker.messageOf(apiResponse));
+      await this._fallBack(adType, ApiChecker.messageOf(apiResponse), isLatest);
     } else {
-      // A 200 whose body is no list of listings is as unusable as no answer; it is no status to report.
-      if (apiResponse && !apiResponse.isSuccess) ApiChecker.checkApi(apiResponse, this.notify);
-      this._fail(
-        apiResponse && !apiResponse.isSuccess ? ApiChecker.messageOf(apiResponse) : ApiMessages.problem,
-      );
+      // A 200 whose body is no list of listings (an HTML page, say) is as unusable as no answer, but it is no
+      // status to report.
+      await this._fallBack(adType, ApiMessages.problem, isLatest);
+    }
+  }
+
+  /** With nothing in memory, the kept copy is read while the request runs, and shown if it comes first. */
+  private async _showKeptMeanwhile(adType: string, isLatest: () => boolean): Promise<void> {
+    const kept = await this._readKept();
+    if (!kept || !isLatest() || this._loadState !== 'running' || this._held) return;
+    this._held = kept;
+    this._showAnswer(kept, adType);
+    this.notifyListeners();
+  }
+
+  /** A failed load keeps the cards on show, or shows the kept copy, with its fetch time; else the failure. */
+  private async _fallBack(adType: string, message: string, isLatest: () => boolean): Promise<void> {
+    const held = this._held ?? (await this._readKept());
+    if (!isLatest()) return;
+    if (held) {
+      this._held = held;
+      this._showAnswer(held, adType);
+      this._keptFetchedAt = held.fetchedAt;
+      this._loadState = 'done';
+    } else {
+      this._clear();
+      this._loadState = 'failed';
+      this._failureMessage = message;
     }
     this.notifyListeners();
   }
 
-  private _show(listings: Product[], keptFetchedAt: Date | null): void {
-    this._filterProductList = listings;
-    this._keptFetchedAt = keptFetchedAt;
-    this._loadState = 'done';
+  /**
+   * One read of the kept copy at a time, shared by the loads that wait for it; it is parsed only while a
+   * load still needs it. A read that found nothing may be tried again by a later load.
+   */
+  private _readKept(): Promise<HeldAnswer | null> {
+    const stillWanted = () => this._loadState === 'running' && !this._held;
+    this._keptRead ??= this.productRepo.keptAnswer(stillWanted).finally(() => {
+      this._keptRead = null;
+    });
+    return this._keptRead;
   }
 
-  private _fail(message: string): void {
+  private _showAnswer(answer: HeldAnswer, adType: string): void {
+    const shown = this._shown;
+    if (shown?.answer === answer && shown.adType === adType) return;
+    this._show(answer, adType, filterByCategory(answer.body, adType));
+  }
+
+  private _show(answer: HeldAnswer, adType: string, listings: Product[]): void {
+    this._filterProductList = listings;
+    this._shown = { answer, adType };
+  }
+
+  private _clear(): void {
     this._filterProductList = [];
-    this._keptFetchedAt = null;
-    this._loadState = 'failed';
-    this._failureMessage = message;
+    this._shown = null;
   }
 }

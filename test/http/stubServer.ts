@@ -15,6 +15,8 @@ export interface StubAnswer {
   body?: unknown;
   silent?: boolean;
   stallBody?: boolean;
+  /** The answer is sent only once this settles, so a test decides when it arrives. */
+  heldUntil?: Promise<unknown>;
 }
 
 export interface ReceivedRequest {
@@ -62,7 +64,9 @@ export async function startStubServer(): Promise<StubServer> {
       const request = { method: req.method ?? '', path, headers: req.headers, body: Buffer.concat(chunks) };
       requests.push(request);
       waiting.splice(0).forEach((resolve) => resolve(request));
-      send(res, answers.get(path) ?? { status: 404, statusText: 'Not Found', body: 'no such page' });
+      const answer = answers.get(path) ?? { status: 404, statusText: 'Not Found', body: 'no such page' };
+      if (answer.heldUntil) void answer.heldUntil.finally(() => send(res, answer));
+      else send(res, answer);
     });
   });
   server.on('connection', (socket) => {

@@ -135,6 +135,51 @@ describe('home grid', () => {
     expect(screen.getByTestId('listing-card:4')).toBeTruthy();
   });
 
+  it.each([
+    ['another tile was tapped meanwhile', [['Category', { category: 'offer', title: 'عروض' }]]],
+    ['the settings are in front', [['Settings', undefined]]],
+  ] as const)('does not open a late news listing when %s', async (_case, after) => {
+    const { routes, ok, pending } = await renderCatalogue();
+    fireEvent.press(screen.getByRole('button', { name: 'أخبار' }));
+    const newsAnswer = pending[0];
+    if (after[0][0] === 'Category') fireEvent.press(screen.getByRole('button', { name: 'عروض' }));
+    else fireEvent.press(screen.getByRole('button', { name: ar.open_settings }));
+    pending.splice(0, 1);
+    await act(async () =>
+      newsAnswer(ApiResponse.withSuccess({ statusCode: 200, statusMessage: 'OK', data: LISTINGS })),
+    );
+    expect(routes()).toEqual([['Home', undefined], ...after]);
+    if (pending.length > 0) await ok(LISTINGS);
+    expect(routes()).toEqual([['Home', undefined], ...after]);
+  });
+
+  it('shows the news tile busy while it waits, its spinner only once the wait is noticed', async () => {
+    const { ok } = await renderCatalogue();
+    const news = () => screen.getByRole('button', { name: 'أخبار' });
+    fireEvent.press(news());
+    expect(news()).toBeBusy();
+    expect(screen.queryByTestId('tile-busy')).toBeNull();
+    expect(await screen.findByTestId('tile-busy')).toBeTruthy();
+    await ok(LISTINGS);
+    expect(screen.queryByTestId('tile-busy')).toBeNull();
+    expect(screen.getByLabelText('أخبار', { includeHiddenElements: true })).not.toBeBusy();
+  });
+
+  it('opens the news listing at once when the app holds an answer, and updates it behind', async () => {
+    const { ok, navigation, routes } = await renderCatalogue();
+    fireEvent.press(screen.getByRole('button', { name: 'عروض' }));
+    await ok(LISTINGS);
+    await act(async () => navigation.goBack());
+    fireEvent.press(screen.getByRole('button', { name: 'أخبار' }));
+    expect(routes().at(-1)).toEqual(['Category', { category: 'news', title: 'أخبار' }]);
+    expect(await screen.findByTestId('listing-card:4')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: ar.updating_listings })).toBeTruthy();
+    await ok([{ ...LISTINGS[3], id: '5' }]);
+    expect(screen.getByTestId('listing-card:5')).toBeTruthy();
+    expect(screen.queryByTestId('listing-card:4')).toBeNull();
+    expect(screen.queryByTestId('listing-updating')).toBeNull();
+  });
+
   it('opens the settings screen from its button', async () => {
     const { routes } = await renderCatalogue();
     fireEvent.press(screen.getByRole('button', { name: ar.open_settings }));
@@ -151,14 +196,24 @@ describe('category listing', () => {
     expect(cards[0].getByText('4.3')).toBeTruthy();
     expect(cards[0].getByText(`1,250 ${ar.currency}`)).toBeTruthy();
     expect(cards[0].getByTestId(`listing-picture:${UPLOADS}offer-1.jpg`)).toBeTruthy();
-    expect(cards[1].getByText(`15 ${ar.currency}`)).toBeTruthy();
+    // No price is made up where the portal sent none, and a previous price of zero is not shown.
+    expect(cards[1].queryByText(new RegExp(ar.currency))).toBeNull();
     expect(cards[1].getByText('4.0')).toBeTruthy();
-    // A present previous price shows on the card even when it is zero, and a number shows as its text.
-    expect(cards[1].getByText(`0 ${ar.currency}`)).toBeTruthy();
     expect(cards[1].getByTestId('listing-picture:placeholder')).toBeTruthy();
     expect(cards[2].getByText(`100 ${ar.currency}`)).toBeTruthy();
     expect(cards[2].getByText('0.0')).toBeTruthy();
     expect(screen.queryByTestId('listing-card:4')).toBeNull();
+  });
+
+  it.each([
+    ['ar', ['خصم على الأجهزة المنزلية, 850 ج.م', 'عرض النظارات', 'باقة إنترنت, 300 ج.م']],
+    ['en', ['Discount on home appliances, 850 EGP', 'Glasses offer', 'باقة إنترنت, 300 EGP']],
+  ] as const)('names each card in %s by its title and the price it has', async (language, names) => {
+    await openOffers(language);
+    const labels = ['1', '2', '3'].map(
+      (id) => screen.getByTestId(`listing-card:${id}`).props.accessibilityLabel,
+    );
+    expect(labels).toEqual(names);
   });
 
   it('shows the local picture when a listing picture cannot be loaded, the texts unchanged', async () => {
@@ -244,13 +299,14 @@ describe('listing details', () => {
     ['ar', '1', 'خصم على الأجهزة المنزلية', `850 ${ar.currency}`, `1,250 ${ar.currency}`],
     ['en', '1', 'Discount on home appliances', `850 ${en.currency}`, `1,250 ${en.currency}`],
     ['en', '3', '', `300 ${en.currency}`, `100 ${en.currency}`],
-    ['ar', '2', 'عرض النظارات', `0 ${ar.currency}`, null],
+    ['ar', '2', 'عرض النظارات', null, null],
   ] as const)('in %s, listing %s shows %p, %p and %p', async (language, id, title, price, previous) => {
     await openOffers(language);
     fireEvent.press(screen.getByTestId(`listing-card:${id}`));
     await screen.findByTestId('product-details');
     expect(screen.getByTestId('product-title').props.children).toBe(title);
-    expect(screen.getByTestId('product-price').props.children).toBe(price);
+    if (price) expect(screen.getByTestId('product-price').props.children).toBe(price);
+    else expect(screen.queryByTestId('product-price')).toBeNull();
     if (previous) expect(screen.getByTestId('product-previous-price').props.children).toBe(previous);
     else expect(screen.queryByTestId('product-previous-price')).toBeNull();
     const header = language === 'ar' ? ar['التفاصيل'] : en['التفاصيل'];

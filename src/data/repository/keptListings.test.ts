@@ -1,33 +1,124 @@
 /** @jest-environment node */
+import type { DocumentsDirectory } from '@/platform/documents';
+
 import { memoryDocuments } from '../../../test/fakes/memoryDocuments';
-import { KEPT_LISTINGS_FILE, KeptListings } from './keptListings';
+import { KEPT_LISTINGS_FILE, KEPT_PART_CHARS, KeptListings } from './keptListings';
 
-const FETCHED_AT = new Date('2026-03-01T08:30:00Z');
+const JANUARY = new Date('2026-01-01T00:00:00Z');
+const MARCH = new Date('2026-03-01T08:30:00Z');
+const APRIL = new Date('2026-04-01T10:00:00Z');
+const now = async () => undefined;
 
-const older = JSON.stringify({ fetched_at: '2026-01-01T00:00:00Z', body: [{ id: 'old' }] });
+/** A documents directory; each write waits until the test lets it land, or fails it. */
+function slowDisk(texts = new Map<string, string>()) {
+  const documents = memoryDocuments(texts);
+  const writes: { name: string; land: () => void; fail: (error: Error) => void }[] = [];
+  const disk: DocumentsDirectory = {
+    ...documents,
+    writeText: (name, text) =>
+      new Promise<void>((resolve, reject) => {
+        writes.push({ name, land: () => resolve(documents.writeText(name, text)), fail: reject });
+      }),
+  };
+  const settled = () => new Promise((resolve) => setImmediate(resolve));
+  /** Lets the writes asked for land, one by one, until none is left waiting. */
+  const landAll = async () => {
+    await settled();
+    for (let write = writes.shift(); write; write = writes.shift()) {
+      write.land();
+      await settled();
+    }
+  };
+  return { disk, writes, settled, landAll };
+}
+
+/** What a fresh start of the app finds on disk. */
+const onDisk = (documents: DocumentsDirectory) => new KeptListings(documents).read();
 
 describe('the kept listing answer', () => {
-  it('is read back before its delayed write lands, and from the file once it has', async () => {
-    const texts = new Map([[KEPT_LISTINGS_FILE, older]]);
-    const kept = new KeptListings(memoryDocuments(texts), () => FETCHED_AT, 50);
-    const written = kept.keep([{ id: 'new' }]);
-
-    expect(texts.get(KEPT_LISTINGS_FILE)).toBe(older);
-    expect(await kept.read()).toEqual({ fetchedAt: FETCHED_AT, body: [{ id: 'new' }] });
-
-    await written;
-    const reread = await new KeptListings(memoryDocuments(texts)).read();
-    expect(reread).toEqual({ fetchedAt: FETCHED_AT, body: [{ id: 'new' }] });
+  it('keeps the text exactly as received, a large one in parts, and reads it back whole', async () => {
+    const texts = new Map<string, string>();
+    const large = `[${'"عرض",'.repeat(KEPT_PART_CHARS / 3)}"end"]\n`;
+    for (const received of ['[ {"id": "1", "title": "عرض"} ]\n', large]) {
+      await new KeptListings(memoryDocuments(texts), now).keep(received, MARCH);
+      expect(await onDisk(memoryDocuments(texts))).toEqual({ fetchedAt: MARCH, text: received });
+    }
+    const longest = Math.max(...[...texts.values()].map((text) => text.length));
+    expect(longest).toBeLessThanOrEqual(KEPT_PART_CHARS);
   });
 
-  it('falls back to the file on disk when the write fails', async () => {
-    const texts = new Map([[KEPT_LISTINGS_FILE, older]]);
-    const full = {
-      ...memoryDocuments(texts),
-      writeText: () => Promise.reject(new Error('disk full')),
-    };
-    const kept = new KeptListings(full, () => FETCHED_AT, 0);
-    await expect(kept.keep([{ id: 'new' }])).rejects.toThrow('disk full');
-    expect((await kept.read())?.body).toEqual([{ id: 'old' }]);
+  it('reads back the newest answer before its write lands, and ends with it on disk when two overlap', async () => {
+    const { disk, writes, settled, landAll } = slowDisk();
+    const kept = new KeptListings(disk, now);
+    const first = kept.keep('["march"]', MARCH);
+    await settled();
+    expect(writes.length).toBeGreaterThan(0);
+    // A second answer arrives while the first is being written.
+    const second = kept.keep('["april"]', APRIL);
+    expect(await kept.read()).toEqual({ fetchedAt: APRIL, text: '["april"]' });
+    expect(await onDisk(disk)).toBeNull();
+
+    await landAll();
+    await Promise.all([first, second]);
+    expect(await onDisk(disk)).toEqual({ fetchedAt: APRIL, text: '["april"]' });
+    expect(await kept.read()).toEqual({ fetchedAt: APRIL, text: '["april"]' });
+  });
+
+  it('writes only the newest of a burst once the wait before writing is over', async () => {
+    const { disk, writes, settled, landAll } = slowDisk();
+    let startWriting = () => undefined as void;
+    const kept = new KeptListings(disk, () => new Promise<void>((resolve) => (startWriting = resolve)));
+    const burst = ['["1"]', '["2"]', '["3"]'].map((text) => kept.keep(text, MARCH));
+    await settled();
+    expect(writes).toEqual([]);
+    startWriting();
+    await landAll();
+    await Promise.all(burst);
+    expect((await onDisk(disk))?.text).toBe('["3"]');
+  });
+
+  it.each([
+    ['its first part', 0],
+    ['its record', -1],
+  ])(
+    'keeps the previous answer whole when the write of %s fails, and tells the caller',
+    async (_case, at) => {
+      const texts = new Map<string, string>();
+      await new KeptListings(memoryDocuments(texts), now).keep('["january"]', JANUARY);
+      const { disk, writes, settled, landAll } = slowDisk(texts);
+      const kept = new KeptListings(disk, now);
+      const written = kept.keep('["march"]', MARCH);
+      await settled();
+      // Up to the write that fails: the first of all, or the record, which comes after every part.
+      while (at !== 0 && writes[0].name !== KEPT_LISTINGS_FILE) {
+        writes.shift()?.land();
+        await settled();
+      }
+
+      writes.shift()?.fail(new Error('disk full'));
+      await expect(written).rejects.toThrow('disk full');
+      await landAll();
+      expect(await kept.read()).toEqual({ fetchedAt: JANUARY, text: '["january"]' });
+      expect(await onDisk(disk)).toEqual({ fetchedAt: JANUARY, text: '["january"]' });
+    },
+  );
+
+  it.each([
+    ['no record', new Map<string, string>()],
+    ['a record of the old kind', new Map([[KEPT_LISTINGS_FILE, '{"fetched_at": "2026-01-01", "body": []}']])],
+    ['an unreadable record', new Map([[KEPT_LISTINGS_FILE, '{"fetched_at": "2026-01']])],
+    [
+      'a record whose part is missing',
+      new Map([[KEPT_LISTINGS_FILE, '{"fetched_at":"2026-01-01","slot":"a","parts":1,"length":2}']]),
+    ],
+    [
+      'a record whose length does not match',
+      new Map([
+        [KEPT_LISTINGS_FILE, '{"fetched_at":"2026-01-01","slot":"a","parts":1,"length":9}'],
+        ['get_product.a.0', '[]'],
+      ]),
+    ],
+  ])('counts %s as nothing kept', async (_case, files) => {
+    expect(await onDisk(memoryDocuments(files))).toBeNull();
   });
 });

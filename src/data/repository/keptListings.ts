@@ -1,62 +1,124 @@
 import type { DocumentsDirectory } from '@/platform/documents';
 
-/** The last successful listing answer, as kept in the documents directory, and when it was fetched. */
+/** The last successful listing answer, as the client received it, and when it was fetched. */
 export interface KeptAnswer {
   fetchedAt: Date;
-  body: readonly unknown[];
+  text: string;
 }
 
+/** The record of the kept answer: when it was fetched, and where its text lies. */
 export const KEPT_LISTINGS_FILE = 'get_product.json';
+/** The text is written in parts of this many characters: one large write would hold the screen up. */
+export const KEPT_PART_CHARS = 1 << 20;
+
+type Slot = 'a' | 'b';
+const partName = (slot: Slot, index: number) => `get_product.${slot}.${index}`;
+
+interface KeptRecord {
+  fetched_at: string;
+  slot: Slot;
+  parts: number;
+  length: number;
+}
+
+function readRecord(text: string | null): KeptRecord | null {
+  if (text === null) return null;
+  const record = JSON.parse(text) as Partial<KeptRecord> | null;
+  if (typeof record !== 'object' || record === null) return null;
+  const { fetched_at: fetchedAt, slot, parts, length } = record;
+  if (typeof fetchedAt !== 'string' || (slot !== 'a' && slot !== 'b')) return null;
+  if (!Number.isInteger(parts) || !Number.isInteger(length)) return null;
+  return record as KeptRecord;
+}
+
+/** Waits before the first write of a burst: the cards are drawn first, the disk can wait. */
+const afterHalfASecond = () => new Promise<void>((resolve) => setTimeout(resolve, 500));
+
+interface Waiter {
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
 
 /**
- * Keeps the last successful "get_product" answer so that a category still shows when the portal cannot
- * be reached. A file that cannot be read counts as none: it is only a fallback.
+ * Keeps the last successful "get_product" answer so that a category opens at once, and still shows when the
+ * portal cannot be reached. The text goes, as received, in parts into the one of two slots that the record
+ * does not name, and the record is written last: a write cut short leaves the previous answer whole. Writes
+ * are coalesced: while one runs, only the newest answer waits for the next, so a burst of loads holds at
+ * most two answers and the disk ends with the newest. A copy that cannot be read counts as none.
  */
 export class KeptListings {
-  private writing: Promise<void> = Promise.resolve();
-  // The answer on its way to disk: a read before the write lands must not miss it, or come back older.
-  private pending: KeptAnswer | null = null;
+  // The newest answer not yet on disk: a read before its write lands must not miss it or come back older.
+  private latest: KeptAnswer | null = null;
+  private waiters: Waiter[] = [];
+  private draining = false;
+  private slot: Slot | null = null;
 
-  /** `delayMs` lets the cards be drawn before the answer is turned back into text, which takes a while. */
   constructor(
     private readonly documents: DocumentsDirectory,
-    private readonly now: () => Date = () => new Date(),
-    private readonly delayMs = 500,
+    private readonly beforeWriting: () => Promise<void> = afterHalfASecond,
   ) {}
 
-  /** Writes after any write still running, so the newest answer is the one left on disk. */
-  keep(body: readonly unknown[]): Promise<void> {
-    const answer: KeptAnswer = { fetchedAt: this.now(), body };
-    this.pending = answer;
-    const written = this.writing
-      .catch(() => undefined)
-      .then(() => new Promise((resolve) => setTimeout(resolve, this.delayMs)))
-      .then(() =>
-        this.documents.writeText(
-          KEPT_LISTINGS_FILE,
-          JSON.stringify({ fetched_at: answer.fetchedAt.toISOString(), body }),
-        ),
-      )
-      .finally(() => {
-        if (this.pending === answer) this.pending = null;
-      });
-    this.writing = written;
+  /** Settles once this answer, or a newer one, is on disk; fails when that write failed. */
+  keep(text: string, fetchedAt: Date): Promise<void> {
+    this.latest = { text, fetchedAt };
+    const written = new Promise<void>((resolve, reject) => this.waiters.push({ resolve, reject }));
+    if (!this.draining) void this.drain();
     return written;
   }
 
   async read(): Promise<KeptAnswer | null> {
-    if (this.pending) return this.pending;
+    if (this.latest) return this.latest;
     try {
-      const text = await this.documents.readText(KEPT_LISTINGS_FILE);
-      if (text === null) return null;
-      const kept: unknown = JSON.parse(text);
-      if (typeof kept !== 'object' || kept === null) return null;
-      const { fetched_at: fetchedAt, body } = kept as { fetched_at?: unknown; body?: unknown };
-      const date = typeof fetchedAt === 'string' ? new Date(fetchedAt) : null;
-      if (!date || Number.isNaN(date.getTime()) || !Array.isArray(body)) return null;
-      return { fetchedAt: date, body };
+      const record = readRecord(await this.documents.readText(KEPT_LISTINGS_FILE));
+      const fetchedAt = record ? new Date(record.fetched_at) : null;
+      if (!record || !fetchedAt || Number.isNaN(fetchedAt.getTime())) return null;
+      const parts: string[] = [];
+      for (let index = 0; index < record.parts; index += 1) {
+        const part = await this.documents.readText(partName(record.slot, index));
+        if (part === null) return null;
+        parts.push(part);
+      }
+      const text = parts.join('');
+      return text.length === record.length ? { fetchedAt, text } : null;
     } catch {
       return null;
     }
+  }
+
+  private async drain(): Promise<void> {
+    this.draining = true;
+    try {
+      await this.beforeWriting();
+      while (this.latest) {
+        const answer = this.latest;
+        const waiters = this.waiters;
+        this.waiters = [];
+        try {
+          await this.write(answer);
+          waiters.forEach((waiter) => waiter.resolve());
+        } catch (error) {
+          waiters.forEach((waiter) => waiter.reject(error));
+        }
+        if (this.latest === answer) this.latest = null;
+      }
+    } finally {
+      this.draining = false;
+    }
+  }
+
+  private async write({ text, fetchedAt }: KeptAnswer): Promise<void> {
+    this.slot ??= await this.documents
+      .readText(KEPT_LISTINGS_FILE)
+      .then((recorded) => readRecord(recorded)?.slot ?? 'b')
+      .catch(() => 'b' as const);
+    const slot: Slot = this.slot === 'a' ? 'b' : 'a';
+    const parts = Math.ceil(text.length / KEPT_PART_CHARS);
+    for (let index = 0; index < parts; index += 1) {
+      const part = text.slice(index * KEPT_PART_CHARS, (index + 1) * KEPT_PART_CHARS);
+      await this.documents.writeText(partName(slot, index), part);
+    }
+    const record: KeptRecord = { fetched_at: fetchedAt.toISOString(), slot, parts, length: text.length };
+    await this.documents.writeText(KEPT_LISTINGS_FILE, JSON.stringify(record));
+    this.slot = slot;
   }
 }

@@ -3,7 +3,12 @@ import type { AxiosResponse } from 'axios';
 import { decodeBody } from './bodyDecoding';
 import type { HttpClient } from './httpClient';
 import { createTimedFetch, type FetchLike, type FetchTimeouts } from './timedFetch';
-import { contentTypeOf, toHttpResponse, toTransportError } from './toTransportError';
+import {
+  contentTypeOf,
+  type DecodedAxiosResponse,
+  toHttpResponse,
+  toTransportError,
+} from './toTransportError';
 import { TransportError } from './transportError';
 
 export interface ClientSettings extends FetchTimeouts {
@@ -13,9 +18,10 @@ export interface ClientSettings extends FetchTimeouts {
 }
 
 /** A 2xx answer whose JSON body cannot be read is a failure, not a text the callers would misread. */
-function decodeAnswer(response: AxiosResponse): AxiosResponse {
-  const decoded = decodeBody(String(response.data ?? ''), contentTypeOf(response));
-  if (decoded.ok) return { ...response, data: decoded.data };
+function decodeAnswer(response: AxiosResponse): DecodedAxiosResponse {
+  const text = String(response.data ?? '');
+  const decoded = decodeBody(text, contentTypeOf(response));
+  if (decoded.ok) return { ...response, data: decoded.data, bodyText: text };
   throw new TransportError({
     kind: 'unknown',
     response: toHttpResponse(response, decoded.text),

@@ -6,9 +6,13 @@ import { decodeBody } from './bodyDecoding';
 import { FetchFailure } from './timedFetch';
 import { TransportError } from './transportError';
 
+/** A decoded answer that still carries the text it was decoded from. */
+export type DecodedAxiosResponse = AxiosResponse & { bodyText?: string };
+
 /** The library's answer in the app's own form. */
-export function toHttpResponse(response: AxiosResponse, data: unknown = response.data): HttpResponse {
-  return { statusCode: response.status, statusMessage: response.statusText, data };
+export function toHttpResponse(response: DecodedAxiosResponse, data: unknown = response.data): HttpResponse {
+  const { status: statusCode, statusText: statusMessage, bodyText: text } = response;
+  return text === undefined ? { statusCode, statusMessage, data } : { statusCode, statusMessage, data, text };
 }
 
 export function contentTypeOf(response: AxiosResponse): string | undefined {

@@ -88,4 +88,36 @@ describe('Product.fromJson', () => {
     expect(() => Object.assign(product, { title: 'b' })).toThrow(TypeError);
     expect(product.title).toBe('a');
   });
+
+  it.each([
+    ['fromJson', (json: Record<string, unknown>) => Product.fromJson(json)],
+    [
+      'the constructor',
+      (json: Record<string, unknown>) =>
+        new Product({
+          title: json.title as string,
+          details: json.details as never,
+          tags: json.tags as never,
+        }),
+    ],
+  ])('made by %s, is not reached by changes to its source or to what toJson hands out', (_case, make) => {
+    const source: Record<string, unknown> = {
+      title: 'a',
+      details: { nested: [1, { deep: 'x' }] },
+      tags: ['t'],
+    };
+    const product = make(source);
+    source.title = 'b';
+    (source.details as { nested: unknown[] }).nested.push(2);
+    (source.details as { nested: { deep: string }[] }).nested[1].deep = 'y';
+    (source.tags as string[]).length = 0;
+    const handedOut = product.toJson() as unknown as Record<string, { nested: { deep: string }[] }>;
+    handedOut.title = 'c' as never;
+    expect(() => handedOut.details.nested.push({ deep: 'z' })).toThrow(TypeError);
+    expect(Reflect.set(handedOut.details.nested[1], 'deep', 'z')).toBe(false);
+    expect(product.title).toBe('a');
+    expect(product.details).toEqual({ nested: [1, { deep: 'x' }] });
+    expect(product.tags).toEqual(['t']);
+    expect(product.toJson().title).toBe('a');
+  });
 });

@@ -1,6 +1,8 @@
 import { DecodingError } from '@/data/model/decodingError';
 import { asJsonObject } from '@/data/model/jsonFields';
 
+import { copyListing } from './productCopy';
+
 /** Any value the portal may send under a key that is not a text field, kept as it came. */
 export type JsonValue =
   string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
@@ -95,28 +97,26 @@ export type ProductJson = { [F in Field as F[1]]: F[2] extends typeof TEXT ? str
 const NAMES: readonly ProductField[] = FIELDS.map((field) => field[0]);
 const KEYS: readonly string[] = FIELDS.map((field) => field[1]);
 
-type RawListing = Readonly<Record<string, unknown>>;
-
 function text(value: unknown, key: string): void {
   if (value !== null && value !== undefined && typeof value !== 'string') {
     throw new DecodingError(`"${key}" must be a text`);
   }
 }
 
-// The fields are read through getters over the record's own copy of the JSON object, so that decoding costs
-// only the kind checks below: a listing answer holds thousands of elements.
+// The fields are read through getters over the record's own frozen copy of the values.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Product extends ProductFields {}
 
-/** One listing of the portal: decoded once, never changed (its fields have getters only). */
+/** One listing of the portal: decoded once, never changed (a frozen copy of what it was given). */
 
 export class Product {
-  private readonly _json: RawListing;
+  private readonly _values: readonly JsonValue[];
 
   constructor(fields: Partial<ProductFields> = {}) {
-    const json: Record<string, unknown> = {};
-    for (let i = 0; i < KEYS.length; i += 1) json[KEYS[i]] = fields[NAMES[i]] ?? null;
-    this._json = json;
+    const named: Record<string, unknown> = {};
+    for (let i = 0; i < KEYS.length; i += 1) named[KEYS[i]] = fields[NAMES[i]];
+    this._values = copyListing(named);
+    Object.freeze(this);
   }
 
   /**
@@ -149,26 +149,25 @@ export class Product {
     text(json.whatsapp, 'whatsapp');
     text(json.clientid, 'clientid');
     text(json.product_typ, 'product_typ');
-    const product = Object.create(Product.prototype) as { _json: RawListing };
-    product._json = json;
-    return product as unknown as Product;
+    const product = Object.create(Product.prototype) as { _values: readonly JsonValue[] };
+    product._values = copyListing(json);
+    return Object.freeze(product) as unknown as Product;
   }
 
-  /** The 68 keys in order, nulls written out. */
+  /** The 68 keys in order, nulls written out; nested values are the record's frozen ones. */
   toJson(): ProductJson {
-    const json: Record<string, unknown> = {};
-    for (const key of KEYS) json[key] = this._json[key] ?? null;
+    const json: Record<string, JsonValue> = {};
+    for (let i = 0; i < KEYS.length; i += 1) json[KEYS[i]] = this._values[i];
     return json as ProductJson;
   }
 }
 
-// None of the 68 keys is a property of every object ("constructor", "toString"), so a plain read finds only
-// what the portal sent; a missing key reads as null.
-FIELDS.forEach(([name, key]) => {
+// None of the 68 keys is a property of every object ("constructor", "toString"), so a plain read of the
+// source finds only what the portal sent. Each field reads its place in the record's frozen list.
+FIELDS.forEach(([name], index) => {
   Object.defineProperty(Product.prototype, name, {
-    get(this: { _json: RawListing }) {
-      const value = this._json[key];
-      return value === undefined ? null : value;
+    get(this: { _values: readonly JsonValue[] }) {
+      return this._values[index];
     },
   });
 });

@@ -1,18 +1,18 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Product } from '@/data/model/response/product';
-import { titleIn } from '@/helper/listingFormat';
+import { spokenTitle } from '@/helper/listingFormat';
 import { useAppLocalization, useTranslated } from '@/localization/appLocalization';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { ProductProvider } from '@/provider/productProvider';
 import { useProvider } from '@/provider/stateHolders';
 import type { RootStackParamList } from '@/util/router';
-import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
 import { CatalogueAppBar } from './CatalogueAppBar';
 import { ListingMessage } from './ListingMessage';
@@ -21,6 +21,9 @@ import { OfflineNotice } from './OfflineNotice';
 import { ProductShimmer } from './ProductShimmer';
 import { ProductWidget } from './ProductWidget';
 import { SearchField } from './SearchField';
+import { StartAlignedCell } from './StartAlignedCell';
+import { UpdatingLine } from './UpdatingLine';
+import { useInertWhenCovered } from './useInertWhenCovered';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Category'>;
 
@@ -35,7 +38,8 @@ export function CategoryScreen({ route, navigation }: Props) {
   const { filterProductList: listings, loadState, failureMessage, keptFetchedAt } = productProvider;
   const [query, setQuery] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const rtl = useRightToLeft();
+  const screenRef = useRef<View>(null);
+  useInertWhenCovered(screenRef, !useIsFocused());
 
   const index = useMemo(() => searchable(listings), [listings]);
   const shown = useMemo(() => narrowByTitle(index, query), [index, query]);
@@ -46,7 +50,7 @@ export function CategoryScreen({ route, navigation }: Props) {
   );
   const refresh = async () => {
     setRefreshing(true);
-    await productProvider.getFilterProductList(category, { keepShown: true });
+    await productProvider.getFilterProductList(category);
     setRefreshing(false);
   };
   const retry = () => void productProvider.getFilterProductList(category);
@@ -54,35 +58,30 @@ export function CategoryScreen({ route, navigation }: Props) {
 
   const renderItem = useCallback(
     ({ item }: { item: SearchableListing }) => (
-      <View style={rtl && styles.mirrored}>
-        <ProductWidget
-          product={item.product}
-          label={titleIn(languageCode, item.product)}
-          onOpen={openDetails}
-        />
-      </View>
+      <ProductWidget
+        product={item.product}
+        label={spokenTitle(languageCode, item.product)}
+        onOpen={openDetails}
+      />
     ),
-    [languageCode, openDetails, rtl],
+    [languageCode, openDetails],
   );
 
   let body;
   if (listings.length > 0) {
-    // The grid places its columns from the left only: in a right-to-left language it is drawn mirrored,
-    // and each card mirrored back, so the first card sits on the start side.
     body = (
-      <View style={[styles.page, rtl && styles.mirrored]}>
-        <FlashList
-          masonry
-          numColumns={2}
-          data={shown}
-          renderItem={renderItem}
-          keyExtractor={(item) => item.key}
-          refreshControl={refreshControl}
-          keyboardDismissMode="on-drag"
-          ListEmptyComponent={<ListingMessage message={t('no_search_results')} />}
-          testID="listing-grid"
-        />
-      </View>
+      <FlashList
+        masonry
+        numColumns={2}
+        data={shown}
+        renderItem={renderItem}
+        keyExtractor={(item) => item.key}
+        CellRendererComponent={StartAlignedCell}
+        refreshControl={refreshControl}
+        keyboardDismissMode="on-drag"
+        ListEmptyComponent={<ListingMessage message={t('no_search_results')} />}
+        testID="listing-grid"
+      />
     );
   } else if (loadState === 'running') {
     body = <ProductShimmer isEnabled />;
@@ -99,10 +98,15 @@ export function CategoryScreen({ route, navigation }: Props) {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="category-screen">
+    <View
+      ref={screenRef}
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID="category-screen"
+    >
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
         <CatalogueAppBar title={localization?.translate(title) ?? title} arrowSize={25} gap={16} />
         <View style={styles.body}>
+          <UpdatingLine updating={loadState === 'running' && listings.length > 0} />
           {keptFetchedAt && <OfflineNotice fetchedAt={keptFetchedAt} />}
           {listings.length > 0 && <SearchField value={query} onChange={setQuery} />}
           <View style={styles.page}>{body}</View>
@@ -116,5 +120,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 5, paddingVertical: 12 },
   center: { flexGrow: 1, justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { LocalizationProvider } from '@/provider/localizationProvider';
@@ -20,8 +21,17 @@ export function OfflineNotice({ fetchedAt }: { fetchedAt: Date }) {
   const rtl = useRightToLeft();
   const { homeBg, textTitle } = useColorResources();
   const text = t('kept_listings_notice').replace('{time}', fetchTimeText(fetchedAt, languageCode));
+  // An alert is read out in a browser and a live region on Android; iOS is told outright.
+  useEffect(() => {
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
   return (
-    <View style={[styles.box, { backgroundColor: homeBg }]} accessibilityRole="alert" testID="offline-notice">
+    <View
+      style={[styles.box, { backgroundColor: homeBg }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="offline-notice"
+    >
       <MaterialIcons name="cloud-off" size={18} color={textTitle} />
       <Text style={[regular, styles.text, { color: textTitle, textAlign: rtl ? 'right' : 'left' }]}>
         {text}
@@ -34,10 +44,12 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
+    // A gap, not a margin on the text: it holds on either side of the icon, in both directions.
+    columnGap: 8,
     marginHorizontal: 5,
     marginBottom: 8,
     padding: 8,
     borderRadius: 8,
   },
-  text: { flex: 1, marginStart: 8, fontSize: 13 },
+  text: { flex: 1, fontSize: 13 },
 });

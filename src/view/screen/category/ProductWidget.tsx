@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { Product } from '@/data/model/response/product';
-import { displayText, formatRating } from '@/helper/listingFormat';
+import { formatRating, previousPriceText, priceText } from '@/helper/listingFormat';
 import { useTranslated } from '@/localization/appLocalization';
 import { useColorResources } from '@/theme/colorResources';
 import { bold, regular } from '@/theme/fonts';
@@ -13,12 +13,9 @@ import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
 import { ListingPicture } from './ListingPicture';
 
-/** The card's price when the listing has none. */
-export const CARD_PRICE_FALLBACK = '15';
-
 export interface ProductWidgetProps {
   product: Product;
-  /** The title of the current language, for screen readers. */
+  /** The title of the current language, for screen readers; the card adds its price. */
   label: string;
   onOpen: (product: Product) => void;
 }
@@ -30,8 +27,9 @@ export const ProductWidget = memo(function ProductWidget({ product, label, onOpe
   const { dark, iconBg, primary } = useColorResources();
   const rtl = useRightToLeft();
   const currency = t('currency');
-  const price = `${product.price ?? CARD_PRICE_FALLBACK} ${currency}`;
-  const previous = displayText(product.priceBefore);
+  const sent = priceText(product.price);
+  const price = sent === null ? null : `${sent} ${currency}`;
+  const previous = previousPriceText(product.priceBefore);
   const rateColor = dark ? '#FFFFFF' : '#FFA500';
   const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
   return (
@@ -41,7 +39,7 @@ export const ProductWidget = memo(function ProductWidget({ product, label, onOpe
         android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
         style={({ pressed }) => [styles.press, pressed && Platform.OS !== 'android' && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={`${label}, ${price}`}
+        accessibilityLabel={price === null ? label : `${label}, ${price}`}
         testID={`listing-card:${product.id ?? ''}`}
       >
         <View style={[styles.pictureBox, { backgroundColor: iconBg }]}>
@@ -55,7 +53,7 @@ export const ProductWidget = memo(function ProductWidget({ product, label, onOpe
         <View style={styles.texts}>
           <View style={styles.row}>
             <Text numberOfLines={1} style={[bold, styles.price, align, { color: primary }]}>
-              {price}
+              {price ?? ''}
             </Text>
             <View style={styles.gap} />
             <Text numberOfLines={1} style={[regular, styles.rate, { color: rateColor }]}>

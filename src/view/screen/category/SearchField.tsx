@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -12,10 +13,18 @@ import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 export function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   const t = useTranslated();
   const theme = useTheme<AppTheme>();
-  const { textTitle, iconBg } = useColorResources();
+  const { textTitle, iconBg, primary } = useColorResources();
   const rtl = useRightToLeft();
+  const [focused, setFocused] = useState(false);
+  // The ring goes around the whole box, not the bare input inside it.
+  const ring = focused && {
+    outlineColor: primary,
+    outlineStyle: 'solid' as const,
+    outlineWidth: 2,
+    outlineOffset: 2,
+  };
   return (
-    <View style={[styles.box, { backgroundColor: iconBg, borderColor: theme.colors.hint }]}>
+    <View style={[styles.box, { backgroundColor: iconBg, borderColor: theme.colors.hint }, ring]}>
       <MaterialIcons name="search" size={20} color={theme.colors.hint} />
       <TextInput
         value={value}
@@ -25,6 +34,8 @@ export function SearchField({ value, onChange }: { value: string; onChange: (tex
         accessibilityLabel={t('search_titles')}
         returnKeyType="search"
         autoCorrect={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={[regular, styles.input, { color: textTitle, textAlign: rtl ? 'right' : 'left' }]}
         testID="listing-search"
       />
@@ -54,5 +65,12 @@ const styles = StyleSheet.create({
     height: 44,
   },
   // No width of its own, so a large system font does not push the field past the screen's edge.
-  input: { flex: 1, minWidth: 0, marginHorizontal: 8, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    marginHorizontal: 8,
+    paddingVertical: 0,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
 });

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
 import { bold } from '@/theme/fonts';
 
@@ -9,12 +10,34 @@ export interface CustomCategoryItemProps {
   title: string;
   image: ImageSourcePropType;
   onTap: () => void;
+  /** The tile's load is on its way: it looks pressed, and shows a spinner once the wait is noticeable. */
+  busy?: boolean;
 }
 
+const SPINNER_DELAY_MS = 150;
+
 /** One home tile: a light blue box with one sharp corner, its picture over its caption; no ripple. */
-export function CustomCategoryItem({ title, image, onTap }: CustomCategoryItemProps) {
+/** Shown only once a wait has lasted long enough to be noticed; a quick answer never flashes it. */
+function DelayedSpinner() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? (
+    <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} testID="tile-busy" />
+  ) : null;
+}
+
+export function CustomCategoryItem({ title, image, onTap, busy = false }: CustomCategoryItemProps) {
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={title} style={styles.box}>
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      aria-busy={busy}
+      style={({ pressed }) => [styles.box, (pressed || busy) && styles.pressed]}
+    >
       <Image
         source={image}
         style={styles.picture}
@@ -25,6 +48,7 @@ export function CustomCategoryItem({ title, image, onTap }: CustomCategoryItemPr
       <Text style={[bold, styles.title]} numberOfLines={1}>
         {title}
       </Text>
+      {busy && <DelayedSpinner />}
     </Pressable>
   );
 }
@@ -42,4 +66,6 @@ const styles = StyleSheet.create({
   },
   picture: { height: 100, width: '70%' },
   title: { color: '#FFFFFF', fontSize: 20 },
+  pressed: { opacity: 0.7 },
+  spinner: { position: 'absolute', top: 12, end: 12 },
 });

@@ -24,24 +24,34 @@ export function HomeView() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const productProvider = useProvider(ProductProvider, { listen: false });
   const [gridWidth, setGridWidth] = useState(0);
-  // A second tap while the news tile waits for its load would open the listing twice.
-  const waiting = useRef(false);
+  const [busyTile, setBusyTile] = useState<number | null>(null);
+  // The load a tile waits for: a second tap on it meanwhile would open the listing twice.
+  const waiting = useRef<{ load: number; index: number } | null>(null);
 
-  const open = async (tile: HomeTile) => {
+  const open = async (tile: HomeTile, index: number) => {
     const params = { category: tile.category, title: tile.listingTitle };
-    if (!tile.waitsForLoad) {
-      void productProvider.getFilterProductList(tile.category);
+    const loading = productProvider.getFilterProductList(tile.category);
+    const load = productProvider.latestLoad;
+    // Held cards of the category are on show already: the tile that waits has nothing to wait for.
+    if (!tile.waitsForLoad || productProvider.filterProductList.length > 0) {
+      setBusyTile(null);
       navigation.push('Category', params);
       return;
     }
-    if (waiting.current) return;
-    waiting.current = true;
-    try {
-      await productProvider.getFilterProductList(tile.category);
-      navigation.push('Category', params);
-    } finally {
-      waiting.current = false;
+    waiting.current = { load, index };
+    setBusyTile(index);
+    await loading;
+    if (waiting.current?.load === load) {
+      waiting.current = null;
+      setBusyTile(null);
     }
+    // Only a load that is still the latest opens its listing, and only over the home screen.
+    if (productProvider.latestLoad === load && navigation.isFocused()) navigation.push('Category', params);
+  };
+  const tap = (tile: HomeTile, index: number) => {
+    const pending = waiting.current;
+    if (pending?.index === index && pending.load === productProvider.latestLoad) return;
+    void open(tile, index);
   };
 
   const cellWidth = Math.max(0, (gridWidth - GAP) / 2);
@@ -63,7 +73,12 @@ export function HomeView() {
           >
             {HOME_TILES.map((tile, index) => (
               <View key={index} style={{ width: cellWidth, height: cellWidth / CELL_ASPECT }}>
-                <CustomCategoryItem title={tile.title} image={tile.image} onTap={() => void open(tile)} />
+                <CustomCategoryItem
+                  title={tile.title}
+                  image={tile.image}
+                  busy={busyTile === index}
+                  onTap={() => tap(tile, index)}
+                />
               </View>
             ))}
           </View>

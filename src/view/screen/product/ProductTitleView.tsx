@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { Product } from '@/data/model/response/product';
-import { displayText, hasPreviousPrice, titleIn } from '@/helper/listingFormat';
+import { previousPriceText, priceText, titleIn } from '@/helper/listingFormat';
 import { useTranslated } from '@/localization/appLocalization';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { useProvider } from '@/provider/stateHolders';
@@ -11,10 +11,7 @@ import { bold, regular, semiBold } from '@/theme/fonts';
 import type { AppTheme } from '@/theme/themes';
 import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
-/** The details' price when the listing has none. */
-export const DETAILS_PRICE_FALLBACK = '0';
-
-/** Title of the reader's language, the price, and the previous price when it is above zero. */
+/** Title of the reader's language, the price when the portal sent one, and the previous price when above zero. */
 export function ProductTitleView({ product }: { product: Product }) {
   const t = useTranslated();
   const theme = useTheme<AppTheme>();
@@ -23,6 +20,8 @@ export function ProductTitleView({ product }: { product: Product }) {
   const rtl = useRightToLeft();
   const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
   const currency = t('currency');
+  const price = priceText(product.price);
+  const previous = previousPriceText(product.priceBefore);
   return (
     <View style={[styles.block, { backgroundColor: theme.colors.highlight }]}>
       <Text
@@ -34,15 +33,17 @@ export function ProductTitleView({ product }: { product: Product }) {
         {titleIn(languageCode, product)}
       </Text>
       <View style={styles.space} />
-      <Text style={[bold, styles.price, align, { color: primary }]} testID="product-price">
-        {`${product.price ?? DETAILS_PRICE_FALLBACK} ${currency}`}
-      </Text>
-      {hasPreviousPrice(product.priceBefore) && (
+      {price !== null && (
+        <Text style={[bold, styles.price, align, { color: primary }]} testID="product-price">
+          {`${price} ${currency}`}
+        </Text>
+      )}
+      {previous !== null && (
         <Text
           style={[regular, styles.previous, align, { color: theme.colors.hint }]}
           testID="product-previous-price"
         >
-          {`${displayText(product.priceBefore) ?? ''} ${currency}`}
+          {`${previous} ${currency}`}
         </Text>
       )}
     </View>
