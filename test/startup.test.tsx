@@ -15,7 +15,6 @@ import { NavigationServices } from '@/services/navigationServices';
 import { darkTheme, lightTheme } from '@/theme/themes';
 import { captureLogs } from '@/util/logger';
 import { generateRoute } from '@/util/router';
-import { THEME_FADE_MS } from '@/view/baseWidget/ThemeFade';
 
 import { fakePlatform } from './fakes/fakePlatform';
 import { mockAnswers } from './fakes/mockAnswers';
@@ -109,9 +108,8 @@ describe('start-up', () => {
     expect(await screen.findByLabelText('Velmoria logo')).toBeTruthy();
     expect(screen.getByTestId('direction-root')).toHaveStyle({ direction: 'ltr' });
     expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: darkTheme.colors.background });
-    // The old background fades away over the new look and then leaves.
-    await act(() => new Promise((resolve) => setTimeout(resolve, THEME_FADE_MS + 100)));
-    expect(screen.queryByTestId('theme-fade', { includeHiddenElements: true })).toBeNull();
+    // The new look fades in over its own background: nothing of the light theme lies over it.
+    expect(screen.getByTestId('theme-fade')).toHaveStyle({ backgroundColor: darkTheme.colors.background });
 
     sl.reset();
     const next = fakePlatform({ backend: platform.backend });

@@ -1,3 +1,5 @@
+import type { AccessibilityPreferences } from './accessibilitySettings';
+import { createAccessibilityPreferences } from './accessibilitySettingsImpl';
 import type { ConnectivityMonitor } from './connectivity';
 import { createConnectivityMonitor } from './connectivityImpl';
 import type { DocumentsDirectory } from './documents';
@@ -30,6 +32,7 @@ export interface PlatformServices {
   documents: DocumentsDirectory;
   processExit: ProcessExit;
   launchScreen: LaunchScreen;
+  accessibility: () => AccessibilityPreferences;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -44,5 +47,6 @@ export function createPlatformServices(): PlatformServices {
     documents: createDocumentsDirectory(),
     processExit: createProcessExit(),
     launchScreen: createLaunchScreen(),
+    accessibility: createAccessibilityPreferences,
   };
 }

@@ -4,6 +4,7 @@ import type { ConnectionKind } from '@/platform/connectivity';
 import type { PlatformServices } from '@/platform/platformServices';
 import type { PushMessage, PushMessageHandler } from '@/platform/pushService';
 
+import { fakeAccessibility } from './fakeAccessibility';
 import { MemoryBackend } from './memoryBackend';
 import { memoryDocuments } from './memoryDocuments';
 
@@ -97,5 +98,6 @@ export function fakePlatform(
     documents: { ...memoryDocuments(), writeFile: async (name) => `/documents/${name}` },
     processExit: { exit: record('processExit.exit', undefined) },
     launchScreen: { hide: record('launchScreen.hide', undefined) },
+    accessibility: () => fakeAccessibility(),
   };
 }

@@ -2,10 +2,11 @@ import { useEffect, useMemo } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
+import { useReducedMotion } from '@/theme/appearanceHooks';
 
 import { DialogContext, type DialogControls } from './dialogContext';
 import { type DialogEntry, dialogStack } from './dialogStack';
-import { DIALOG_TRANSITION_MS, flipAngle, flipOpacity, sampledCurve } from './dialogTransitions';
+import { dialogMotion, dialogTransitionMs, flipAngle, flipOpacity, sampledCurve } from './dialogTransitions';
 import { useNativeDriver } from './nativeDriver';
 import { Rotation3DTransition } from './Rotation3DTransition';
 import { useAnimatedNumber } from './useAnimatedNumber';
@@ -30,17 +31,19 @@ export function DialogLayer({ entry, isTop }: DialogLayerProps) {
   const t = useTranslated();
   const progress = useAnimatedNumber(0);
   const { id, closing, dismissible, isFlip } = entry;
+  const motion = dialogMotion(useReducedMotion(), isFlip);
+  const duration = dialogTransitionMs(motion);
 
   useEffect(() => {
     const run = (toValue: number, duration: number, done?: () => void) =>
       Animated.timing(progress, { toValue, duration, easing: Easing.linear, useNativeDriver }).start(done);
     if (!closing) {
-      run(1, DIALOG_TRANSITION_MS);
+      run(1, duration);
       return;
     }
     // Closing part-way through the entrance turns back from where it got to, at the same speed.
-    progress.stopAnimation((reached) => run(0, DIALOG_TRANSITION_MS * reached, () => removeEntry(id)));
-  }, [closing, id, progress]);
+    progress.stopAnimation((reached) => run(0, duration * reached, () => removeEntry(id)));
+  }, [closing, id, progress, duration]);
 
   const controls = useMemo<DialogControls>(() => ({ close: () => dialogStack.close(id) }), [id]);
   const transition = useMemo(
@@ -72,13 +75,13 @@ export function DialogLayer({ entry, isTop }: DialogLayerProps) {
       </Animated.View>
       <View style={styles.center}>
         <View style={styles.slot}>
-          {isFlip ? (
+          {motion === 'flip' && (
             <Rotation3DTransition angle={transition.angle}>
               <Animated.View style={transition.faded}>{content}</Animated.View>
             </Rotation3DTransition>
-          ) : (
-            <Animated.View style={transition.zoomed}>{content}</Animated.View>
           )}
+          {motion === 'zoom' && <Animated.View style={transition.zoomed}>{content}</Animated.View>}
+          {motion === 'still' && content}
         </View>
       </View>
     </View>

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
+import { useAppColors } from '@/theme/appearanceHooks';
 import { regular } from '@/theme/fonts';
-import { PRIMARY } from '@/theme/themes';
 
 export interface LabeledCheckboxProps {
   label: string;
@@ -13,7 +12,7 @@ export interface LabeledCheckboxProps {
 
 /** A check box and its label as one control, so a screen reader meets one checkbox with its state. */
 export function LabeledCheckbox({ label, checked, onChange }: LabeledCheckboxProps) {
-  const theme = useTheme();
+  const colors = useAppColors();
   return (
     <Pressable
       onPress={() => onChange(!checked)}
@@ -26,11 +25,11 @@ export function LabeledCheckbox({ label, checked, onChange }: LabeledCheckboxPro
       <Ionicons
         name={checked ? 'checkbox' : 'square-outline'}
         size={24}
-        color={checked ? PRIMARY : theme.colors.onSurfaceVariant}
+        color={checked ? colors.brand : colors.icon}
         accessible={false}
         aria-hidden
       />
-      <Text style={[regular, { color: theme.colors.onBackground }]}>{label}</Text>
+      <Text style={[regular, { color: colors.text }]}>{label}</Text>
     </Pressable>
   );
 }

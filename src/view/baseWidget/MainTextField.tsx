@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { useColorResources } from '@/theme/colorResources';
+import { useAppColors } from '@/theme/appearanceHooks';
 import { regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
 
 import { FIELD_MIN_HEIGHT } from './fieldBox';
 import { useFormFieldError } from './formScope';
@@ -30,8 +28,7 @@ export interface MainTextFieldProps {
  * through to the owner's pressable around it, which also speaks for it to screen readers.
  */
 export function MainTextField({ hint, value, validator, suffixIcon, fillColor }: MainTextFieldProps) {
-  const theme = useTheme<AppTheme>();
-  const { textTitle } = useColorResources();
+  const colors = useAppColors();
   const rtl = useRightToLeft();
   const errorText = useFormFieldError(validator && (() => validator(value)));
   const failed = Boolean(errorText);
@@ -45,7 +42,7 @@ export function MainTextField({ hint, value, validator, suffixIcon, fillColor }:
           styles.box,
           {
             backgroundColor: fillColor,
-            borderColor: failed ? theme.colors.error : theme.colors.primary,
+            borderColor: failed ? colors.error : colors.primary,
             borderWidth: failed ? 1.5 : 1,
           },
         ]}
@@ -55,7 +52,7 @@ export function MainTextField({ hint, value, validator, suffixIcon, fillColor }:
           style={[
             regular,
             styles.text,
-            { color: empty ? theme.colors.hint : textTitle, textAlign: rtl ? 'right' : 'left' },
+            { color: empty ? colors.fieldHint : colors.fieldText, textAlign: rtl ? 'right' : 'left' },
           ]}
         >
           {empty ? hint : value}
@@ -66,7 +63,7 @@ export function MainTextField({ hint, value, validator, suffixIcon, fillColor }:
         <Text
           numberOfLines={2}
           accessibilityLiveRegion="polite"
-          style={[regular, styles.error, { color: theme.colors.error, textAlign: rtl ? 'right' : 'left' }]}
+          style={[regular, styles.error, { color: colors.error, textAlign: rtl ? 'right' : 'left' }]}
         >
           {errorText}
         </Text>

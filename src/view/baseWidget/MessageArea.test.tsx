@@ -3,7 +3,7 @@ import { AccessibilityInfo, Platform, type StyleProp, StyleSheet, type ViewStyle
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithApp } from '../../../test/harness';
-import { hideCurrentMessageBar, showCustomSnackBar, showMessageBar, SNACK_BAR_COLOR } from './messageBar';
+import { hideCurrentMessageBar, showCustomSnackBar, showMessageBar } from './messageBar';
 import { isDismissSwipe } from './MessageBarView';
 
 beforeEach(() => jest.useFakeTimers());
@@ -32,7 +32,7 @@ describe('the message area', () => {
       showCustomSnackBar('Password required');
     });
     expect(StyleSheet.flatten(barOf('Email required').props.style)).toMatchObject({
-      backgroundColor: SNACK_BAR_COLOR,
+      backgroundColor: '#DB0000',
     });
     expect(screen.queryByText('Password required')).toBeNull();
 
@@ -48,7 +48,7 @@ describe('the message area', () => {
     act(() =>
       showMessageBar({
         message: 'No connection',
-        backgroundColor: '#DB0000',
+        tone: 'danger',
         durationMs: 6_000_000,
         kind: 'error',
       }),
@@ -56,7 +56,7 @@ describe('the message area', () => {
     advance(60_000);
     act(() => {
       hideCurrentMessageBar();
-      showMessageBar({ message: 'Back online', backgroundColor: '#2E7D32', durationMs: 3000, kind: 'info' });
+      showMessageBar({ message: 'Back online', tone: 'success', durationMs: 3000, kind: 'info' });
     });
     expect(screen.queryByText('No connection')).toBeNull();
     expect(screen.getByText('Back online')).toBeTruthy();
@@ -82,7 +82,7 @@ describe('the message area', () => {
       const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
       const os = jest.replaceProperty(Platform, 'OS', 'ios');
       await renderWithApp(<></>);
-      act(() => showMessageBar({ message: 'Heard', backgroundColor: '#000000', durationMs: 3000, kind }));
+      act(() => showMessageBar({ message: 'Heard', tone: 'notice', durationMs: 3000, kind }));
       const region = around(screen.getByText('Heard'), (props) => props['aria-live'] !== undefined);
       expect([region.props['aria-live'], region.props.role]).toEqual([live, role]);
       expect(announce).toHaveBeenCalledWith('Heard', { queue: queued });

@@ -1,4 +1,12 @@
-import { DIALOG_TRANSITION_MS, elasticOut, flipAngle, flipOpacity, zoomStyle } from './dialogTransitions';
+import {
+  DIALOG_TRANSITION_MS,
+  dialogMotion,
+  dialogTransitionMs,
+  elasticOut,
+  flipAngle,
+  flipOpacity,
+  zoomStyle,
+} from './dialogTransitions';
 
 const at = (ms: number) => ms / DIALOG_TRANSITION_MS;
 
@@ -33,4 +41,19 @@ describe('zoom transition', () => {
   it.each([0, 0.5, 1])('scales and fades together: t = %s', (t) => {
     expect(zoomStyle(t)).toEqual({ opacity: t, transform: [{ scale: t }] });
   });
+});
+
+describe('the motion switch', () => {
+  it.each([
+    { reduceMotion: false, isFlip: false, motion: 'zoom', ms: 500 },
+    { reduceMotion: false, isFlip: true, motion: 'flip', ms: 500 },
+    { reduceMotion: true, isFlip: false, motion: 'still', ms: 0 },
+    { reduceMotion: true, isFlip: true, motion: 'still', ms: 0 },
+  ])(
+    'less motion $reduceMotion, flip $isFlip: $motion over $ms ms',
+    ({ reduceMotion, isFlip, motion, ms }) => {
+      expect(dialogMotion(reduceMotion, isFlip)).toBe(motion);
+      expect(dialogTransitionMs(dialogMotion(reduceMotion, isFlip))).toBe(ms);
+    },
+  );
 });

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Switch, useTheme } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
 
-import { useColorResources } from '@/theme/colorResources';
+import { useAppColors } from '@/theme/appearanceHooks';
 import { bold, regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
 import { ListRow } from '@/view/baseWidget/TitleButton';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -20,11 +19,11 @@ export function SwitchRow({
   value: boolean;
   onChange: () => void;
 }) {
-  const theme = useTheme<AppTheme>();
-  const { primary } = useColorResources();
+  const colors = useAppColors();
+  const { primary } = colors;
   return (
     <View style={styles.row}>
-      <Text style={[regular, styles.title, styles.grow, { color: theme.colors.onBackground }]}>{title}</Text>
+      <Text style={[regular, styles.title, styles.grow, { color: colors.text }]}>{title}</Text>
       <Switch value={value} onValueChange={onChange} color={primary} accessibilityLabel={title} />
     </View>
   );
@@ -32,7 +31,7 @@ export function SwitchRow({
 
 /** A list row of a leading icon and a title that runs an action when tapped. */
 export function IconRow({ icon, title, onPress }: { icon: IconName; title: string; onPress: () => void }) {
-  const { primary } = useColorResources();
+  const { primary } = useAppColors();
   return (
     <ListRow
       title={title}
@@ -45,16 +44,16 @@ export function IconRow({ icon, title, onPress }: { icon: IconName; title: strin
 
 /** The red sign-out box at the foot of the settings panel. */
 export function SignOutBox({ title, onPress }: { title: string; onPress: () => void }) {
-  const { primary } = useColorResources();
+  const { primary, danger, onDanger } = useAppColors();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.signOut, { backgroundColor: danger }, pressed && styles.pressed]}
     >
       <Ionicons name="exit-outline" size={25} color={primary} aria-hidden />
-      <Text style={[bold, styles.title, styles.signOutTitle]} numberOfLines={1}>
+      <Text style={[bold, styles.title, styles.signOutTitle, { color: onDanger }]} numberOfLines={1}>
         {title}
       </Text>
     </Pressable>
@@ -71,13 +70,11 @@ const styles = StyleSheet.create({
     width: 200,
     height: 60,
     borderRadius: 16,
-    backgroundColor: '#DB0000',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
     gap: 12,
   },
-  // White keeps the title legible on the red box in both themes.
-  signOutTitle: { color: '#FFFFFF', textAlign: 'center' },
+  signOutTitle: { textAlign: 'center' },
 });

@@ -3,13 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
+import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
 
 import { type FieldValidator, MainTextField } from '../MainTextField';
 import { useRightToLeft } from '../useRightToLeft';
 import { type ItemPadding, ItemsBottomSheetListBuilder } from './ItemsBottomSheetListBuilder';
 import { MyBottomSheetShape } from './MyBottomSheetShape';
-
+// The design's disabled fill: grey at 25%, over either theme's page.
 const DISABLED_FILL = 'rgba(158, 158, 158, 0.25)';
+
 const DEFAULT_PADDING: ItemPadding = { paddingStart: 20, paddingEnd: 20, paddingTop: 0, paddingBottom: 0 };
 
 export interface CustomDropDownFieldProps<T> {
@@ -34,6 +36,8 @@ export interface CustomDropDownFieldProps<T> {
 export function CustomDropDownField<T>(props: CustomDropDownFieldProps<T>) {
   const { selectedItem, itemAsString, enabled, hintText, onClear, itemExtent = 50 } = props;
   const t = useTranslated();
+  const colors = useAppColors();
+  const reduceMotion = useReducedMotion();
   const rtl = useRightToLeft();
   const [open, setOpen] = useState(false);
   const mounted = useRef(true);
@@ -66,14 +70,14 @@ export function CustomDropDownField<T>(props: CustomDropDownFieldProps<T>) {
           hint={hintText}
           value={text}
           validator={props.validator}
-          fillColor={enabled ? '#FFFFFF' : DISABLED_FILL}
-          suffixIcon={enabled ? <Ionicons name="chevron-down" size={20} color="#212121" /> : null}
+          fillColor={enabled ? colors.fieldFill : DISABLED_FILL}
+          suffixIcon={enabled ? <Ionicons name="chevron-down" size={20} color={colors.fieldIcon} /> : null}
         />
       </Pressable>
       <Modal
         visible={open}
         transparent
-        animationType="slide"
+        animationType={reduceMotion ? 'none' : 'slide'}
         onRequestClose={closeSheet}
         accessibilityLabel={props.sheetTitle}
       >

@@ -1,8 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
+import { useAppColors } from '@/theme/appearanceHooks';
 import { regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
 import { buildConfig } from '@/util/buildConfig';
 
 import { DialogSurface } from '../DialogSurface';
@@ -20,11 +19,11 @@ const ABOUT_TEXTS = [
 
 /** The about box; it has no button and closes by a tap beside it. */
 export function AboutWidget() {
-  const theme = useTheme<AppTheme>();
+  const colors = useAppColors();
   return (
     <DialogSurface style={styles.card}>
       {ABOUT_TEXTS.map((text) => (
-        <Text key={text} style={[regular, styles.text, { color: theme.colors.onSurface }]}>
+        <Text key={text} style={[regular, styles.text, { color: colors.text }]}>
           {text}
         </Text>
       ))}

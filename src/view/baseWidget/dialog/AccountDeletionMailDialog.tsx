@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
+import { useAppColors } from '@/theme/appearanceHooks';
 import { bold, regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
 
 import { CustomButton } from '../CustomButton';
 import { useDialog } from '../dialogContext';
@@ -13,10 +12,10 @@ import type { AccountDeletionMail } from './accountDeletionMail';
 
 /** The deletion request spelled out, for a resident whose device has no mail app to take it. */
 export function AccountDeletionMailDialog({ mail }: { mail: AccountDeletionMail }) {
-  const theme = useTheme<AppTheme>();
+  const colors = useAppColors();
   const t = useTranslated();
   const dialog = useDialog();
-  const color = { color: theme.colors.onSurface };
+  const color = { color: colors.text };
 
   return (
     <DialogSurface style={styles.card}>

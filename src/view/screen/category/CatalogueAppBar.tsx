@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useColorResources } from '@/theme/colorResources';
+import { useAppColors } from '@/theme/appearanceHooks';
 import { semiBold } from '@/theme/fonts';
 import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
@@ -20,8 +19,8 @@ export interface CatalogueAppBarProps {
 export function CatalogueAppBar({ title, arrowSize, gap }: CatalogueAppBarProps) {
   const t = useTranslated();
   const navigation = useNavigation();
-  const { dark } = useColorResources();
-  const color = useTheme().colors.onBackground;
+  const { dark } = useAppColors();
+  const color = useAppColors().text;
   const rtl = useRightToLeft();
   return (
     <View style={[styles.bar, { backgroundColor: dark ? '#000000' : 'rgba(255, 255, 255, 0.5)' }]}>

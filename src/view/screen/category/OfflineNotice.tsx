@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslated } from '@/localization/appLocalization';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { useProvider } from '@/provider/stateHolders';
-import { useColorResources } from '@/theme/colorResources';
+import { useAppColors } from '@/theme/appearanceHooks';
 import { regular } from '@/theme/fonts';
 import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
@@ -18,7 +18,7 @@ export function OfflineNotice({ fetchedAt }: { fetchedAt: Date }) {
   const t = useTranslated();
   const { languageCode } = useProvider(LocalizationProvider).locale;
   const rtl = useRightToLeft();
-  const { homeBg, textTitle } = useColorResources();
+  const { panel: homeBg, title: textTitle } = useAppColors();
   const text = t('kept_listings_notice').replace('{time}', fetchTimeText(fetchedAt, languageCode));
   return (
     <View style={[styles.box, { backgroundColor: homeBg }]} accessibilityRole="alert" testID="offline-notice">

@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import type { Product } from '@/data/model/response/product';
 import { displayText, formatRating } from '@/helper/listingFormat';
 import { useTranslated } from '@/localization/appLocalization';
-import { useColorResources } from '@/theme/colorResources';
+import { useAppColors } from '@/theme/appearanceHooks';
 import { bold, regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { pressedTint } from '@/view/baseWidget/TextButton';
 import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
 import { ListingPicture } from './ListingPicture';
@@ -26,19 +25,19 @@ export interface ProductWidgetProps {
 /** One listing's card: picture, price, rating and, when the portal gives one, the struck-through old price. */
 export const ProductWidget = memo(function ProductWidget({ product, label, onOpen }: ProductWidgetProps) {
   const t = useTranslated();
-  const theme = useTheme<AppTheme>();
-  const { dark, iconBg, primary } = useColorResources();
+  const colors = useAppColors();
+  const { pictureBg: iconBg, primary } = colors;
   const rtl = useRightToLeft();
   const currency = t('currency');
   const price = `${product.price ?? CARD_PRICE_FALLBACK} ${currency}`;
   const previous = displayText(product.priceBefore);
-  const rateColor = dark ? '#FFFFFF' : '#FFA500';
   const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.highlight }]}>
+    <View style={[styles.card, { backgroundColor: colors.card }]}>
       <Pressable
         onPress={() => onOpen(product)}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+        // The card keeps Android's ink ripple, which the app's text button does not draw; other platforms dim it.
+        android_ripple={{ color: pressedTint(colors.text) }}
         style={({ pressed }) => [styles.press, pressed && Platform.OS !== 'android' && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={`${label}, ${price}`}
@@ -58,16 +57,16 @@ export const ProductWidget = memo(function ProductWidget({ product, label, onOpe
               {price}
             </Text>
             <View style={styles.gap} />
-            <Text numberOfLines={1} style={[regular, styles.rate, { color: rateColor }]}>
+            <Text numberOfLines={1} style={[regular, styles.rate, { color: colors.rating }]}>
               {formatRating(product.rate)}
             </Text>
-            <MaterialIcons name="star" size={15} color={rateColor} />
+            <MaterialIcons name="star" size={15} color={colors.rating} />
           </View>
           <View style={styles.spacer} />
           {previous !== null && (
             <Text
               numberOfLines={1}
-              style={[bold, styles.previous, align, { color: theme.colors.hint }]}
+              style={[bold, styles.previous, align, { color: colors.hint }]}
               testID="card-previous-price"
             >
               {`${previous} ${currency}`}

@@ -1,27 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useColorResources } from '@/theme/colorResources';
+import { useAppColors } from '@/theme/appearanceHooks';
 import { regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
 import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
 /** The search box above the grid; it narrows what is already loaded and sends nothing. */
 export function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   const t = useTranslated();
-  const theme = useTheme<AppTheme>();
-  const { textTitle, iconBg } = useColorResources();
+  const colors = useAppColors();
+  const { title: textTitle, pictureBg: iconBg } = colors;
   const rtl = useRightToLeft();
   return (
-    <View style={[styles.box, { backgroundColor: iconBg, borderColor: theme.colors.hint }]}>
-      <MaterialIcons name="search" size={20} color={theme.colors.hint} />
+    <View style={[styles.box, { backgroundColor: iconBg, borderColor: colors.hint }]}>
+      <MaterialIcons name="search" size={20} color={colors.hint} />
       <TextInput
         value={value}
         onChangeText={onChange}
         placeholder={t('search_titles')}
-        placeholderTextColor={theme.colors.hint}
+        placeholderTextColor={colors.hint}
         accessibilityLabel={t('search_titles')}
         returnKeyType="search"
         autoCorrect={false}
@@ -35,7 +33,7 @@ export function SearchField({ value, onChange }: { value: string; onChange: (tex
           accessibilityLabel={t('clear_search')}
           hitSlop={10}
         >
-          <MaterialIcons name="close" size={20} color={theme.colors.hint} />
+          <MaterialIcons name="close" size={20} color={colors.hint} />
         </Pressable>
       )}
     </View>

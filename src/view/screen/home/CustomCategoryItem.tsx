@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import { type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useAppColors } from '@/theme/appearanceHooks';
 import { bold } from '@/theme/fonts';
-
-export const TILE_COLOR = '#8FC3FD';
 
 export interface CustomCategoryItemProps {
   title: string;
@@ -13,8 +12,14 @@ export interface CustomCategoryItemProps {
 
 /** One home tile: a light blue box with one sharp corner, its picture over its caption; no ripple. */
 export function CustomCategoryItem({ title, image, onTap }: CustomCategoryItemProps) {
+  const colors = useAppColors();
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={title} style={styles.box}>
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[styles.box, { backgroundColor: colors.tile }]}
+    >
       <Image
         source={image}
         style={styles.picture}
@@ -22,7 +27,7 @@ export function CustomCategoryItem({ title, image, onTap }: CustomCategoryItemPr
         accessible={false}
         accessibilityLabel=""
       />
-      <Text style={[bold, styles.title]} numberOfLines={1}>
+      <Text style={[bold, styles.title, { color: colors.tileCaption }]} numberOfLines={1}>
         {title}
       </Text>
     </Pressable>
@@ -32,7 +37,6 @@ export function CustomCategoryItem({ title, image, onTap }: CustomCategoryItemPr
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    backgroundColor: TILE_COLOR,
     borderTopLeftRadius: 1,
     borderTopRightRadius: 100,
     borderBottomLeftRadius: 100,
@@ -41,5 +45,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { height: 100, width: '70%' },
-  title: { color: '#FFFFFF', fontSize: 20 },
+  title: { fontSize: 20 },
 });

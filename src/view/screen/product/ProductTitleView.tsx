@@ -1,14 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import type { Product } from '@/data/model/response/product';
 import { displayText, hasPreviousPrice, titleIn } from '@/helper/listingFormat';
 import { useTranslated } from '@/localization/appLocalization';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { useProvider } from '@/provider/stateHolders';
-import { useColorResources } from '@/theme/colorResources';
+import { useAppColors } from '@/theme/appearanceHooks';
 import { bold, regular, semiBold } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
 import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
 /** The details' price when the listing has none. */
@@ -17,18 +15,18 @@ export const DETAILS_PRICE_FALLBACK = '0';
 /** Title of the reader's language, the price, and the previous price when it is above zero. */
 export function ProductTitleView({ product }: { product: Product }) {
   const t = useTranslated();
-  const theme = useTheme<AppTheme>();
-  const { primary } = useColorResources();
+  const colors = useAppColors();
+  const { primary } = colors;
   const { languageCode } = useProvider(LocalizationProvider).locale;
   const rtl = useRightToLeft();
   const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
   const currency = t('currency');
   return (
-    <View style={[styles.block, { backgroundColor: theme.colors.highlight }]}>
+    <View style={[styles.block, { backgroundColor: colors.card }]}>
       <Text
         numberOfLines={2}
         accessibilityRole="header"
-        style={[semiBold, styles.title, align, { color: theme.colors.onBackground }]}
+        style={[semiBold, styles.title, align, { color: colors.text }]}
         testID="product-title"
       >
         {titleIn(languageCode, product)}
@@ -39,7 +37,7 @@ export function ProductTitleView({ product }: { product: Product }) {
       </Text>
       {hasPreviousPrice(product.priceBefore) && (
         <Text
-          style={[regular, styles.previous, align, { color: theme.colors.hint }]}
+          style={[regular, styles.previous, align, { color: colors.hint }]}
           testID="product-previous-price"
         >
           {`${displayText(product.priceBefore) ?? ''} ${currency}`}

@@ -9,7 +9,7 @@ export function isConnected(kinds: readonly ConnectionKind[]): boolean {
 export const SPLASH_BARS = 'splash';
 
 export const CONNECTED_BAR = {
-  backgroundColor: '#2E7D32',
+  tone: 'success',
   durationMs: 3000,
   kind: 'info',
   owner: SPLASH_BARS,
@@ -17,7 +17,7 @@ export const CONNECTED_BAR = {
 // In effect until another bar replaces it: a bar of another screen does at once, and the splash screen
 // takes it away when it goes.
 export const NO_CONNECTION_BAR = {
-  backgroundColor: '#DB0000',
+  tone: 'danger',
   durationMs: 6000 * 1000,
   kind: 'error',
   owner: SPLASH_BARS,

@@ -1,30 +1,28 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useColorResources } from '@/theme/colorResources';
+import { useAppColors } from '@/theme/appearanceHooks';
 import { bold } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
 import { useDialog } from '@/view/baseWidget/dialogContext';
 import { DialogSurface } from '@/view/baseWidget/DialogSurface';
 import { TextButton } from '@/view/baseWidget/TextButton';
 
 /** Asks whether to leave the app: "back" keeps the page as it was, "exit1" ends the app. */
 export function ExitDialog({ onExit }: { onExit: () => void }) {
-  const theme = useTheme<AppTheme>();
+  const colors = useAppColors();
   const t = useTranslated();
   const dialog = useDialog();
-  const { primary } = useColorResources();
+  const { primary } = colors;
   const action = (label: string, onPress: () => void) => (
     <TextButton label={label} onPress={onPress} color={primary} labelStyle={bold} style={styles.button} />
   );
 
   return (
     <DialogSurface>
-      <Text accessibilityRole="header" style={[bold, styles.title, { color: theme.colors.onSurface }]}>
+      <Text accessibilityRole="header" style={[bold, styles.title, { color: colors.text }]}>
         {t('exit')}
       </Text>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: colors.rule }]} />
       <View style={styles.actions}>
         {action(t('back'), dialog.close)}
         {action(t('exit1'), onExit)}
@@ -35,7 +33,7 @@ export function ExitDialog({ onExit }: { onExit: () => void }) {
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center', paddingHorizontal: 20, paddingVertical: 24 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  divider: { height: StyleSheet.hairlineWidth },
   actions: { flexDirection: 'row' },
   button: { flex: 1, minHeight: 48 },
 });

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useColorResources } from '@/theme/colorResources';
+import { useAppColors } from '@/theme/appearanceHooks';
 import { regular, semiBold } from '@/theme/fonts';
 import { CustomPasswordTextField } from '@/view/baseWidget/CustomPasswordTextField';
 import { EmailTextField } from '@/view/baseWidget/EmailTextField';
@@ -22,7 +22,7 @@ export function SignInWidget() {
 /** The bare form: everything it shows and does comes through `state`. */
 export function SignInForm({ state }: { state: SignInState }) {
   const t = useTranslated();
-  const colors = useColorResources();
+  const colors = useAppColors();
   const [email, setEmail] = useState(state.initialEmail);
   const [password, setPassword] = useState('');
   const passwordRef = useRef<TextInput>(null);
@@ -58,7 +58,7 @@ export function SignInForm({ state }: { state: SignInState }) {
         <TextButton
           label={t('FORGET_PASSWORD')}
           onPress={state.openForgetPassword}
-          color={colors.lightSkyBlue}
+          color={colors.link}
           labelStyle={regular}
           accessibilityRole="link"
         />
