@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { ThemeProvider } from '@/provider/themeProvider';
-import { useAppColors } from '@/theme/appearanceHooks';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { ColorResources } from '@/theme/colorResources';
 import type { RoleColors } from '@/theme/roleColors';
 
@@ -114,4 +114,20 @@ describe('the colour set in use', () => {
       expect(low).toEqual([]);
     },
   );
+});
+
+describe('bold text', () => {
+  it('steps every weight of the app up while the system asks for it', async () => {
+    const system = fakeAccessibility();
+    const seen: string[][] = [];
+    function Probe() {
+      const { regular, semiBold, bold } = useTextStyles();
+      seen.push([regular, semiBold, bold].map((style) => `${style.fontFamily} ${style.fontWeight}`));
+      return null;
+    }
+    await renderWithApp(<Probe />, { accessibility: system });
+    expect(seen[seen.length - 1]).toEqual(['Cairo-Regular 400', 'Cairo-SemiBold 600', 'Cairo-Bold 700']);
+    act(() => system.set({ boldText: true }));
+    expect(seen[seen.length - 1]).toEqual(['Cairo-SemiBold 600', 'Cairo-Bold 700', 'Cairo-Bold 700']);
+  });
 });

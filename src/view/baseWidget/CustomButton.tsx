@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppColors } from '@/theme/appearanceHooks';
-import { semiBold } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 export interface CustomButtonProps {
   onPress: () => void;
@@ -12,6 +11,7 @@ export interface CustomButtonProps {
 
 /** The app's main action button: full width, 45 high, primary in the light theme, light grey in the dark. */
 export function CustomButton({ onPress, label }: CustomButtonProps) {
+  const { semiBold } = useTextStyles();
   const colors = useAppColors();
   const fill = colors.buttonFill;
 

@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppColors } from '@/theme/appearanceHooks';
-import { regular } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 import { BackButton } from './BackButton';
 import { useRightToLeft } from './useRightToLeft';
@@ -17,6 +16,7 @@ export interface CustomExpandedAppBarProps {
 
 /** A whole-screen frame: a back button and a one-line title above a panel with rounded top corners. */
 export function CustomExpandedAppBar({ title, children }: CustomExpandedAppBarProps) {
+  const { regular } = useTextStyles();
   const colors = useAppColors();
   const navigation = useNavigation();
   const rtl = useRightToLeft();

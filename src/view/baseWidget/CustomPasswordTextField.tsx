@@ -3,8 +3,7 @@ import { type Ref, useState } from 'react';
 import { Pressable, type ReturnKeyTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useAppColors } from '@/theme/appearanceHooks';
-import { regular } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 import { FIELD_MIN_HEIGHT, fieldBoxStyle, fieldTextStyle } from './fieldBox';
 import { useRightToLeft } from './useRightToLeft';
@@ -26,6 +25,7 @@ export function CustomPasswordTextField({
   ref,
   returnKeyType = 'done',
 }: CustomPasswordTextFieldProps) {
+  const { regular } = useTextStyles();
   const colors = useAppColors();
   const t = useTranslated();
   const rtl = useRightToLeft();
@@ -49,8 +49,8 @@ export function CustomPasswordTextField({
         submitBehavior="blurAndSubmit"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        cursorColor={colors.brand}
-        selectionColor={colors.brand}
+        cursorColor={colors.primary}
+        selectionColor={colors.primary}
         style={[regular, fieldTextStyle(colors, rtl), styles.input]}
       />
       <Pressable

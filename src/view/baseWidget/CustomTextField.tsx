@@ -9,8 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { useAppColors } from '@/theme/appearanceHooks';
-import { regular } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 import { fieldBoxStyle, fieldTextStyle } from './fieldBox';
 import { singleLine } from './singleLine';
@@ -46,6 +45,7 @@ export function CustomTextField({
   autoCapitalize = 'none',
   autoComplete,
 }: CustomTextFieldProps) {
+  const { regular } = useTextStyles();
   const colors = useAppColors();
   const rtl = useRightToLeft();
   const [focused, setFocused] = useState(false);
@@ -75,8 +75,8 @@ export function CustomTextField({
       onSubmitEditing={submit}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      cursorColor={colors.brand}
-      selectionColor={colors.brand}
+      cursorColor={colors.primary}
+      selectionColor={colors.primary}
       style={[fieldBoxStyle(colors, focused, 'light'), regular, fieldTextStyle(colors, rtl), styles.input]}
     />
   );

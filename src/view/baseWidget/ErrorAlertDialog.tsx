@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useAppColors } from '@/theme/appearanceHooks';
-import { bold } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 import { useDialog } from './dialogContext';
 import { DialogSurface } from './DialogSurface';
@@ -10,6 +9,7 @@ import { TextButton } from './TextButton';
 
 /** A failure message with one "ok" button that closes the dialog. */
 export function ErrorAlertDialog({ message }: { message: string }) {
+  const { bold } = useTextStyles();
   const colors = useAppColors();
   const t = useTranslated();
   const dialog = useDialog();

@@ -4,8 +4,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useAppColors } from '@/theme/appearanceHooks';
-import { regular, semiBold } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { debugLog, errorText } from '@/util/logger';
 
 import { CustomButton } from './CustomButton';
@@ -46,6 +45,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBound
 }
 
 function SomethingWentWrong({ onRestart }: { onRestart: () => void }) {
+  const { regular, semiBold } = useTextStyles();
   const t = useTranslated();
   const colors = useAppColors();
   return (

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppColors } from '@/theme/appearanceHooks';
-import { regular } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 export interface LabeledCheckboxProps {
   label: string;
@@ -12,6 +11,7 @@ export interface LabeledCheckboxProps {
 
 /** A check box and its label as one control, so a screen reader meets one checkbox with its state. */
 export function LabeledCheckbox({ label, checked, onChange }: LabeledCheckboxProps) {
+  const { regular } = useTextStyles();
   const colors = useAppColors();
   return (
     <Pressable
@@ -25,7 +25,7 @@ export function LabeledCheckbox({ label, checked, onChange }: LabeledCheckboxPro
       <Ionicons
         name={checked ? 'checkbox' : 'square-outline'}
         size={24}
-        color={checked ? colors.brand : colors.icon}
+        color={checked ? colors.primary : colors.icon}
         accessible={false}
         aria-hidden
       />

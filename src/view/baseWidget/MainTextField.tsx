@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppColors } from '@/theme/appearanceHooks';
-import { regular } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 import { FIELD_MIN_HEIGHT } from './fieldBox';
 import { useFormFieldError } from './formScope';
@@ -21,13 +20,23 @@ export interface MainTextFieldProps {
   /** Drawn at the end of the box, such as a drop-down arrow. */
   suffixIcon?: ReactNode;
   fillColor: string;
+  /** The id of the shown value, for the owner to point screen readers at it. */
+  valueId?: string;
 }
 
 /**
  * The display box of a picker. It never takes focus or opens a keyboard: it is plain text, and touches go
  * through to the owner's pressable around it, which also speaks for it to screen readers.
  */
-export function MainTextField({ hint, value, validator, suffixIcon, fillColor }: MainTextFieldProps) {
+export function MainTextField({
+  hint,
+  value,
+  validator,
+  suffixIcon,
+  fillColor,
+  valueId,
+}: MainTextFieldProps) {
+  const { regular } = useTextStyles();
   const colors = useAppColors();
   const rtl = useRightToLeft();
   const errorText = useFormFieldError(validator && (() => validator(value)));
@@ -49,6 +58,7 @@ export function MainTextField({ hint, value, validator, suffixIcon, fillColor }:
       >
         <Text
           numberOfLines={1}
+          nativeID={empty ? undefined : valueId}
           style={[
             regular,
             styles.text,

@@ -1,8 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
 
-import { useAppColors } from '@/theme/appearanceHooks';
-import { bold } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import type { RoleColors } from '@/theme/roleColors';
 
 import type { MessageBarTone, QueuedMessageBar } from './messageQueue';
@@ -36,6 +35,7 @@ export interface MessageBarViewProps {
 
 /** One floating bar; a downward swipe sends it away early. */
 export function MessageBarView({ bar, onDismiss, leaving = false, onGone }: MessageBarViewProps) {
+  const { bold } = useTextStyles();
   const tone = toneColors(useAppColors())[bar.tone];
   const shown = useAnimatedNumber(0);
   const offset = useAnimatedNumber(0);

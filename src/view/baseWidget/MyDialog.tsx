@@ -3,8 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useAppColors } from '@/theme/appearanceHooks';
-import { bold, regular } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 import { CustomButton } from './CustomButton';
 import { DialogSurface } from './DialogSurface';
@@ -24,6 +23,7 @@ export interface MyDialogProps {
 
 /** A success message under a round badge that overlaps the card's top edge. */
 export function MyDialog({ icon, angle, title, description, onPress }: MyDialogProps) {
+  const { regular, bold } = useTextStyles();
   const colors = useAppColors();
   const t = useTranslated();
   const textColor = { color: colors.text };

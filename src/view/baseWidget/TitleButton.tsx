@@ -2,8 +2,7 @@ import { Image, type ImageProps } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppColors } from '@/theme/appearanceHooks';
-import { regular } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 export interface TitleButtonProps {
   /** The leading picture, such as `require('…/about.png')`; tinted with the named primary colour. */
@@ -42,6 +41,7 @@ export interface ListRowProps {
 
 /** A tappable list row of a leading decoration and a title, which also names it for screen readers. */
 export function ListRow({ title, onPress, leading, minHeight }: ListRowProps) {
+  const { regular } = useTextStyles();
   const colors = useAppColors();
   return (
     <Pressable

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 
-import { useAppColors } from '@/theme/appearanceHooks';
-import { bold, regular } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { AppSwitch } from '@/view/baseWidget/AppSwitch';
 import { ListRow } from '@/view/baseWidget/TitleButton';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -19,12 +18,12 @@ export function SwitchRow({
   value: boolean;
   onChange: () => void;
 }) {
+  const { regular } = useTextStyles();
   const colors = useAppColors();
-  const { primary } = colors;
   return (
     <View style={styles.row}>
       <Text style={[regular, styles.title, styles.grow, { color: colors.text }]}>{title}</Text>
-      <Switch value={value} onValueChange={onChange} color={primary} accessibilityLabel={title} />
+      <AppSwitch value={value} onValueChange={onChange} label={title} />
     </View>
   );
 }
@@ -44,6 +43,7 @@ export function IconRow({ icon, title, onPress }: { icon: IconName; title: strin
 
 /** The red sign-out box at the foot of the settings panel. */
 export function SignOutBox({ title, onPress }: { title: string; onPress: () => void }) {
+  const { bold } = useTextStyles();
   const { primary, danger, onDanger } = useAppColors();
   return (
     <Pressable

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
@@ -7,6 +7,7 @@ import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
 
 import { type FieldValidator, MainTextField } from '../MainTextField';
 import { useRightToLeft } from '../useRightToLeft';
+import { webAria } from '../webAria';
 import { type ItemPadding, ItemsBottomSheetListBuilder } from './ItemsBottomSheetListBuilder';
 import { MyBottomSheetShape } from './MyBottomSheetShape';
 // The design's disabled fill: grey at 25%, over either theme's page.
@@ -38,6 +39,7 @@ export function CustomDropDownField<T>(props: CustomDropDownFieldProps<T>) {
   const t = useTranslated();
   const colors = useAppColors();
   const reduceMotion = useReducedMotion();
+  const valueId = useId();
   const rtl = useRightToLeft();
   const [open, setOpen] = useState(false);
   const mounted = useRef(true);
@@ -64,6 +66,8 @@ export function CustomDropDownField<T>(props: CustomDropDownFieldProps<T>) {
         accessibilityRole="button"
         accessibilityLabel={hintText}
         accessibilityValue={text === '' ? undefined : { text }}
+        // The browser build drops the value above: there the field's name is followed by its value this way.
+        {...webAria({ 'aria-describedby': text === '' ? undefined : valueId })}
         accessibilityState={{ disabled: !enabled, expanded: open }}
       >
         <MainTextField
@@ -71,6 +75,7 @@ export function CustomDropDownField<T>(props: CustomDropDownFieldProps<T>) {
           value={text}
           validator={props.validator}
           fillColor={enabled ? colors.fieldFill : DISABLED_FILL}
+          valueId={valueId}
           suffixIcon={enabled ? <Ionicons name="chevron-down" size={20} color={colors.fieldIcon} /> : null}
         />
       </Pressable>

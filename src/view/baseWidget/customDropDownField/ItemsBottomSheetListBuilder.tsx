@@ -14,11 +14,11 @@ import {
 } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
-import { bold, regular } from '@/theme/fonts';
+import { useAppColors, useReducedMotion, useTextStyles } from '@/theme/appearanceHooks';
 
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { useRightToLeft } from '../useRightToLeft';
+import { webAria } from '../webAria';
 import { sameItem, searchItems } from './itemSearch';
 import { MyBottomSheetDragWidget } from './MyBottomSheetDragWidget';
 
@@ -50,6 +50,7 @@ function withOpacity(hex: string, opacity: number): string {
 
 /** The picker's sheet: a search box over the list; a picked row stays marked for a moment, then it closes. */
 export function ItemsBottomSheetListBuilder<T>(props: ItemsBottomSheetListBuilderProps<T>) {
+  const { regular, bold } = useTextStyles();
   const { items: allItems, itemAsString, compareFn, onClear, itemExtent, itemPadding, onClose } = props;
   const t = useTranslated();
   const colors = useAppColors();
@@ -138,6 +139,8 @@ export function ItemsBottomSheetListBuilder<T>(props: ItemsBottomSheetListBuilde
                   accessibilityRole="button"
                   accessibilityLabel={label}
                   accessibilityState={{ selected: marked }}
+                  // A button's chosen state, as the browser's screen readers hear it.
+                  {...webAria({ 'aria-pressed': marked })}
                   style={[
                     styles.row,
                     itemPadding,
@@ -151,7 +154,7 @@ export function ItemsBottomSheetListBuilder<T>(props: ItemsBottomSheetListBuilde
                     style={[
                       regular,
                       styles.rowText,
-                      { color: colors.title },
+                      { color: marked ? colors.title : colors.quietText },
                       marked ? styles.markedText : styles.plainText,
                     ]}
                   >
@@ -201,7 +204,7 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: 20 },
   row: { justifyContent: 'center' },
   rowText: { textAlign: 'center', fontWeight: '500' },
-  markedText: { fontSize: 15, opacity: 1 },
-  plainText: { fontSize: 13, opacity: 0.6 },
+  markedText: { fontSize: 15 },
+  plainText: { fontSize: 13 },
   clear: { marginTop: 10, minHeight: 44, justifyContent: 'center' },
 });

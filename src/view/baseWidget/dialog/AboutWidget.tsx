@@ -1,7 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppColors } from '@/theme/appearanceHooks';
-import { regular } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { buildConfig } from '@/util/buildConfig';
 
 import { DialogSurface } from '../DialogSurface';
@@ -19,6 +18,7 @@ const ABOUT_TEXTS = [
 
 /** The about box; it has no button and closes by a tap beside it. */
 export function AboutWidget() {
+  const { regular } = useTextStyles();
   const colors = useAppColors();
   return (
     <DialogSurface style={styles.card}>

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useAppColors } from '@/theme/appearanceHooks';
-import { bold, regular } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 import { CustomButton } from '../CustomButton';
 import { useDialog } from '../dialogContext';
@@ -12,6 +11,7 @@ import type { AccountDeletionMail } from './accountDeletionMail';
 
 /** The deletion request spelled out, for a resident whose device has no mail app to take it. */
 export function AccountDeletionMailDialog({ mail }: { mail: AccountDeletionMail }) {
+  const { regular, bold } = useTextStyles();
   const colors = useAppColors();
   const t = useTranslated();
   const dialog = useDialog();

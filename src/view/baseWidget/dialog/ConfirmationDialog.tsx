@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useAppColors } from '@/theme/appearanceHooks';
-import { bold } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { debugLog, errorText } from '@/util/logger';
 
 import { useDialog } from '../dialogContext';
@@ -18,6 +17,7 @@ export interface ConfirmationDialogProps {
 
 /** A yes-or-no question: "YES" runs the owner's action, "NO" closes the dialog. */
 export function ConfirmationDialog({ question, onConfirm }: ConfirmationDialogProps) {
+  const { bold } = useTextStyles();
   const colors = useAppColors();
   const t = useTranslated();
   const dialog = useDialog();

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslated } from '@/localization/appLocalization';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { useProvider } from '@/provider/stateHolders';
-import { useAppColors } from '@/theme/appearanceHooks';
-import { bold, semiBold } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { AppConstants } from '@/util/appConstants';
 
 import { useDialog } from '../dialogContext';
@@ -21,6 +20,7 @@ export interface LanguageDialogProps {
 
 /** Picks the app's language; "ok" switches to the row on the picker at once, "CANCEL" changes nothing. */
 export function LanguageDialog({ index: firstRow }: LanguageDialogProps) {
+  const { semiBold, bold } = useTextStyles();
   const colors = useAppColors();
   const t = useTranslated();
   const dialog = useDialog();

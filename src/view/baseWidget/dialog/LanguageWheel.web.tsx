@@ -1,12 +1,13 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
-import { regular } from '@/theme/fonts';
+import { useTextStyles } from '@/theme/appearanceHooks';
 
 import type { LanguageWheelProps } from './LanguageWheel';
 
 // The JS wheel's change event does not fire in a browser: the browser's own list box takes its place.
 export function LanguageWheel({ names, index, onChange, color, label }: LanguageWheelProps) {
+  const { regular } = useTextStyles();
   return (
     <Picker
       selectedValue={index}

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppColors } from '@/theme/appearanceHooks';
-import { regular, semiBold } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 export interface AuthTabProps {
   label: string;
@@ -12,6 +11,7 @@ export interface AuthTabProps {
 
 /** One tab of the account screen: the label over an underline that only the current tab shows. */
 export function AuthTab({ label, selected, underlineWidth, onPress }: AuthTabProps) {
+  const { regular, semiBold } = useTextStyles();
   const colors = useAppColors();
   return (
     <Pressable
@@ -26,7 +26,7 @@ export function AuthTab({ label, selected, underlineWidth, onPress }: AuthTabPro
       <View
         style={[
           styles.underline,
-          { width: underlineWidth, backgroundColor: selected ? colors.brand : 'transparent' },
+          { width: underlineWidth, backgroundColor: selected ? colors.primary : 'transparent' },
         ]}
       />
     </Pressable>

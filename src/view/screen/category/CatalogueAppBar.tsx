@@ -3,8 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useAppColors } from '@/theme/appearanceHooks';
-import { semiBold } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
 export interface CatalogueAppBarProps {
@@ -17,6 +16,7 @@ export interface CatalogueAppBarProps {
 
 /** The flat bar of the catalogue screens: a back arrow that closes the screen, then the title. */
 export function CatalogueAppBar({ title, arrowSize, gap }: CatalogueAppBarProps) {
+  const { semiBold } = useTextStyles();
   const t = useTranslated();
   const navigation = useNavigation();
   const { dark } = useAppColors();

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppColors } from '@/theme/appearanceHooks';
-import { regular } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { CustomButton } from '@/view/baseWidget/CustomButton';
 
 export interface ListingMessageProps {
@@ -13,6 +12,7 @@ export interface ListingMessageProps {
 
 /** A short centred message in place of the grid: no listings, no match, or a failed load with its retry. */
 export function ListingMessage({ message, actionLabel, onAction }: ListingMessageProps) {
+  const { regular } = useTextStyles();
   const colors = useAppColors();
   return (
     <View style={styles.box}>

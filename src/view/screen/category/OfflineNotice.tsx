@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslated } from '@/localization/appLocalization';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { useProvider } from '@/provider/stateHolders';
-import { useAppColors } from '@/theme/appearanceHooks';
-import { regular } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
 /** The fetch time in the reader's language, day and minute. */
@@ -15,6 +14,7 @@ export function fetchTimeText(fetchedAt: Date, languageCode: string): string {
 
 /** Says that the portal could not be reached and the cards are the kept copy, with when it was fetched. */
 export function OfflineNotice({ fetchedAt }: { fetchedAt: Date }) {
+  const { regular } = useTextStyles();
   const t = useTranslated();
   const { languageCode } = useProvider(LocalizationProvider).locale;
   const rtl = useRightToLeft();

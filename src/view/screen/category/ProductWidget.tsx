@@ -5,8 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Product } from '@/data/model/response/product';
 import { displayText, formatRating } from '@/helper/listingFormat';
 import { useTranslated } from '@/localization/appLocalization';
-import { useAppColors } from '@/theme/appearanceHooks';
-import { bold, regular } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { pressedTint } from '@/view/baseWidget/TextButton';
 import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
@@ -24,6 +23,7 @@ export interface ProductWidgetProps {
 
 /** One listing's card: picture, price, rating and, when the portal gives one, the struck-through old price. */
 export const ProductWidget = memo(function ProductWidget({ product, label, onOpen }: ProductWidgetProps) {
+  const { regular, bold } = useTextStyles();
   const t = useTranslated();
   const colors = useAppColors();
   const { pictureBg: iconBg, primary } = colors;

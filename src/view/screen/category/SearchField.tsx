@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useAppColors } from '@/theme/appearanceHooks';
-import { regular } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
 /** The search box above the grid; it narrows what is already loaded and sends nothing. */
 export function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const { regular } = useTextStyles();
   const t = useTranslated();
   const colors = useAppColors();
   const { title: textTitle, pictureBg: iconBg } = colors;

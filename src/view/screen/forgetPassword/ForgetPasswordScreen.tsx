@@ -5,8 +5,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useAppColors } from '@/theme/appearanceHooks';
-import { regular, semiBold } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { AppLogo } from '@/view/baseWidget/AppLogo';
 import { showAnimatedDialog } from '@/view/baseWidget/dialogStack';
 import { EmailTextField } from '@/view/baseWidget/EmailTextField';
@@ -26,6 +25,7 @@ export function ForgetPasswordScreen() {
 
 /** The bare screen: everything it shows and does comes through `state`. */
 export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
+  const { regular, semiBold } = useTextStyles();
   const t = useTranslated();
   const colors = useAppColors();
   const [email, setEmail] = useState('');
@@ -58,7 +58,8 @@ export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="forget-password-screen">
       <LightThemeBackground source={require('../../../../assets/images/background.png')} />
       <SafeAreaView style={styles.page}>
-        {/* The arrow stays at the right edge in both writing directions. */}
+        {/* The arrow stays at the right edge in both writing directions. Paper's icon button: the app's own
+            buttons are text buttons or the back chevron, which turns with the writing direction. */}
         <View style={styles.topBar}>
           <IconButton
             icon={({ size, color }) => <Ionicons name="arrow-forward-outline" size={size} color={color} />}
@@ -74,8 +75,8 @@ export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
             {t('FORGET_PASSWORD')}
           </Text>
           <View style={styles.rule}>
-            <View style={[styles.ruleThick, { backgroundColor: colors.brand }]} />
-            <View style={[styles.ruleThin, { backgroundColor: colors.brand }]} />
+            <View style={[styles.ruleThick, { backgroundColor: colors.primary }]} />
+            <View style={[styles.ruleThin, { backgroundColor: colors.primary }]} />
           </View>
           <Text style={[regular, styles.explanation, { color: colors.hint }]}>
             {t('enter_email_for_password_reset')}

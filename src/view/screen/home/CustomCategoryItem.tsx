@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
 import { type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppColors } from '@/theme/appearanceHooks';
-import { bold } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 export interface CustomCategoryItemProps {
   title: string;
@@ -12,6 +11,7 @@ export interface CustomCategoryItemProps {
 
 /** One home tile: a light blue box with one sharp corner, its picture over its caption; no ripple. */
 export function CustomCategoryItem({ title, image, onTap }: CustomCategoryItemProps) {
+  const { bold } = useTextStyles();
   const colors = useAppColors();
   return (
     <Pressable

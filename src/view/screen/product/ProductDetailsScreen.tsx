@@ -7,8 +7,7 @@ import { Product } from '@/data/model/response/product';
 import { useTranslated } from '@/localization/appLocalization';
 import { ProductProvider } from '@/provider/productProvider';
 import { useProvider } from '@/provider/stateHolders';
-import { useAppColors } from '@/theme/appearanceHooks';
-import { regular } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import type { RootStackParamList } from '@/util/router';
 import { CatalogueAppBar } from '@/view/screen/category/CatalogueAppBar';
 
@@ -19,6 +18,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetails'>;
 
 /** One listing on its own: picture, title, prices and description; nothing to do here but go back. */
 export function ProductDetailsScreen({ route }: Props) {
+  const { regular } = useTextStyles();
   const t = useTranslated();
   const colors = useAppColors();
   // Rebuilt with the listing state, as the listing screen is; it always shows the listing it was opened with.

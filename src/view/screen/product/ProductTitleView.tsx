@@ -5,8 +5,7 @@ import { displayText, hasPreviousPrice, titleIn } from '@/helper/listingFormat';
 import { useTranslated } from '@/localization/appLocalization';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { useProvider } from '@/provider/stateHolders';
-import { useAppColors } from '@/theme/appearanceHooks';
-import { bold, regular, semiBold } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
 /** The details' price when the listing has none. */
@@ -14,6 +13,7 @@ export const DETAILS_PRICE_FALLBACK = '0';
 
 /** Title of the reader's language, the price, and the previous price when it is above zero. */
 export function ProductTitleView({ product }: { product: Product }) {
+  const { regular, semiBold, bold } = useTextStyles();
   const t = useTranslated();
   const colors = useAppColors();
   const { primary } = colors;

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useAppColors } from '@/theme/appearanceHooks';
-import { bold } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { useDialog } from '@/view/baseWidget/dialogContext';
 import { DialogSurface } from '@/view/baseWidget/DialogSurface';
 import { TextButton } from '@/view/baseWidget/TextButton';
 
 /** Asks whether to leave the app: "back" keeps the page as it was, "exit1" ends the app. */
 export function ExitDialog({ onExit }: { onExit: () => void }) {
+  const { bold } = useTextStyles();
   const colors = useAppColors();
   const t = useTranslated();
   const dialog = useDialog();

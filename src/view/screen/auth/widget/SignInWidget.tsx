@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useAppColors } from '@/theme/appearanceHooks';
-import { regular, semiBold } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { CustomPasswordTextField } from '@/view/baseWidget/CustomPasswordTextField';
 import { EmailTextField } from '@/view/baseWidget/EmailTextField';
 import { LabeledCheckbox } from '@/view/baseWidget/LabeledCheckbox';
@@ -21,6 +20,7 @@ export function SignInWidget() {
 
 /** The bare form: everything it shows and does comes through `state`. */
 export function SignInForm({ state }: { state: SignInState }) {
+  const { regular, semiBold } = useTextStyles();
   const t = useTranslated();
   const colors = useAppColors();
   const [email, setEmail] = useState(state.initialEmail);
