@@ -6,6 +6,7 @@ import { useRightToLeft } from './useRightToLeft';
 
 // react-native-web passes `dir` on to the page; React Native's types do not know it.
 const LEFT_TO_RIGHT = { dir: 'ltr' } as object;
+const WEB_ACTIVE = (thumb: string) => (Platform.OS === 'web' ? ({ activeThumbColor: thumb } as object) : {});
 
 export interface AppSwitchProps {
   value: boolean;
@@ -29,6 +30,8 @@ export function AppSwitch({ value, onValueChange, label }: AppSwitchProps) {
       accessibilityLabel={label}
       trackColor={{ false: colors.icon, true: colors.switchTrack }}
       thumbColor={value ? colors.switchThumb : colors.card}
+      // The browser's switch takes the knob's colour when on from a prop of its own.
+      {...WEB_ACTIVE(colors.switchThumb)}
       testID="app-switch"
     />
   );

@@ -53,9 +53,7 @@ export function SignOutBox({ title, onPress }: { title: string; onPress: () => v
       style={({ pressed }) => [styles.signOut, { backgroundColor: danger }, pressed && styles.pressed]}
     >
       <Ionicons name="exit-outline" size={25} color={primary} aria-hidden />
-      <Text style={[bold, styles.title, styles.signOutTitle, { color: onDanger }]} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={[bold, styles.title, styles.signOutTitle, { color: onDanger }]}>{title}</Text>
     </Pressable>
   );
 }
@@ -67,8 +65,11 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   signOut: {
     alignSelf: 'center',
-    width: 200,
-    height: 60,
+    // At least 200 by 60; larger text makes it grow rather than cut its title.
+    minWidth: 200,
+    maxWidth: '90%',
+    minHeight: 60,
+    paddingVertical: 8,
     borderRadius: 16,
     flexDirection: 'row',
     alignItems: 'center',

@@ -27,9 +27,7 @@ export function CustomCategoryItem({ title, image, onTap }: CustomCategoryItemPr
         accessible={false}
         accessibilityLabel=""
       />
-      <Text style={[bold, styles.title, { color: colors.tileCaption }]} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={[bold, styles.title, { color: colors.tileCaption }]}>{title}</Text>
     </Pressable>
   );
 }
@@ -44,6 +42,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { height: 100, width: '70%' },
-  title: { fontSize: 20 },
+  // With large text the caption wraps and the picture gives up room, so the caption is always whole.
+  picture: { height: 100, width: '70%', flexShrink: 1 },
+  title: { fontSize: 20, textAlign: 'center', paddingHorizontal: 8 },
 });
