@@ -62,6 +62,9 @@ export interface RoleColors {
   fieldIcon: string;
   /** The picker's rows that are not chosen. */
   quietText: string;
+  /** The dimmed background under dialogs and sheets, and the picker field's fill while disabled. */
+  scrim: string;
+  disabledFill: string;
   /** The sheet's drag handle. */
   handle: string;
   /** The web view's message bar. */

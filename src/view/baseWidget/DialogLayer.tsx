@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useReducedMotion } from '@/theme/appearanceHooks';
+import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
 
 import { DialogContext, type DialogControls } from './dialogContext';
 import { type DialogEntry, dialogStack } from './dialogStack';
@@ -30,6 +30,7 @@ export interface DialogLayerProps {
 export function DialogLayer({ entry, isTop }: DialogLayerProps) {
   const t = useTranslated();
   const progress = useAnimatedNumber(0);
+  const { scrim } = useAppColors();
   const { id, closing, dismissible, isFlip } = entry;
   const motion = dialogMotion(useReducedMotion(), isFlip);
   const duration = dialogTransitionMs(motion);
@@ -63,7 +64,7 @@ export function DialogLayer({ entry, isTop }: DialogLayerProps) {
       accessibilityViewIsModal={isTop}
       aria-hidden={!isTop}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: scrim, opacity: progress }]}>
         {dismissible && (
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -90,7 +91,6 @@ export function DialogLayer({ entry, isTop }: DialogLayerProps) {
 
 const styles = StyleSheet.create({
   inert: { pointerEvents: 'none' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   // Lets taps beside the dialog reach the barrier underneath.
   center: {
     position: 'absolute',

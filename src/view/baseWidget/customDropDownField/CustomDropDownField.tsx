@@ -10,8 +10,6 @@ import { useRightToLeft } from '../useRightToLeft';
 import { webAria } from '../webAria';
 import { type ItemPadding, ItemsBottomSheetListBuilder } from './ItemsBottomSheetListBuilder';
 import { MyBottomSheetShape } from './MyBottomSheetShape';
-// The design's disabled fill: grey at 25%, over either theme's page.
-const DISABLED_FILL = 'rgba(158, 158, 158, 0.25)';
 
 const DEFAULT_PADDING: ItemPadding = { paddingStart: 20, paddingEnd: 20, paddingTop: 0, paddingBottom: 0 };
 
@@ -74,7 +72,7 @@ export function CustomDropDownField<T>(props: CustomDropDownFieldProps<T>) {
           hint={hintText}
           value={text}
           validator={props.validator}
-          fillColor={enabled ? colors.fieldFill : DISABLED_FILL}
+          fillColor={enabled ? colors.fieldFill : colors.disabledFill}
           valueId={valueId}
           suffixIcon={enabled ? <Ionicons name="chevron-down" size={20} color={colors.fieldIcon} /> : null}
         />
@@ -93,7 +91,7 @@ export function CustomDropDownField<T>(props: CustomDropDownFieldProps<T>) {
           testID="picker-overlay"
         >
           <Pressable
-            style={styles.backdrop}
+            style={[styles.backdrop, { backgroundColor: colors.scrim }]}
             onPress={closeSheet}
             accessibilityRole="button"
             accessibilityLabel={t('close')}
@@ -121,5 +119,5 @@ export function CustomDropDownField<T>(props: CustomDropDownFieldProps<T>) {
 const styles = StyleSheet.create({
   field: { marginHorizontal: 15 },
   overlay: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { flex: 1 },
 });

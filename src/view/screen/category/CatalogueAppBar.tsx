@@ -19,11 +19,10 @@ export function CatalogueAppBar({ title, arrowSize, gap }: CatalogueAppBarProps)
   const { semiBold } = useTextStyles();
   const t = useTranslated();
   const navigation = useNavigation();
-  const { dark } = useAppColors();
-  const color = useAppColors().text;
+  const { appBar, text: color } = useAppColors();
   const rtl = useRightToLeft();
   return (
-    <View style={[styles.bar, { backgroundColor: dark ? '#000000' : 'rgba(255, 255, 255, 0.5)' }]}>
+    <View style={[styles.bar, { backgroundColor: appBar }]}>
       <Pressable
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
