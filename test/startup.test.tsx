@@ -12,7 +12,6 @@ import { LocalizationProvider } from '@/provider/localizationProvider';
 import { StateHolders } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
 import { NavigationServices } from '@/services/navigationServices';
-import { darkTheme, lightTheme } from '@/theme/themes';
 import { captureLogs } from '@/util/logger';
 import { generateRoute } from '@/util/router';
 
@@ -91,7 +90,7 @@ describe('start-up', () => {
     render(platform.mounted()!);
     const splash = await screen.findByTestId('splash-screen');
     expect(screen.getByLabelText('شعار فيلموريا')).toBeTruthy();
-    expect(splash).toHaveStyle({ backgroundColor: lightTheme.colors.background });
+    expect(splash).toHaveStyle({ backgroundColor: '#FFFBFE' });
     expect(screen.getByTestId('direction-root')).toHaveStyle({ direction: 'rtl' });
   });
 
@@ -107,16 +106,16 @@ describe('start-up', () => {
     });
     expect(await screen.findByLabelText('Velmoria logo')).toBeTruthy();
     expect(screen.getByTestId('direction-root')).toHaveStyle({ direction: 'ltr' });
-    expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: darkTheme.colors.background });
+    expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: '#1C1B1F' });
     // The new look fades in over its own background: nothing of the light theme lies over it.
-    expect(screen.getByTestId('theme-fade')).toHaveStyle({ backgroundColor: darkTheme.colors.background });
+    expect(screen.getByTestId('theme-fade')).toHaveStyle({ backgroundColor: '#1C1B1F' });
 
     sl.reset();
     const next = fakePlatform({ backend: platform.backend });
     await main(next);
     render(next.mounted()!);
     expect(await screen.findByLabelText('Velmoria logo')).toBeTruthy();
-    expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: darkTheme.colors.background });
+    expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: '#1C1B1F' });
   });
 
   it('shows the no-path page for a route that no screen handles', () => {
