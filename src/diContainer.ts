@@ -29,7 +29,7 @@ import {
   PushServiceToken,
   UrlLauncherToken,
 } from '@/services/serviceTokens';
-import { showCustomSnackBar } from '@/view/baseWidget/messageBar';
+import { showCustomSnackBar } from '@/view/overlay/messageBar';
 
 /** The one service registry of the app, under both of its names. */
 export const sl = new ServiceRegistry();

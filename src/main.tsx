@@ -21,7 +21,7 @@ import { fontSources } from '@/theme/fonts';
 import { darkTheme, lightTheme, pageTransition } from '@/theme/themes';
 import { AppConstants } from '@/util/appConstants';
 import { debugLog, errorText } from '@/util/logger';
-import { NoPathScreen, type RootStackParamList } from '@/util/router';
+import type { RootStackParamList } from '@/util/router';
 import { AppFrame } from '@/view/baseWidget/AppFrame';
 import { ErrorBoundary } from '@/view/baseWidget/ErrorBoundary';
 import { AuthScreen } from '@/view/screen/auth/AuthScreen';
@@ -33,6 +33,7 @@ import {
   SettingsScreen,
   WebViewScreen,
 } from '@/view/screen/laterScreens';
+import { NoPathScreen } from '@/view/screen/noPath/NoPathScreen';
 import { SplashScreen } from '@/view/screen/splash/SplashScreen';
 
 import { init, sl } from './diContainer';

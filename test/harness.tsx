@@ -12,8 +12,8 @@ import { ThemeProvider } from '@/provider/themeProvider';
 import { ServiceRegistry } from '@/services/serviceRegistry';
 import { AppConstants } from '@/util/appConstants';
 import { AppFrame } from '@/view/baseWidget/AppFrame';
-import { dialogStack } from '@/view/baseWidget/dialogStack';
-import { messageQueue } from '@/view/baseWidget/messageBar';
+import { dialogStack } from '@/view/overlay/dialogStack';
+import { messageQueue } from '@/view/overlay/messageBar';
 
 import { MemoryBackend } from './fakes/memoryBackend';
 

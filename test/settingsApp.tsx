@@ -4,9 +4,9 @@ import { sl } from '@/diContainer';
 import { main } from '@/main';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { NavigationServices } from '@/services/navigationServices';
-import { dialogStack } from '@/view/baseWidget/dialogStack';
 import { DIALOG_TRANSITION_MS } from '@/view/baseWidget/dialogTransitions';
-import { messageQueue } from '@/view/baseWidget/messageBar';
+import { dialogStack } from '@/view/overlay/dialogStack';
+import { messageQueue } from '@/view/overlay/messageBar';
 
 import { fakePlatform } from './fakes/fakePlatform';
 import { MemoryBackend } from './fakes/memoryBackend';

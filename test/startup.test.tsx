@@ -13,7 +13,7 @@ import { StateHolders } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
 import { NavigationServices } from '@/services/navigationServices';
 import { captureLogs } from '@/util/logger';
-import { generateRoute } from '@/util/router';
+import { generateRoute } from '@/view/screen/noPath/NoPathScreen';
 
 import { fakePlatform } from './fakes/fakePlatform';
 import { mockAnswers } from './fakes/mockAnswers';

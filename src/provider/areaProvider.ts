@@ -2,8 +2,8 @@ import type { ApiResponse } from '@/data/model/base/apiResponse';
 import { DecodingError } from '@/data/model/decodingError';
 import { AreaModel } from '@/data/model/response/areaModel';
 import { GovernorateModel } from '@/data/model/response/governorateModel';
+import { ApiChecker } from '@/data/repository/apiChecker';
 import type { AreaRepo } from '@/data/repository/areaRepo';
-import { ApiChecker } from '@/helper/apiChecker';
 import { debugLog, errorText } from '@/util/logger';
 
 import { ChangeNotifier } from './changeNotifier';

@@ -1,4 +1,3 @@
-import { ApiMessages } from '@/data/datasource/remote/apiMessages';
 import type { ApiResponse } from '@/data/model/base/apiResponse';
 import { LoginModel } from '@/data/model/body/loginModel';
 import type { RegisterModel } from '@/data/model/body/registerModel';
@@ -6,8 +5,9 @@ import { isJsonObject } from '@/data/model/jsonFields';
 import { AuthModel } from '@/data/model/response/authModel';
 import { StatusModel } from '@/data/model/response/statusModel';
 import type { User } from '@/data/model/response/user';
+import { ApiChecker } from '@/data/repository/apiChecker';
+import { ApiMessages } from '@/data/repository/apiMessages';
 import type { AuthRepo } from '@/data/repository/authRepo';
-import { ApiChecker } from '@/helper/apiChecker';
 import { answerTime } from '@/util/answerTime';
 import { debugLog, errorText } from '@/util/logger';
 

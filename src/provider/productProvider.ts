@@ -1,8 +1,8 @@
-import { ApiMessages } from '@/data/datasource/remote/apiMessages';
 import type { ApiResponse } from '@/data/model/base/apiResponse';
 import type { Product } from '@/data/model/response/product';
+import { ApiChecker } from '@/data/repository/apiChecker';
+import { ApiMessages } from '@/data/repository/apiMessages';
 import type { ProductRepo } from '@/data/repository/productRepo';
-import { ApiChecker } from '@/helper/apiChecker';
 import { debugLog, errorText } from '@/util/logger';
 
 import { ChangeNotifier } from './changeNotifier';

@@ -1,4 +1,4 @@
-import { LanguageModel } from '@/data/model/response/languageModel';
+import { LanguageModel } from '@/localization/languageModel';
 
 import { buildConfig } from './buildConfig';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dialogStack } from '@/view/baseWidget/dialogStack';
-import { messageQueue } from '@/view/baseWidget/messageBar';
+import { dialogStack } from '@/view/overlay/dialogStack';
+import { messageQueue } from '@/view/overlay/messageBar';
 import { SignInForm } from '@/view/screen/auth/widget/SignInWidget';
 import type { SignInState } from '@/view/screen/auth/widget/useSignIn';
 import { ForgetPasswordForm } from '@/view/screen/forgetPassword/ForgetPasswordScreen';

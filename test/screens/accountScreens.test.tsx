@@ -13,8 +13,8 @@ import { AuthProvider } from '@/provider/authProvider';
 import { StateHolders } from '@/provider/stateHolders';
 import { NavigationServices } from '@/services/navigationServices';
 import { AppConstants } from '@/util/appConstants';
-import { dialogStack } from '@/view/baseWidget/dialogStack';
-import { messageQueue } from '@/view/baseWidget/messageBar';
+import { dialogStack } from '@/view/overlay/dialogStack';
+import { messageQueue } from '@/view/overlay/messageBar';
 
 import { type FakePlatform, fakePlatform } from '../fakes/fakePlatform';
 import { MemoryBackend } from '../fakes/memoryBackend';

@@ -9,9 +9,9 @@ import { main } from '@/main';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { NavigationServices } from '@/services/navigationServices';
 import { captureLogs, SECRET_MASK } from '@/util/logger';
-import { dialogStack } from '@/view/baseWidget/dialogStack';
 import { ErrorBoundary } from '@/view/baseWidget/ErrorBoundary';
-import { messageQueue } from '@/view/baseWidget/messageBar';
+import { dialogStack } from '@/view/overlay/dialogStack';
+import { messageQueue } from '@/view/overlay/messageBar';
 
 import { fakePlatform } from '../fakes/fakePlatform';
 import { MemoryBackend } from '../fakes/memoryBackend';

@@ -18,8 +18,8 @@ import { AuthProvider } from '@/provider/authProvider';
 import type { StateHolders } from '@/provider/stateHolders';
 import { AppConstants } from '@/util/appConstants';
 import type { RootStackParamList } from '@/util/router';
-import { dialogStack } from '@/view/baseWidget/dialogStack';
-import { messageQueue, showCustomSnackBar } from '@/view/baseWidget/messageBar';
+import { dialogStack } from '@/view/overlay/dialogStack';
+import { messageQueue, showCustomSnackBar } from '@/view/overlay/messageBar';
 import { SignUpWidget } from '@/view/screen/auth/widget/SignUpWidget';
 
 import { renderWithApp } from '../harness';

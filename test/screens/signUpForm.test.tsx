@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AreaModel } from '@/data/model/response/areaModel';
 import { GovernorateModel } from '@/data/model/response/governorateModel';
-import { messageQueue } from '@/view/baseWidget/messageBar';
+import { messageQueue } from '@/view/overlay/messageBar';
 import { SignUpForm } from '@/view/screen/auth/widget/SignUpWidget';
 import type { SignUpState } from '@/view/screen/auth/widget/useSignUp';
 

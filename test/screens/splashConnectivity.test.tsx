@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { sl } from '@/diContainer';
 import { main } from '@/main';
 import { createConnectivityMonitor } from '@/platform/connectivityImpl';
-import { messageQueue } from '@/view/baseWidget/messageBar';
+import { messageQueue } from '@/view/overlay/messageBar';
 
 import { fakePlatform } from '../fakes/fakePlatform';
 import { mockAnswers } from '../fakes/mockAnswers';

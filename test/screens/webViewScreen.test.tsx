@@ -12,8 +12,8 @@ import { AuthProvider } from '@/provider/authProvider';
 import { StateHolders } from '@/provider/stateHolders';
 import { NavigationServices } from '@/services/navigationServices';
 import { captureLogs } from '@/util/logger';
-import { dialogStack } from '@/view/baseWidget/dialogStack';
-import { messageQueue } from '@/view/baseWidget/messageBar';
+import { dialogStack } from '@/view/overlay/dialogStack';
+import { messageQueue } from '@/view/overlay/messageBar';
 
 import { fakePlatform } from '../fakes/fakePlatform';
 import { MemoryBackend } from '../fakes/memoryBackend';

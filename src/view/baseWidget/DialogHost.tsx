@@ -2,9 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
+import { dialogStack } from '@/view/overlay/dialogStack';
 
 import { DialogLayer } from './DialogLayer';
-import { dialogStack } from './dialogStack';
 import { useRightToLeft } from './useRightToLeft';
 
 const subscribe = (onChange: () => void) => dialogStack.addListener(onChange);

@@ -3,9 +3,9 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
+import { DialogContext, type DialogControls } from '@/view/overlay/dialogContext';
+import { type DialogEntry, dialogStack } from '@/view/overlay/dialogStack';
 
-import { DialogContext, type DialogControls } from './dialogContext';
-import { type DialogEntry, dialogStack } from './dialogStack';
 import { dialogMotion, dialogTransitionMs, flipAngle, flipOpacity, sampledCurve } from './dialogTransitions';
 import { useNativeDriver } from './nativeDriver';
 import { Rotation3DTransition } from './Rotation3DTransition';

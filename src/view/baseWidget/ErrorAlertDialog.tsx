@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { useDialog } from '@/view/overlay/dialogContext';
 
-import { useDialog } from './dialogContext';
 import { DialogSurface } from './DialogSurface';
 import { TextButton } from './TextButton';
 

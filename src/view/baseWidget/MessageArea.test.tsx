@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { hideCurrentMessageBar, showCustomSnackBar, showMessageBar } from '@/view/overlay/messageBar';
+
 import { renderWithApp } from '../../../test/harness';
-import { hideCurrentMessageBar, showCustomSnackBar, showMessageBar } from './messageBar';
 import { isDismissSwipe } from './MessageBarView';
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { messageQueue } from './messageBar';
+import { messageQueue } from '@/view/overlay/messageBar';
+import type { MessageBarKind, QueuedMessageBar } from '@/view/overlay/messageQueue';
+
 import { MessageBarView } from './MessageBarView';
-import type { MessageBarKind, QueuedMessageBar } from './messageQueue';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 const MARGIN = 20;

@@ -3,8 +3,8 @@ import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import type { RoleColors } from '@/theme/roleColors';
+import type { MessageBarTone, QueuedMessageBar } from '@/view/overlay/messageQueue';
 
-import type { MessageBarTone, QueuedMessageBar } from './messageQueue';
 import { useNativeDriver } from './nativeDriver';
 import { useAnimatedNumber } from './useAnimatedNumber';
 

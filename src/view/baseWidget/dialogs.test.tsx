@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { useDialog } from '@/view/overlay/dialogContext';
+import { dialogStack, showAnimatedDialog } from '@/view/overlay/dialogStack';
+
 import { renderWithApp } from '../../../test/harness';
-import { useDialog } from './dialogContext';
-import { dialogStack, showAnimatedDialog } from './dialogStack';
 import { DIALOG_TRANSITION_MS } from './dialogTransitions';
 import { ErrorAlertDialog } from './ErrorAlertDialog';
 import { MyDialog } from './MyDialog';

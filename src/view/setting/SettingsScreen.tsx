@@ -14,9 +14,9 @@ import { AboutWidget } from '@/view/baseWidget/dialog/AboutWidget';
 import { DeleteAccountConfirmationDialog } from '@/view/baseWidget/dialog/DeleteAccountConfirmationDialog';
 import { LanguageDialog } from '@/view/baseWidget/dialog/LanguageDialog';
 import { SignOutConfirmationDialog } from '@/view/baseWidget/dialog/SignOutConfirmationDialog';
-import { showAnimatedDialog } from '@/view/baseWidget/dialogStack';
 import { HSpacer } from '@/view/baseWidget/HSpacer';
 import { TitleButton } from '@/view/baseWidget/TitleButton';
+import { showAnimatedDialog } from '@/view/overlay/dialogStack';
 
 import { IconRow, SignOutBox, SwitchRow } from './SettingRows';
 

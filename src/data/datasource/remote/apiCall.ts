@@ -1,7 +1,7 @@
 import { ApiResponse } from '@/data/model/base/apiResponse';
+import type { HttpResponse } from '@/data/model/httpResponse';
 
 import { ApiErrorHandler } from './apiErrorHandler';
-import type { HttpResponse } from './httpResponse';
 import { TransportError } from './transportError';
 
 /** The repositories' shared pattern: the answer, or the message its transport failure stands for. */

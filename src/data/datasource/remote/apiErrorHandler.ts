@@ -1,8 +1,8 @@
 import type { ApiError } from '@/data/model/base/apiResponse';
 import { ErrorResponse, type ErrorsField } from '@/data/model/base/errorResponse';
+import type { HttpResponse } from '@/data/model/httpResponse';
+import { ApiMessages } from '@/data/repository/apiMessages';
 
-import { ApiMessages } from './apiMessages';
-import type { HttpResponse } from './httpResponse';
 import type { TransportError } from './transportError';
 
 // The per-field errors in the order a person should hear about them.

@@ -1,12 +1,12 @@
 import { fetch as platformFetch } from 'expo/fetch';
 
+import type { HttpResponse } from '@/data/model/httpResponse';
+import { toMultipartForm } from '@/data/model/multipartForm';
 import { AppConstants } from '@/util/appConstants';
 
 import { applyClientSettings, type ClientSettings } from './clientSettings';
 import type { HttpClient } from './httpClient';
-import type { HttpResponse } from './httpResponse';
 import type { LoggingInterceptor } from './loggingInterceptor';
-import { toMultipartForm } from './multipartForm';
 import type { FetchLike } from './timedFetch';
 import { toHttpResponse, toTransportError } from './toTransportError';
 

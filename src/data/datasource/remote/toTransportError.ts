@@ -1,7 +1,8 @@
 import { AxiosError, type AxiosResponse, isCancel } from 'axios';
 
+import type { HttpResponse } from '@/data/model/httpResponse';
+
 import { decodeBody } from './bodyDecoding';
-import type { HttpResponse } from './httpResponse';
 import { FetchFailure } from './timedFetch';
 import { TransportError } from './transportError';
 

@@ -1,4 +1,4 @@
-import type { HttpResponse } from './httpResponse';
+import type { HttpResponse } from '@/data/model/httpResponse';
 
 export type TransportErrorKind =
   | 'connectionTimeout'

@@ -1,4 +1,4 @@
-import type { HttpResponse } from '@/data/datasource/remote/httpResponse';
+import type { HttpResponse } from '@/data/model/httpResponse';
 
 import type { ErrorResponse } from './errorResponse';
 

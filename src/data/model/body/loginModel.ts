@@ -1,4 +1,4 @@
-import { toMultipartForm } from '@/data/datasource/remote/multipartForm';
+import { toMultipartForm } from '@/data/model/multipartForm';
 
 export interface LoginFields {
   email: string | null;

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { useDialog } from '@/view/overlay/dialogContext';
 
 import { CustomButton } from '../CustomButton';
-import { useDialog } from '../dialogContext';
 import { DialogSurface } from '../DialogSurface';
 import { HSpacer } from '../HSpacer';
 import type { AccountDeletionMail } from './accountDeletionMail';

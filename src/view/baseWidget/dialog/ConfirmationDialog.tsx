@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { debugLog, errorText } from '@/util/logger';
+import { useDialog } from '@/view/overlay/dialogContext';
 
-import { useDialog } from '../dialogContext';
 import { DialogSurface } from '../DialogSurface';
 import { useRightToLeft } from '../useRightToLeft';
 

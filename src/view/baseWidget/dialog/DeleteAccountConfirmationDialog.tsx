@@ -3,9 +3,9 @@ import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { buildConfig } from '@/util/buildConfig';
 import { debugLog } from '@/util/logger';
+import { useUrlLauncher } from '@/view/hooks/platformHooks';
+import { showAnimatedDialog } from '@/view/overlay/dialogStack';
 
-import { showAnimatedDialog } from '../dialogStack';
-import { useUrlLauncher } from '../platformHooks';
 import { accountDeletionMail, mailtoAddress } from './accountDeletionMail';
 import { AccountDeletionMailDialog } from './AccountDeletionMailDialog';
 import { ConfirmationDialog } from './ConfirmationDialog';

@@ -6,8 +6,8 @@ import { LocalizationProvider } from '@/provider/localizationProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { AppConstants } from '@/util/appConstants';
+import { useDialog } from '@/view/overlay/dialogContext';
 
-import { useDialog } from '../dialogContext';
 import { DialogSurface } from '../DialogSurface';
 import { LanguageWheel } from './LanguageWheel';
 

@@ -4,9 +4,8 @@ import { pushAndFinish } from '@/helper/navigation/pushAndFinish';
 import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { debugLog, errorText } from '@/util/logger';
-
-import { useDialog } from '../dialogContext';
-import { useRootNavigator } from './useRootNavigator';
+import { useRootNavigator } from '@/view/hooks/useRootNavigator';
+import { useDialog } from '@/view/overlay/dialogContext';
 
 /**
  * The confirmation dialogs' "YES": forgets the stored session, closes the dialog and shows the sign-in page

@@ -7,12 +7,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { AppLogo } from '@/view/baseWidget/AppLogo';
-import { showAnimatedDialog } from '@/view/baseWidget/dialogStack';
 import { EmailTextField } from '@/view/baseWidget/EmailTextField';
 import { LightThemeBackground } from '@/view/baseWidget/LightThemeBackground';
-import { showCustomSnackBar } from '@/view/baseWidget/messageBar';
 import { MyDialog } from '@/view/baseWidget/MyDialog';
 import { ProgressOrButton } from '@/view/baseWidget/ProgressOrButton';
+import { showAnimatedDialog } from '@/view/overlay/dialogStack';
+import { showCustomSnackBar } from '@/view/overlay/messageBar';
 
 import { type RecoveryState, useRecovery } from './useRecovery';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
-import { showCustomSnackBar } from '@/view/baseWidget/messageBar';
+import { showCustomSnackBar } from '@/view/overlay/messageBar';
 
 /** What the recovery screen shows and asks for; `useRecovery` feeds it from the account state. */
 export interface RecoveryState {

@@ -12,9 +12,9 @@ import { useAppColors } from '@/theme/appearanceHooks';
 import { debugLog, developerLog, maskSecret } from '@/util/logger';
 import type { RootStackParamList, ScreenRoute } from '@/util/router';
 import { AppLogo } from '@/view/baseWidget/AppLogo';
-import { hideCurrentMessageBar, showMessageBar, withdrawMessageBars } from '@/view/baseWidget/messageBar';
-import { useLaunchScreen } from '@/view/baseWidget/platformHooks';
-import { useConnectivityChanges } from '@/view/baseWidget/useConnectivityChanges';
+import { useLaunchScreen } from '@/view/hooks/platformHooks';
+import { useConnectivityChanges } from '@/view/hooks/useConnectivityChanges';
+import { hideCurrentMessageBar, showMessageBar, withdrawMessageBars } from '@/view/overlay/messageBar';
 import { prefetchLaterScreens, prefetchScreen } from '@/view/screen/laterScreens';
 
 import { CONNECTED_BAR, isConnected, NO_CONNECTION_BAR, SPLASH_BARS } from './connectivityBars';

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
-import { useDialog } from '@/view/baseWidget/dialogContext';
 import { DialogSurface } from '@/view/baseWidget/DialogSurface';
 import { TextButton } from '@/view/baseWidget/TextButton';
+import { useDialog } from '@/view/overlay/dialogContext';
 
 /** Asks whether to leave the app: "back" keeps the page as it was, "exit1" ends the app. */
 export function ExitDialog({ onExit }: { onExit: () => void }) {

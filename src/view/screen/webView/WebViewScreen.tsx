@@ -8,10 +8,10 @@ import { decideFrameLoad, decideNavigation, hasSignOutMarker, isPortalPage } fro
 import { useTranslated } from '@/localization/appLocalization';
 import { debugLog, errorText } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
-import { showAnimatedDialog } from '@/view/baseWidget/dialogStack';
-import { showMessageBar } from '@/view/baseWidget/messageBar';
-import { useProcessExit, useUrlLauncher } from '@/view/baseWidget/platformHooks';
 import { PortalPage, type PortalPageController } from '@/view/baseWidget/PortalPage';
+import { useProcessExit, useUrlLauncher } from '@/view/hooks/platformHooks';
+import { showAnimatedDialog } from '@/view/overlay/dialogStack';
+import { showMessageBar } from '@/view/overlay/messageBar';
 
 import { loggableAddress } from './debugLines';
 import { ExitDialog } from './ExitDialog';

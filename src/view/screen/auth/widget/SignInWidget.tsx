@@ -6,9 +6,9 @@ import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { CustomPasswordTextField } from '@/view/baseWidget/CustomPasswordTextField';
 import { EmailTextField } from '@/view/baseWidget/EmailTextField';
 import { LabeledCheckbox } from '@/view/baseWidget/LabeledCheckbox';
-import { showCustomSnackBar } from '@/view/baseWidget/messageBar';
 import { ProgressOrButton } from '@/view/baseWidget/ProgressOrButton';
 import { TextButton } from '@/view/baseWidget/TextButton';
+import { showCustomSnackBar } from '@/view/overlay/messageBar';
 
 import { PolicyLink } from './PolicyLink';
 import { type SignInState, useSignIn } from './useSignIn';

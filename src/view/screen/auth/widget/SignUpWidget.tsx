@@ -10,8 +10,8 @@ import { CustomTextField } from '@/view/baseWidget/CustomTextField';
 import { EmailTextField } from '@/view/baseWidget/EmailTextField';
 import { FormKey, FormScope } from '@/view/baseWidget/formScope';
 import { HSpacer } from '@/view/baseWidget/HSpacer';
-import { showCustomSnackBar } from '@/view/baseWidget/messageBar';
 import { ProgressOrButton } from '@/view/baseWidget/ProgressOrButton';
+import { showCustomSnackBar } from '@/view/overlay/messageBar';
 
 import { PolicyLink } from './PolicyLink';
 import {

@@ -11,9 +11,9 @@ import { useProvider } from '@/provider/stateHolders';
 import { AppConstants } from '@/util/appConstants';
 import { debugLog, errorText } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
-import { showAnimatedDialog } from '@/view/baseWidget/dialogStack';
 import { ErrorAlertDialog } from '@/view/baseWidget/ErrorAlertDialog';
-import { showCustomSnackBar } from '@/view/baseWidget/messageBar';
+import { showAnimatedDialog } from '@/view/overlay/dialogStack';
+import { showCustomSnackBar } from '@/view/overlay/messageBar';
 
 import type { SignUpFields } from './signUpChecks';
 

@@ -1,0 +1,22 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/util/router';
+
+export const NO_PATH_PREFIX = 'No path for ';
+
+/** The page for a named route that no screen handles, as an outside request (a link, a typed address) may ask. */
+export function generateRoute(routeName: string): ReactElement {
+  return (
+    <View style={styles.page}>
+      <Text accessibilityRole="header">{NO_PATH_PREFIX + routeName}</Text>
+    </View>
+  );
+}
+
+export function NoPathScreen({ route }: NativeStackScreenProps<RootStackParamList, 'NoPath'>) {
+  return generateRoute(route.params.name);
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
