@@ -96,7 +96,11 @@ async function walkEveryScreen(page: Page, t: Table, check: Check): Promise<void
   const recovery = page.getByTestId('forget-password-screen');
   await recovery.waitFor();
   await check('recovery');
-  await recovery.getByRole('button', { name: t.close }).click();
+  await recovery.getByLabel(t.ENTER_YOUR_EMAIL).fill(RESIDENT.email);
+  await recovery.getByRole('button', { name: t.send_email }).click();
+  await page.getByText(t.recovery_link_sent).waitFor();
+  await check('recovery success dialog');
+  await page.getByRole('button', { name: t.ok }).click();
   await recovery.waitFor({ state: 'detached' });
 
   await page.getByRole('tab', { name: t.SIGN_UP }).click();

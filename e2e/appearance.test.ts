@@ -97,26 +97,28 @@ async function openIn(browser: Browser, language: 'ar' | 'en', dark: boolean): P
   return page;
 }
 
-/** WCAG's contrast ratio of a box's text colour against the box's own fill, as the browser draws them. */
-function textContrast(box: Locator): Promise<number> {
-  return box.evaluate((element) => {
-    const text = [...element.querySelectorAll<HTMLElement>('*')].find((node) =>
-      [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()),
-    );
-    if (!text) throw new Error('no text in the box');
-    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = ([r, g, b]: number[]) => {
-      const [lr, lg, lb] = [r, g, b].map((value) => {
-        const c = value / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
-    };
-    const [fg, bg] = [getComputedStyle(text).color, getComputedStyle(element).backgroundColor].map((css) =>
-      luminance(rgb(css)),
-    );
-    return (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05);
+/** WCAG's relative luminance of a CSS `rgb(…)` colour. */
+function luminance(css: string): number {
+  const [r, g, b] = (css.match(/[\d.]+/g) ?? []).map(Number).map((value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** WCAG's contrast ratio of a box's text colour against the box's own fill, as the browser draws them. */
+async function textContrast(box: Locator): Promise<number> {
+  const [text, fill] = await box.evaluate((element) => {
+    const node = [...element.querySelectorAll<HTMLElement>('*')].find((candidate) =>
+      [...candidate.childNodes].some(
+        (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
+      ),
+    );
+    return [node ? getComputedStyle(node).color : '', getComputedStyle(element).backgroundColor];
+  });
+  assert.notEqual(text, '', 'the box holds a text');
+  const [high, low] = [luminance(text), luminance(fill)].sort((a, b) => b - a);
+  return (high + 0.05) / (low + 0.05);
 }
 
 describe('controls in both themes and directions', () => {
