@@ -114,6 +114,19 @@ describe('the colour set in use', () => {
       expect(low).toEqual([]);
     },
   );
+
+  it.each([false, true])('with more contrast the edges of controls reach 3:1 (dark %p)', async (dark) => {
+    const { last } = await watch({ dark, moreContrast: true });
+    const colors = last();
+    const edges: [ColourRole, ColourRole][] = [
+      ['outline', 'background'],
+      ['outline', 'card'],
+      ['primary', 'card'],
+      ['icon', 'background'],
+      ['switchTrack', 'panel'],
+    ];
+    expect(edges.filter(([edge, on]) => contrast(colors[edge], colors[on]) < 3)).toEqual([]);
+  });
 });
 
 describe('bold text', () => {

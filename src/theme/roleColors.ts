@@ -17,6 +17,11 @@ export interface RoleColors {
   panel: string;
   /** Behind listing pictures (`ColorResources.getIconBg`). */
   pictureBg: string;
+  /**
+   * The edge of controls that would otherwise stand out only by a shadow (account fields, listing cards):
+   * none in the design, 3:1 against the page with more contrast.
+   */
+  outline: string;
   /** Error outlines and texts of fields; icons beside a field's text. */
   error: string;
   icon: string;

@@ -10,7 +10,7 @@ export function fieldBoxStyle(colors: RoleColors, focused: boolean, shadow: 'lig
     minHeight: FIELD_MIN_HEIGHT,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: focused ? colors.primary : 'transparent',
+    borderColor: focused ? colors.primary : colors.outline,
     backgroundColor: colors.card,
     boxShadow: shadow === 'light' ? '0px 1px 3px rgba(0, 0, 0, 0.10)' : '0px 2px 6px rgba(0, 0, 0, 0.16)',
   };

@@ -33,7 +33,7 @@ export const ProductWidget = memo(function ProductWidget({ product, label, onOpe
   const previous = displayText(product.priceBefore);
   const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
   return (
-    <View style={[styles.card, { backgroundColor: colors.card }]}>
+    <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.outline }]}>
       <Pressable
         onPress={() => onOpen(product)}
         // The card keeps Android's ink ripple, which the app's text button does not draw; other platforms dim it.
@@ -82,6 +82,7 @@ const styles = StyleSheet.create({
   card: {
     margin: 5,
     borderRadius: 10,
+    borderWidth: 1,
     boxShadow: '0px 0px 5px 1px rgba(158, 158, 158, 0.2)',
   },
   press: { borderRadius: 10, overflow: 'hidden' },
