@@ -68,7 +68,8 @@ module.exports = defineConfig([
   {
     files: ['src/util/logger.ts', 'portal/**', 'scripts/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },
-  }, // The layers, from the top: screens and shared controls (src/view) → state holders (src/provider) →
+  },
+  // The layers, from the top: screens and shared controls (src/view) → state holders (src/provider) →
   // repositories (src/data/repository) → the API client (src/data/datasource) and the platform (src/platform).
   // src/main.tsx and src/diContainer.ts put everything together and may import anything; tests are free too.
   layer(
@@ -83,17 +84,19 @@ module.exports = defineConfig([
         '!@/data/model/**',
       ],
       message:
-        'A screen reaches the registry, repositories and the API client only through a state holder or a hook in src/view/baseWidget.',
+        'A screen reaches the registry, repositories and the API client only through a state holder or a hook in src/view/hooks.',
     },
     {
       group: ['@/platform/*', '**/platform/*'],
       allowTypeImports: true,
-      message:
-        'A screen reaches a platform facility through a state holder or a hook in src/view/baseWidget.',
+      message: 'A screen reaches a platform facility through a state holder or a hook in src/view/hooks.',
     },
   ),
-  layer(['src/view/baseWidget/**/*.{ts,tsx}', 'src/view/hooks/**/*.{ts,tsx}'], {
+  // Shared controls and the app-wide dialog and message stores: the registry only through src/view/hooks.
+  layer(['src/view/baseWidget/**/*.{ts,tsx}', 'src/view/overlay/**/*.{ts,tsx}'], {
     group: [
+      '@/diContainer',
+      '**/diContainer',
       '@/data/*',
       '@/data/*/**',
       '!@/data/model',
@@ -102,12 +105,59 @@ module.exports = defineConfig([
       '@/view/setting/**',
     ],
     message:
-      'Shared controls use state holders and registry-fed hooks, never repositories, the API client or screens.',
+      'Shared controls use state holders and the hooks of src/view/hooks, never the registry, repositories, the API client or screens.',
+  }),
+  // The hooks the registry feeds: the one place of the view layer that reads the registry.
+  layer(['src/view/hooks/**/*.{ts,tsx}'], {
+    group: [
+      '@/data/*',
+      '@/data/*/**',
+      '!@/data/model',
+      '!@/data/model/**',
+      '@/view/screen/**',
+      '@/view/setting/**',
+    ],
+    message: 'A registry-fed hook hands up a service, never a repository, the API client or a screen.',
+  }),
+  layer(['src/provider/**/*.{ts,tsx}'], {
+    group: [
+      '@/view/**',
+      '**/view/**',
+      '@/main',
+      '@/diContainer',
+      '**/diContainer',
+      '@/data/datasource/**',
+      '**/datasource/**',
+    ],
+    message:
+      'A state holder knows no screen and no request code: it works with what its repository hands up (records, ApiResponse, the API messages and checker).',
   }),
   layer(['src/data/**/*.{ts,tsx}'], {
     group: ['@/view/**', '@/provider/**', '@/main', '**/view/**', '**/provider/**'],
     message: 'The data layer knows nothing of screens and state holders.',
   }),
+  // A helper may be handed a state holder (a type import), never look one up.
+  {
+    ...layer(
+      ['src/helper/**/*.{ts,tsx}'],
+      {
+        group: ['@/diContainer', '**/diContainer', '@/services/serviceRegistry', '**/serviceRegistry'],
+        message: 'Helpers take what they work on as arguments, never from the registry.',
+      },
+      {
+        group: ['@/provider/**', '**/provider/**'],
+        allowTypeImports: true,
+        message: 'Helpers work on the state holder they are handed, never on one they reach themselves.',
+      },
+      {
+        group: ['@/view/**', '**/view/**', '@/main'],
+        message: 'Helpers sit below the screens and shared controls.',
+      },
+    ),
+    // The web view's sign-out still reaches the registry and the state-holder tree; it goes once it joins the
+    // settings' sign-out.
+    ignores: ['**/*.test.{ts,tsx}', 'src/helper/logout.ts'],
+  },
   layer(['src/theme/**/*.{ts,tsx}', 'src/util/**/*.{ts,tsx}', 'src/localization/**/*.{ts,tsx}'], {
     group: ['@/provider/**', '@/view/**', '@/diContainer', '@/main', '**/provider/**', '**/view/**'],
     message: 'Themes, translations and utilities sit below the state holders and the screens.',

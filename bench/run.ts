@@ -27,6 +27,7 @@ async function main() {
     readAll: async () => stored,
     write: async () => undefined,
     remove: async () => undefined,
+    watch: () => () => undefined,
   };
   await timeIt('preference store load, 1000 keys', 200, () => PreferenceStore.load(backend));
 

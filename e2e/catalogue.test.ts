@@ -12,6 +12,7 @@ import {
   resetPortal,
   RESIDENT,
   signIn,
+  waitUntil,
 } from './support';
 
 async function signInToHome(page: Page): Promise<void> {
@@ -55,11 +56,7 @@ describe('catalogue against the local portal', () => {
       () =>
         document.querySelectorAll('[data-testid="listing-grid"] img[src*="/velmoria/uploads/"]').length > 0,
     );
-    await assert.doesNotReject(async () => {
-      for (let attempt = 0; attempt < 50 && (await loadedUploads(page)) === 0; attempt += 1)
-        await page.waitForTimeout(100);
-    });
-    assert.ok((await loadedUploads(page)) > 0, 'no listing picture was loaded from the portal');
+    await waitUntil(async () => (await loadedUploads(page)) > 0, 'a listing picture loaded from the portal');
     // Right to left: the first card sits in the right-hand column.
     const [first, second] = await cards(page).evaluateAll((nodes) =>
       nodes.slice(0, 2).map((node) => node.getBoundingClientRect().x),

@@ -11,7 +11,9 @@ import {
   portalAdmin,
   resetPortal,
   RESIDENT,
+  screenMarksScript,
   signIn,
+  waitUntil,
 } from './support';
 
 // One fault per endpoint, through the screens: the message the resident reads, no spinner left behind, and
@@ -60,11 +62,39 @@ async function choose(page: Page, form: Locator, hint: string, title: string): P
 /** Picker state as the screen reader hears it; the loads run right after the form's first frame. */
 async function waitForPicker(form: Locator, hint: string, disabled: boolean): Promise<void> {
   const expected = disabled ? 'true' : null;
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    if ((await picker(form, hint).getAttribute('aria-disabled')) === expected) return;
-    await form.page().waitForTimeout(100);
+  await waitUntil(
+    async () => (await picker(form, hint).getAttribute('aria-disabled')) === expected,
+    `the ${hint} picker to become ${disabled ? 'disabled' : 'enabled'}`,
+  );
+}
+
+/**
+ * An init script that notes, on the page's own clock, when the "about" request went out and when it settled
+ * (answered or given up), and (in `window.__marks.auth`) when the account screen came up.
+ */
+const ABOUT_TIMES = `${screenMarksScript({ auth: 'auth-screen' })}
+window.__about = {};
+const pageFetch = window.fetch;
+window.fetch = (input, init) => {
+  const answer = pageFetch(input, init);
+  if (String(input instanceof Request ? input.url : input).includes('/App_api/about')) {
+    window.__about.sentAt = performance.now();
+    const settled = () => (window.__about.settledAt = performance.now());
+    answer.then(settled, settled);
   }
-  assert.fail(`the ${hint} picker did not become ${disabled ? 'disabled' : 'enabled'}`);
+  return answer;
+};`;
+
+/** The page's times of the "about" request and of the account screen's arrival, once it has arrived. */
+async function aboutAndRouting(page: Page) {
+  await page.getByTestId('auth-screen').waitFor();
+  return page.evaluate(() => {
+    const { __about: about, __marks: marks } = window as unknown as {
+      __about: { sentAt?: number; settledAt?: number };
+      __marks: { auth?: number };
+    };
+    return { sentAt: about.sentAt ?? NaN, settledAt: about.settledAt ?? NaN, routedAt: marks.auth ?? NaN };
+  });
 }
 
 describe('the screens under portal faults', () => {
@@ -73,15 +103,13 @@ describe('the screens under portal faults', () => {
   test('"about" answering late: the splash waits for the answer, then routes, and its landing counts', async () => {
     await portalAdmin('faults', { endpoint: 'about', delayMs: 2500 });
     const page = await openPhonePage(browser());
+    await page.addInitScript(ABOUT_TIMES);
     await page.goto(origin);
-    await page.getByTestId('splash-screen').waitFor();
-    await page.waitForTimeout(1500);
-    assert.equal(
-      await page.getByTestId('auth-screen').count(),
-      0,
-      'the splash routed before "about" answered',
+    const { settledAt, routedAt } = await aboutAndRouting(page);
+    assert.ok(
+      routedAt > settledAt,
+      `the splash routed at ${routedAt} ms, "about" answered at ${settledAt} ms`,
     );
-    await page.getByTestId('auth-screen').waitFor();
     // The late answer chose the website landing, so signing in opens it.
     await signIn(page, RESIDENT.email, RESIDENT.password);
     await page.locator('iframe').waitFor();
@@ -91,15 +119,18 @@ describe('the screens under portal faults', () => {
   test('"about" silent past the 30-second time-out: the splash still routes, and sign-in lands on the home grid', async () => {
     await portalAdmin('faults', { endpoint: 'about', delayMs: 120_000 });
     const page = await openPhonePage(browser());
+    await page.addInitScript(ABOUT_TIMES);
     // The page's clock runs on by itself and is jumped ahead, so the client's own 30 seconds are not waited out.
+    // Two jumps: a time-out shorter than 29 seconds would end at the first one.
     await page.clock.install();
     await page.goto(origin);
     await page.getByTestId('splash-screen').waitFor();
+    await page.waitForFunction(() => (window as unknown as { __about: { sentAt?: number } }).__about.sentAt);
     await page.clock.fastForward(29_000);
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('auth-screen').count(), 0, 'the splash gave up on "about" too early');
     await page.clock.fastForward(1_500);
-    await page.getByTestId('auth-screen').waitFor();
+    const { sentAt, settledAt, routedAt } = await aboutAndRouting(page);
+    assert.ok(settledAt - sentAt >= 30_000, `the client gave up on "about" after ${settledAt - sentAt} ms`);
+    assert.ok(routedAt > settledAt, 'the splash routed before the client gave up on "about"');
     // A failed "about" means no website landing.
     await signIn(page, RESIDENT.email, RESIDENT.password);
     await page.getByTestId('home-view').waitFor();

@@ -17,6 +17,7 @@ import {
   resetPortal,
   RESIDENT,
   signIn,
+  waitUntil,
 } from './support';
 
 const NEWCOMER = { password: 'Journey#2031', mobile: '0795550101' };
@@ -132,6 +133,14 @@ describe('resident journeys against the local portal', () => {
     await portalAdmin('landing', { landingPage: '5' });
   });
 
+  test('an address no screen handles: the no-path page, not hidden behind the launch page', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(`${origin}/promo`);
+    await page.getByText('No path for promo', { exact: true }).waitFor();
+    await page.locator('#launch-screen').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
   test('website landing: greeted by name, Toaster, a hand-off, reload, the sign-out marker', async () => {
     await portalAdmin('landing', { landingPage: '5' });
     const page = await openPhonePage(browser(), { sealed: true });
@@ -155,8 +164,7 @@ describe('resident journeys against the local portal', () => {
     await site.locator('#whatsapp-link').click();
     await popup;
     const handOff = 'https://api.whatsapp.com/send?phone=20123&text=Hello%20there';
-    for (let tries = 0; tries < 50 && !blockedRequests(page).includes(handOff); tries += 1)
-      await page.waitForTimeout(100);
+    await waitUntil(() => blockedRequests(page).includes(handOff), 'the WhatsApp hand-off to be blocked');
     assert.deepEqual(blockedRequests(page), [handOff]);
     await greeting.filter({ hasText: RESIDENT.fullname }).waitFor();
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { browserForSuite, openPhonePage, origin, resetPortal } from './support';
+import { browserForSuite, openPhonePage, origin, resetPortal, waitUntil } from './support';
 
 interface Shown {
   title: string;
@@ -32,18 +32,16 @@ const RECORD_NOTIFICATIONS = `(() => {
 
 /** Sends a push message on "all" once the page's stream is listening, as the portal does for every device. */
 async function sendWhenSubscribed(message: unknown): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
+  const delivered = async () => {
     const response = await fetch(`${origin}/velmoria/push/send`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(message),
     });
     assert.equal(response.status, 200);
-    const { delivered } = (await response.json()) as { delivered: number };
-    if (delivered > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the page never subscribed to the topic "all"');
+    return ((await response.json()) as { delivered: number }).delivered > 0;
+  };
+  await waitUntil(delivered, 'the page to subscribe to the topic "all"', { timeoutMs: 10_000 });
 }
 
 async function shownOn(page: Page, count: number): Promise<Shown[]> {

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
-import { browserForSuite, openPhonePage, origin, resetPortal } from './support';
+import { browserForSuite, onScreen, openPhonePage, origin, portalAdmin, resetPortal } from './support';
 
 const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as Record<string, string>;
 
@@ -21,6 +21,11 @@ async function seriousViolations(page: Page) {
 async function openSignUp(page: Page): Promise<Locator> {
   await page.goto(origin);
   await page.getByTestId('auth-screen').waitFor();
+  return toSignUp(page);
+}
+
+/** Moves the account screen to its sign-up page. */
+async function toSignUp(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: ar.SIGN_UP }).click();
   const form = page.getByTestId('auth-page-1');
   await form.getByTestId('sign-up-form').waitFor();
@@ -119,6 +124,90 @@ describe('registration against the local portal', () => {
     await page.getByRole('button', { name: ar.ok }).click();
     await page.getByTestId('auth-screen').waitFor();
     assert.equal(await form.getByLabel(ar.FULL_NAME, { exact: true }).inputValue(), 'سلمى حداد');
+    await page.context().close();
+  });
+
+  test('a place list that failed says so in the form, a retry loads it, and showing the page again loads an empty list', async () => {
+    await portalAdmin('faults', { endpoint: 'get_gov', status: 500 });
+    await portalAdmin('faults', { endpoint: 'get_areass', body: 'malformed' });
+    const page = await openPhonePage(browser());
+    const form = await openSignUp(page);
+    await form.getByText(ar.places_not_loaded).waitFor();
+    assert.equal(
+      await form.getByRole('button', { name: ar.main_area }).getAttribute('aria-disabled'),
+      'true',
+    );
+
+    // The portal is back: "retry" loads both lists, and the message goes.
+    await portalAdmin('faults', { endpoint: '*', clear: true });
+    await form.getByRole('button', { name: ar.retry }).click();
+    await form.getByText(ar.places_not_loaded).waitFor({ state: 'detached' });
+    await choose(page, form, ar.main_area, 'التلال', 'التلال الشمالية');
+    await choose(page, form, ar.sub_area, 'روا', 'الروابي');
+
+    // A fresh start with the areas failing, and the portal back while the resident looks at the sign-in tab:
+    // coming back to the sign-up page loads the empty list again, without a tap on "retry".
+    await portalAdmin('faults', { endpoint: 'get_areass', status: 500 });
+    await page.reload();
+    const again = await openSignUp(page);
+    await again.getByText(ar.places_not_loaded).waitFor();
+    await portalAdmin('faults', { endpoint: '*', clear: true });
+    await page.getByRole('tab', { name: ar.SIGN_IN }).click();
+    await page.getByRole('tab', { name: ar.SIGN_IN, selected: true }).waitFor();
+    await page.getByRole('tab', { name: ar.SIGN_UP }).click();
+    await again.getByText(ar.places_not_loaded).waitFor({ state: 'detached' });
+    await choose(page, again, ar.main_area, 'التلال', 'التلال الشمالية');
+    await choose(page, again, ar.sub_area, 'روا', 'الروابي');
+    await page.context().close();
+  });
+
+  test('a slow place list shows a loading sign in the form until it has come', async () => {
+    await portalAdmin('faults', { endpoint: 'get_gov', delayMs: 3000 });
+    const page = await openPhonePage(browser());
+    const form = await openSignUp(page);
+    await form.getByTestId('places-loading').waitFor();
+    await form.getByTestId('places-loading').waitFor({ state: 'detached' });
+    await choose(page, form, ar.main_area, 'التلال', 'التلال الشمالية');
+    await page.context().close();
+  });
+
+  test('typed text stays across a tab round trip, and a refused automatic sign-in leaves the new e-mail in the sign-in form', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(origin);
+    const signInForm = await onScreen(page.getByTestId('sign-in-form'));
+    await signInForm.getByLabel(ar.ENTER_YOUR_EMAIL).fill('typed.first@velmoria.test');
+    const form = await toSignUp(page);
+    // A new password is asked of password managers here; the sign-in form asks for the saved one.
+    assert.equal(
+      await form.getByLabel(ar.PASSWORD, { exact: true }).getAttribute('autocomplete'),
+      'new-password',
+    );
+    assert.equal(
+      await signInForm.getByLabel(ar.ENTER_YOUR_PASSWORD).getAttribute('autocomplete'),
+      'current-password',
+    );
+    const email = `round.trip.${Date.now()}@velmoria.test`;
+    await fillTexts(form, email);
+    await choose(page, form, ar.main_area, 'التلال', 'التلال الشمالية');
+
+    await page.getByRole('tab', { name: ar.SIGN_IN }).click();
+    await page.getByRole('tab', { name: ar.SIGN_IN, selected: true }).waitFor();
+    assert.equal(await signInForm.getByLabel(ar.ENTER_YOUR_EMAIL).inputValue(), 'typed.first@velmoria.test');
+    await page.getByRole('tab', { name: ar.SIGN_UP }).click();
+    await page.getByRole('tab', { name: ar.SIGN_UP, selected: true }).waitFor();
+    assert.equal(await form.getByLabel(ar.FULL_NAME, { exact: true }).inputValue(), 'سلمى حداد');
+    assert.equal(await form.getByLabel(ar.ENTER_YOUR_EMAIL, { exact: true }).inputValue(), email);
+    assert.equal(await form.getByLabel(ar.PASSWORD, { exact: true }).inputValue(), 'Velmoria#2027');
+
+    // The registration goes through, the sign-in after it fails: the new e-mail waits in the sign-in form.
+    await portalAdmin('faults', { endpoint: 'login', status: 500 });
+    await choose(page, form, ar.sub_area, 'روا', 'الروابي');
+    await form.getByRole('button', { name: ar.SIGN_UP, exact: true }).click();
+    await page.getByText('يوجد مشكله يمكنك المحاوله في وقت لاحق').waitFor();
+    assert.equal((await lastRegistration()).values.email, email);
+    await page.getByRole('tab', { name: ar.SIGN_IN }).click();
+    await page.getByRole('tab', { name: ar.SIGN_IN, selected: true }).waitFor();
+    assert.equal(await signInForm.getByLabel(ar.ENTER_YOUR_EMAIL).inputValue(), email);
     await page.context().close();
   });
 });

@@ -14,6 +14,7 @@ import {
   resetPortal,
   RESIDENT,
   signIn,
+  waitUntil,
 } from './support';
 
 // The seed accounts' other personal data, which no request of the run may carry into the log.
@@ -32,12 +33,12 @@ function spellings(value: string): string[] {
 }
 
 async function logWith(marker: string): Promise<string> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const log = readFileSync(logFile!, 'utf8');
-    if (log.includes(marker)) return log;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the portal log never showed ${marker}`);
+  let log = '';
+  await waitUntil(
+    () => (log = readFileSync(logFile!, 'utf8')).includes(marker),
+    `${marker} in the portal log`,
+  );
+  return log;
 }
 
 describe(

@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { ar, browserForSuite, en, openPhonePage, origin, resetPortal, RESIDENT, signIn } from './support';
+import {
+  ar,
+  browserForSuite,
+  en,
+  framesDrawn,
+  openPhonePage,
+  origin,
+  resetPortal,
+  RESIDENT,
+  signIn,
+} from './support';
 
 const DARK_BACKGROUND = 'rgb(28, 27, 31)';
 
@@ -95,11 +105,11 @@ describe('settings against the local portal', () => {
 
     // Forward first: the entry the settings had is still there, and must not show them again.
     await page.goForward();
-    await page.waitForTimeout(1000);
+    await framesDrawn(page);
     await page.getByTestId('auth-screen').waitFor();
     assert.equal(await page.getByTestId('settings-screen').count(), 0);
     await page.goBack();
-    await page.waitForTimeout(1000);
+    await framesDrawn(page);
     assert.equal(await page.getByTestId('settings-screen').count(), 0);
     assert.equal(await page.getByTestId('home-view').count(), 0);
 

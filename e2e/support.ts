@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { appendFileSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
+import { setTimeout as pause } from 'node:timers/promises';
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
@@ -161,6 +162,34 @@ export async function seriousViolations(
             `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)} ${colours(node.any)}`,
         ),
     );
+}
+
+/**
+ * Waits until `check` holds, asking again every `everyMs`, for what no page event announces (a request the
+ * browser blocked, a line in the portal's log, a listener the portal counts); fails naming `what` once
+ * `timeoutMs` has passed without it.
+ */
+export async function waitUntil(
+  check: () => boolean | Promise<boolean>,
+  what: string | (() => string),
+  { timeoutMs = 5000, everyMs = 100 }: { timeoutMs?: number; everyMs?: number } = {},
+): Promise<void> {
+  const deadline = performance.now() + timeoutMs;
+  while (!(await check())) {
+    if (performance.now() >= deadline)
+      assert.fail(`timed out waiting for ${typeof what === 'string' ? what : what()}`);
+    await pause(everyMs);
+  }
+}
+
+/**
+ * Resolves once the page has drawn two more frames: what the last step set off in it (a history move, a
+ * tap) has been handled and drawn, so a screen that is still absent is not merely late.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 }
 
 /** Switches the local portal; see portal/README section in the project README. */

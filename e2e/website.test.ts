@@ -11,6 +11,7 @@ import {
   resetPortal,
   RESIDENT,
   signIn,
+  waitUntil,
 } from './support';
 
 /** A phone-sized context that lets nothing leave the machine and notes every address that tried (method too, but GET). */
@@ -54,7 +55,10 @@ describe('the portal website inside the app', () => {
     await site.locator('#whatsapp-link').click();
     await popup;
     const whatsApp = 'https://api.whatsapp.com/send?phone=20123&text=Hello%20there';
-    await waitUntil(() => outside.includes(whatsApp), `the WhatsApp address (saw ${outside.join(', ')})`);
+    await waitUntil(
+      () => outside.includes(whatsApp),
+      () => `the WhatsApp address (saw ${outside.join(', ')})`,
+    );
     // The page itself stayed where it was.
     await site.locator('#greeting').waitFor();
     assert.match(await site.locator('body').evaluate(() => location.pathname), /\/Website\/home\//);
@@ -146,12 +150,4 @@ describe('the portal website inside the app', () => {
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}` });
-}
-
-async function waitUntil(check: () => boolean, what: string): Promise<void> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }

@@ -23,7 +23,7 @@ import { AppConstants } from '@/util/appConstants';
 import { debugLog, errorText } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { AppFrame } from '@/view/baseWidget/AppFrame';
-import { ErrorBoundary } from '@/view/baseWidget/ErrorBoundary';
+import { StoredSessionFollower } from '@/view/baseWidget/StoredSessionFollower';
 import { AuthScreen } from '@/view/screen/auth/AuthScreen';
 import { ForgetPasswordScreen } from '@/view/screen/forgetPassword/ForgetPasswordScreen';
 import {
@@ -48,7 +48,8 @@ export const STATE_HOLDER_TYPES = [
   AreaProvider,
 ];
 
-export async function main(platform: PlatformServices = createPlatformServices()): Promise<void> {
+/** Starts the app; yields its state holders, the ones every screen reads. */
+export async function main(platform: PlatformServices = createPlatformServices()): Promise<StateHolders> {
   platform.ui.bind();
   const pushReady = await connectPush(platform);
   void platform.orientation
@@ -59,13 +60,13 @@ export async function main(platform: PlatformServices = createPlatformServices()
   const holders = new StateHolders(sl, STATE_HOLDER_TYPES);
   // The account holder is the one made at once: its creation asks the portal where residents land.
   void holders.get(AuthProvider).initShowWebView();
-  holders.markMounted();
   platform.ui.mount(
     <StateHolderScope holders={holders}>
       <MyApp />
     </StateHolderScope>,
   );
   afterMount();
+  return holders;
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -113,31 +114,30 @@ export function MyApp() {
   return (
     <AppFrame localization={localization}>
       <StatusBar style={dark ? 'light' : 'dark'} />
-      <ErrorBoundary>
-        <NavigationContainer
-          ref={navigatorKey}
-          theme={dark ? navigationDark : navigationLight}
-          direction={rtl ? 'rtl' : 'ltr'}
-          linking={linking}
-          documentTitle={{ formatter: () => AppConstants.appName }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: pageTransition }}>
-            <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="Auth" component={AuthScreen} />
-            <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
-            <Stack.Screen name="WebView" component={WebViewScreen} />
-            <Stack.Screen name="Home" component={HomeView} />
-            <Stack.Screen name="Category" component={CategoryScreen} />
-            <Stack.Screen
-              name="ProductDetails"
-              component={ProductDetailsScreen}
-              options={{ animation: 'none' }}
-            />
-            <Stack.Screen name="Settings" component={SettingsScreen} />
-            <Stack.Screen name="NoPath" component={NoPathScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ErrorBoundary>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={dark ? navigationDark : navigationLight}
+        direction={rtl ? 'rtl' : 'ltr'}
+        linking={linking}
+        documentTitle={{ formatter: () => AppConstants.appName }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: pageTransition }}>
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          <Stack.Screen name="Auth" component={AuthScreen} />
+          <Stack.Screen name="ForgetPassword" component={ForgetPasswordScreen} />
+          <Stack.Screen name="WebView" component={WebViewScreen} />
+          <Stack.Screen name="Home" component={HomeView} />
+          <Stack.Screen name="Category" component={CategoryScreen} />
+          <Stack.Screen
+            name="ProductDetails"
+            component={ProductDetailsScreen}
+            options={{ animation: 'none' }}
+          />
+          <Stack.Screen name="Settings" component={SettingsScreen} />
+          <Stack.Screen name="NoPath" component={NoPathScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <StoredSessionFollower />
     </AppFrame>
   );
 }

@@ -52,7 +52,7 @@ export async function openSettings(
   launch: (url: string) => Promise<boolean> = async () => true,
 ) {
   const platform = { ...fakePlatform({ backend }), launcher: { launch: jest.fn(launch) } };
-  await main(platform);
+  const holders = await main(platform);
   render(platform.mounted()!);
   await screen.findByTestId('splash-screen');
   await act(async () => {
@@ -61,7 +61,7 @@ export async function openSettings(
   expect(routeNames()).toEqual(['Home']);
   act(() => sl.get(NavigationServices).navigatorKey.navigate('Settings'));
   await screen.findByTestId('settings-screen');
-  return { backend, launch: platform.launcher.launch };
+  return { backend, launch: platform.launcher.launch, holders };
 }
 
 /** Presses a button and lets the awaited work and the dialogs' transitions run to their end. */

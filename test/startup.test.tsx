@@ -9,7 +9,6 @@ import { main } from '@/main';
 import { PreferenceStore } from '@/platform/preferenceStore';
 import { AuthProvider } from '@/provider/authProvider';
 import { LocalizationProvider } from '@/provider/localizationProvider';
-import { StateHolders } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
 import { NavigationServices } from '@/services/navigationServices';
 import { captureLogs } from '@/util/logger';
@@ -96,10 +95,9 @@ describe('start-up', () => {
 
   it('switches language and theme at once, direction included, and keeps them for the next run', async () => {
     const platform = fakePlatform();
-    await main(platform);
+    const holders = await main(platform);
     render(platform.mounted()!);
     await screen.findByTestId('splash-screen');
-    const holders = StateHolders.current();
     await act(async () => {
       await holders.get(LocalizationProvider).setLanguage({ languageCode: 'en', countryCode: 'US' });
       holders.get(ThemeProvider).toggleTheme();

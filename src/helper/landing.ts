@@ -1,5 +1,7 @@
+import { type NavigationProp, StackActions } from '@react-navigation/native';
+
 import { AppConstants } from '@/util/appConstants';
-import type { ScreenRoute } from '@/util/router';
+import type { RootStackParamList, ScreenRoute } from '@/util/router';
 
 /**
  * The signed-in website address carries the device token; without a token (no push service) the website home
@@ -14,4 +16,17 @@ export function signedInLanding(showWebView: boolean, deviceToken: string | null
   return showWebView
     ? { name: 'WebView', params: { url: websiteHomeAddress(deviceToken), showAppBar: false } }
     : { name: 'Home' };
+}
+
+/**
+ * Replaces the current screen (the splash or the account screen) with the signed-in resident's landing, so
+ * back leaves the app rather than returning to it.
+ */
+export function replaceWithLanding(
+  navigation: Pick<NavigationProp<RootStackParamList>, 'dispatch'>,
+  showWebView: boolean,
+  deviceToken: string | null | undefined,
+): void {
+  const landing = signedInLanding(showWebView, deviceToken);
+  navigation.dispatch(StackActions.replace(landing.name, landing.params));
 }

@@ -1,6 +1,6 @@
 import type { ConnectivityMonitor } from '@/platform/connectivity';
 
-/** Kept for the registry's wiring; screens hear of connectivity changes through a registry-fed hook. */
+/** The registry's connectivity service, which nothing reads yet: screens hear of changes through a registry-fed hook. */
 export class NetworkInfo {
   constructor(readonly connectivity: ConnectivityMonitor) {}
 }

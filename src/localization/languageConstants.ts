@@ -18,6 +18,7 @@ export const supportedLocales: readonly Locale[] = AppConstants.languages.map((r
 
 /** The app's translation delegate: which languages it translates and how a table is loaded. */
 export const appLocalizationDelegate = {
+  // Which languages the delegate translates; the app root resolves locales itself and does not ask it yet.
   isSupported: (locale: Locale): boolean =>
     AppConstants.languages.some((row) => row.languageCode === canonical(locale.languageCode)),
   async load(locale: Locale, source?: TranslationSource): Promise<AppLocalization> {
@@ -25,6 +26,7 @@ export const appLocalizationDelegate = {
     await localization.load();
     return localization;
   },
+  // A table is loaded afresh only when the locale changes, so a reload is never asked for; nothing calls it yet.
   shouldReload: (): boolean => false,
 };
 

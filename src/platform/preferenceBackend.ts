@@ -10,6 +10,11 @@ export function createPreferenceBackend(): PreferenceBackend {
       return Object.fromEntries(pairs.filter((pair): pair is [string, string] => pair[1] !== null));
     },
     write: (key, raw) => AsyncStorage.setItem(key, raw),
-    remove: (key) => AsyncStorage.removeItem(key),
+    async remove(key, onlyIf) {
+      if (onlyIf !== undefined && (await AsyncStorage.getItem(key)) !== onlyIf) return;
+      await AsyncStorage.removeItem(key);
+    },
+    // On a phone the app is the store's only writer: nothing changes from outside.
+    watch: () => () => undefined,
   };
 }

@@ -76,4 +76,29 @@ describe('PreferenceStore', () => {
     await store.setBool(intro, false);
     expect([...backend.data.keys()].sort()).toEqual(['intro', 'language_code', 'other.library']);
   });
+
+  it.each([
+    ['set', '"b"', 'b'],
+    ['removed', null, undefined],
+    ['set unreadably', '{', undefined],
+  ])('takes a value another writer %s, and then tells its listeners', async (_case, raw, value) => {
+    const backend = new MemoryBackend({ [user]: '"a"', [theme]: 'true' });
+    const store = await PreferenceStore.load(backend);
+    const heard: [string, string | undefined][] = [];
+    store.onOutsideChange((key) => heard.push([key, store.getString(user)]));
+    backend.changeFromOutside(user, raw);
+    backend.changeFromOutside('other.library', 'x');
+    expect(heard).toEqual([[user, value]]);
+    expect(store.getBool(theme)).toBe(true);
+  });
+
+  it('removes on condition only its own value, and counts a value already replaced as gone', async () => {
+    const backend = new MemoryBackend({ [user]: '"mine"' });
+    const store = await PreferenceStore.load(backend);
+    backend.changeFromOutside(user, '"theirs"');
+    expect(await store.removeIf(user, 'mine')).toBe(true);
+    expect([store.getString(user), backend.data.get(user)]).toEqual(['theirs', '"theirs"']);
+    expect(await store.removeIf(user, 'theirs')).toBe(true);
+    expect([store.containsKey(user), backend.data.has(user)]).toEqual([false, false]);
+  });
 });

@@ -9,11 +9,20 @@ import {
   type StringPreferenceKey,
 } from './preferenceKeys';
 
+/**
+ * Reports a value that someone else changed in the backend (another tab of the browser): its key and its new
+ * raw text, null when it was removed. A null key means everything was removed.
+ */
+export type OutsideChange = (key: string | null, raw: string | null) => void;
+
 /** Where the preference values live between runs (AsyncStorage on a phone, localStorage in a browser). */
 export interface PreferenceBackend {
   readAll(): Promise<Record<string, string>>;
   write(key: string, raw: string): Promise<void>;
-  remove(key: string): Promise<void>;
+  /** With `onlyIf`, removes the value only while its raw text still is that text. */
+  remove(key: string, onlyIf?: string): Promise<void>;
+  /** Calls `onChange` for each change made from outside this run; yields the unsubscribe. */
+  watch(onChange: OutsideChange): () => void;
 }
 
 type PreferenceValue = PreferenceSchema[PreferenceKey];
@@ -25,6 +34,7 @@ type PreferenceValue = PreferenceSchema[PreferenceKey];
  */
 export class PreferenceStore {
   private pending: Promise<unknown> = Promise.resolve();
+  private readonly outsideListeners = new Set<(key: PreferenceKey) => void>();
 
   constructor(
     private readonly backend: PreferenceBackend,
@@ -44,6 +54,8 @@ export class PreferenceStore {
       else values.set(key, value);
     }
     const store = new PreferenceStore(backend, values);
+    // The store lives as long as the app, and so does this subscription.
+    backend.watch((key, raw) => store.takeOutsideChange(key, raw));
     for (const key of unreadable) {
       debugLog(`preferences: dropped an unreadable value under "${key}"`);
       void store.remove(key);
@@ -74,6 +86,33 @@ export class PreferenceStore {
   remove(key: PreferenceKey): Promise<boolean> {
     this.values.delete(key);
     return this.enqueue(key, () => this.backend.remove(key));
+  }
+
+  /**
+   * Removes the text under `key` only while it is `value`: a value someone else has put there since is left
+   * alone. True when `value` is no longer stored, whoever removed or replaced it.
+   */
+  removeIf(key: StringPreferenceKey, value: string): Promise<boolean> {
+    if (this.values.get(key) !== value) return Promise.resolve(true);
+    this.values.delete(key);
+    return this.enqueue(key, () => this.backend.remove(key, JSON.stringify(value)));
+  }
+
+  /** Hears of each value that someone else changed, once the store holds the new value. */
+  onOutsideChange(listener: (key: PreferenceKey) => void): () => void {
+    this.outsideListeners.add(listener);
+    return () => this.outsideListeners.delete(listener);
+  }
+
+  private takeOutsideChange(name: string | null, raw: string | null): void {
+    const keys = name === null ? [...this.values.keys()] : [name];
+    for (const key of keys) {
+      if (!isPreferenceKey(key)) continue;
+      const value = raw === null ? undefined : decode(raw);
+      if (value === undefined || typeof value !== preferenceTypes[key]) this.values.delete(key);
+      else this.values.set(key, value);
+      for (const listener of [...this.outsideListeners]) listener(key);
+    }
   }
 
   private write(key: PreferenceKey, value: PreferenceValue): Promise<boolean> {

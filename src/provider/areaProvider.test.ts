@@ -61,31 +61,39 @@ describe('loading', () => {
     expect(notifications()).toBe(4);
   });
 
-  test.each<[string, StubAnswer, string[], number]>([
-    ['status 500', { status: 500, statusText: 'Internal Server Error', body: { massage: 'x' } }, [], 2],
+  test.each<[string, StubAnswer, string[]]>([
+    ['status 500', { status: 500, statusText: 'Internal Server Error', body: { massage: 'x' } }, []],
     [
       'status 201',
       { status: 201, statusText: 'Created', body: GOVERNORATES },
       ['Failed to load data - status code: 201'],
-      2,
     ],
-    ['a body that is an object', { body: { data: GOVERNORATES } }, [], 1],
-    ['an "id" sent as a number', { body: [{ ...GOVERNORATES[0], id: 1 }] }, [], 1],
-    ['an element that is not an object', { body: [GOVERNORATES[0], 'x'] }, [], 1],
-    ['an HTML page', { body: '<html></html>', headers: { 'content-type': 'text/html' } }, [], 1],
-    ['malformed JSON', { body: '[{"id": ', headers: { 'content-type': 'application/json' } }, [], 2],
+    ['a body that is an object', { body: { data: GOVERNORATES } }, []],
+    ['an "id" sent as a number', { body: [{ ...GOVERNORATES[0], id: 1 }] }, []],
+    ['an element that is not an object', { body: [GOVERNORATES[0], 'x'] }, []],
+    ['an HTML page', { body: '<html></html>', headers: { 'content-type': 'text/html' } }, []],
+    ['malformed JSON', { body: '[{"id": ', headers: { 'content-type': 'application/json' } }, []],
   ])(
-    'answered with %s keeps the earlier list and throws nothing',
-    async (_case, answer, reported, notified) => {
+    'answered with %s keeps the earlier list, throws nothing and tells listeners the load failed',
+    async (_case, answer, reported) => {
       answerLists();
       const { provider, reported: told, notifications } = providerOver();
       await provider.getGovernorates();
       server.answer('get_gov', answer);
       const before = notifications();
-      await expect(provider.getGovernorates()).resolves.toBeUndefined();
+      const loading = provider.getGovernorates();
+      expect(provider.governoratesLoad).toEqual({ loading: true, failed: false });
+      await expect(loading).resolves.toBeUndefined();
       expect(ids(provider.governorates)).toEqual(['1', '3', '8']);
       expect(told).toEqual(reported);
-      expect(notifications() - before).toBe(notified);
+      expect(notifications() - before).toBe(2);
+      expect(provider.governoratesLoad).toEqual({ loading: false, failed: true });
+      expect(provider.areasLoad).toEqual({ loading: false, failed: false });
+
+      // The next good answer clears the failure.
+      answerLists();
+      await provider.getGovernorates();
+      expect(provider.governoratesLoad).toEqual({ loading: false, failed: false });
     },
   );
 });
@@ -127,15 +135,38 @@ describe('choices', () => {
     expect([provider.selectedGovernorate, provider.selectedArea]).toEqual([null, null]);
   });
 
-  it('keeps the choices through a later load, even when the chosen records are gone from it', async () => {
+  // [case, governorates of the new answer, areas of the new answer, governorate kept, area kept]
+  it.each<[string, object[], object[], string | null, string | null]>([
+    ['both still offered', GOVERNORATES, AREAS, '3', '301'],
+    ['the governorate withdrawn', [GOVERNORATES[0]], AREAS, null, null],
+    ['the area withdrawn', GOVERNORATES, [AREAS[1]], '3', null],
+    ['the area moved to another governorate', GOVERNORATES, [{ ...AREAS[0], gov_id: '1' }], '3', null],
+  ])(
+    'after a later load with %s, keeps only the choices the new lists hold',
+    async (_case, governorates, areas, governorate, area) => {
+      const provider = await loaded();
+      provider.selectGovernorate(provider.governorates[1]);
+      provider.selectArea(provider.getAreasInSelectedGov[0]);
+      server.answer('get_gov', { body: governorates });
+      server.answer('get_areass', { body: areas });
+      await Promise.all([provider.getGovernorates(), provider.getAreas()]);
+      expect([provider.selectedGovernorate?.id ?? null, provider.selectedArea?.id ?? null]).toEqual([
+        governorate,
+        area,
+      ]);
+    },
+  );
+
+  it('takes a kept choice as the new list has it', async () => {
     const provider = await loaded();
     provider.selectGovernorate(provider.governorates[1]);
     provider.selectArea(provider.getAreasInSelectedGov[0]);
-    server.answer('get_gov', { body: [GOVERNORATES[0]] });
-    server.answer('get_areass', { body: [AREAS[1]] });
+    server.answer('get_gov', { body: [{ ...GOVERNORATES[1], titleEN: 'Northern Hills' }] });
+    server.answer('get_areass', { body: [{ ...AREAS[0], title: 'الروابي الجديدة' }] });
     await Promise.all([provider.getGovernorates(), provider.getAreas()]);
-    expect(ids(provider.governorates)).toEqual(['1']);
-    expect(provider.selectedGovernorate?.id).toBe('3');
-    expect(provider.selectedArea).toEqual(new AreaModel('301', '3', 'الروابي', 'Rawabi'));
+    expect(provider.selectedGovernorate).toEqual(
+      new GovernorateModel('3', 'التلال الشمالية', 'Northern Hills'),
+    );
+    expect(provider.selectedArea).toEqual(new AreaModel('301', '3', 'الروابي الجديدة', 'Rawabi'));
   });
 });

@@ -8,7 +8,6 @@ import { AuthRepo } from '@/data/repository/authRepo';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { PreferenceStore } from '@/platform/preferenceStore';
 import type { PushService } from '@/platform/pushService';
-import { captureLogs } from '@/util/logger';
 
 import { MemoryBackend } from '../../test/fakes/memoryBackend';
 import {
@@ -209,12 +208,9 @@ describe('the landing decision', () => {
   ])('with %s, decides and marks "about" loaded', async (_case, answer, showWebView) => {
     server.answer('about', answer);
     const { provider, events } = await providerOver();
-    const logs = captureLogs();
     const result = await provider.initShowWebView();
-    logs.restore();
     expect([result, provider.showWebView, provider.aboutLoaded]).toEqual([showWebView, showWebView, true]);
     expect(events).toEqual(['notify loading=false']);
-    expect(logs.lines).toContain('> init isShow webView');
   });
 });
 
@@ -234,6 +230,26 @@ describe('the session', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('a session ended by another tab', () => {
+  it('forgets the user, counts the end and notifies once per end', async () => {
+    const { provider, backend } = await providerOver();
+    await provider.authRepo.saveUser(User.fromJson(userData));
+    await provider.getUser();
+    const listener = jest.fn();
+    provider.addListener(listener);
+
+    backend.changeFromOutside(PreferenceKeys.user, null);
+    expect([provider.user, provider.sessionsEndedElsewhere, listener.mock.calls.length]).toEqual([
+      null,
+      1,
+      1,
+    ]);
+    // A session this run never had ends nothing.
+    backend.changeFromOutside(PreferenceKeys.user, JSON.stringify(JSON.stringify(userData)));
+    expect(provider.sessionsEndedElsewhere).toBe(1);
   });
 });
 

@@ -1,7 +1,6 @@
 import type { ApiResponse } from '@/data/model/base/apiResponse';
 import { LoginModel } from '@/data/model/body/loginModel';
 import type { RegisterModel } from '@/data/model/body/registerModel';
-import { isJsonObject } from '@/data/model/jsonFields';
 import { AuthModel } from '@/data/model/response/authModel';
 import { StatusModel } from '@/data/model/response/statusModel';
 import type { User } from '@/data/model/response/user';
@@ -11,6 +10,7 @@ import type { AuthRepo } from '@/data/repository/authRepo';
 import { answerTime } from '@/util/answerTime';
 import { debugLog, errorText } from '@/util/logger';
 
+import { choosesWebsite, LOGIN_FAILED, loginOutcome, massageOf } from './accountAnswers';
 import { ChangeNotifier } from './changeNotifier';
 
 export type LoginCallback = (status: boolean, message: string) => void;
@@ -22,37 +22,6 @@ export type RegistrationCallback = (
 ) => void;
 export type RecoveryCallback = (status: boolean | null, message: string) => void;
 
-/** The "about" answer's "landing_page" text that sends signed-in residents to the portal website. */
-const WEBSITE_LANDING = '5';
-
-interface LoginOutcome {
-  status: boolean;
-  message: string;
-  user: User | null;
-}
-
-const LOGIN_FAILED: LoginOutcome = { status: false, message: ApiMessages.problem, user: null };
-
-/** Without a "massage", a success says nothing and anything else says there was a problem. */
-function massageOf(status: boolean | null, massage: string | null): string {
-  return massage ?? (status === true ? '' : ApiMessages.problem);
-}
-
-function loginOutcome(apiResponse: ApiResponse): LoginOutcome {
-  if (!apiResponse.isSuccess) return LOGIN_FAILED;
-  const { status, massage, userData } = AuthModel.fromJson(apiResponse.response?.data);
-  // A success must carry the user; a missing status is no answer at all.
-  if (status === true)
-    return userData ? { status, message: massageOf(status, massage), user: userData } : LOGIN_FAILED;
-  return status === false ? { status, message: massageOf(status, massage), user: null } : LOGIN_FAILED;
-}
-
-function choosesWebsite(apiResponse: ApiResponse): boolean {
-  const body = apiResponse.isSuccess ? apiResponse.response?.data : undefined;
-  const about = isJsonObject(body) ? body.fetched_about_data : undefined;
-  return isJsonObject(about) && about.landing_page === WEBSITE_LANDING;
-}
-
 /** The account: sign-in, registration, recovery, the signed-in user, the device token and the landing. */
 export class AuthProvider extends ChangeNotifier {
   private _isLoading = false;
@@ -63,9 +32,24 @@ export class AuthProvider extends ChangeNotifier {
   private _showWebView = false;
   private _aboutLoaded = false;
   private _aboutLoadedAt = 0;
+  private _sessionsEndedElsewhere = 0;
 
   constructor(readonly authRepo: AuthRepo) {
     super();
+    // The holder lives as long as the app, and so does this subscription.
+    authRepo.watchOwnSession(() => {
+      this._user = null;
+      this._sessionsEndedElsewhere += 1;
+      this.notifyListeners();
+    });
+  }
+
+  /**
+   * How many times this run's session was ended from outside (another tab of the browser signed out, or in
+   * as someone else); each one sends the app back to the sign-in page.
+   */
+  get sessionsEndedElsewhere(): number {
+    return this._sessionsEndedElsewhere;
   }
 
   /** An account request is running. */

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
+
 import { ApiResponse } from '@/data/model/base/apiResponse';
 import { KEPT_LISTINGS_FILE, KeptListings } from '@/data/repository/keptListings';
 import { ProductRepo } from '@/data/repository/productRepo';
@@ -170,7 +172,8 @@ describe('the kept answer', () => {
     const documents = memoryDocuments();
     const online = providerOver(server.baseUrl, documents);
     await online.provider.getFilterProductList('offer');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The answer is kept after the list is shown, without holding it up.
+    await waitFor(() => expect(documents.texts.has(KEPT_LISTINGS_FILE)).toBe(true));
     expect(JSON.parse(documents.texts.get(KEPT_LISTINGS_FILE) ?? '{}').fetched_at).toBe(
       '2026-03-01T08:30:00.000Z',
     );

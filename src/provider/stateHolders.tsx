@@ -12,19 +12,12 @@ export type HolderType<T extends ChangeNotifier> = abstract new (...args: any[])
  * by every screen for the life of the app.
  */
 export class StateHolders {
-  private static mounted: StateHolders | null = null;
   private readonly instances = new Map<HolderType<ChangeNotifier>, ChangeNotifier>();
 
   constructor(
     private readonly registry: ServiceRegistry,
     private readonly types: readonly HolderType<ChangeNotifier>[],
   ) {}
-
-  /** The holders of the mounted app, for code that has no screen of its own. */
-  static current(): StateHolders {
-    if (!StateHolders.mounted) throw new Error('The app is not mounted');
-    return StateHolders.mounted;
-  }
 
   get<T extends ChangeNotifier>(type: HolderType<T>): T {
     if (!this.types.includes(type)) throw new Error(`${type.name} is not a state holder of the app tree`);
@@ -34,10 +27,6 @@ export class StateHolders {
       this.instances.set(type, instance);
     }
     return instance as T;
-  }
-
-  markMounted(): void {
-    StateHolders.mounted = this;
   }
 }
 
@@ -59,9 +48,16 @@ export function useProvider<T extends ChangeNotifier>(
 ): T {
   const holders = useContext(StateHoldersContext);
   if (!holders) throw new Error(`${type.name} was looked up outside the app's state holders`);
-  const holder = holders.get(type);
+  return useNotifier(holders.get(type), options);
+}
+
+/**
+ * Any change notifier, read the way `useProvider` reads a state holder: with `listen` (the default) the caller
+ * re-renders whenever it notifies. For the app-wide stores that live outside the tree (dialogs, message bars).
+ */
+export function useNotifier<T extends ChangeNotifier>(notifier: T, options?: { listen?: boolean }): T {
   const listen = options?.listen ?? true;
-  const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
-  useSyncExternalStore(listen ? subscribe : noSubscription, () => holder.version);
-  return holder;
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  useSyncExternalStore(listen ? subscribe : noSubscription, () => notifier.version);
+  return notifier;
 }

@@ -8,7 +8,7 @@ export function useWidth(): number {
   return useWindowDimensions().width;
 }
 
-/** The logical height of the window. */
+/** The logical height of the window; the pair's other half, for a layout that sizes by height (none yet). */
 export function useHeight(): number {
   return useWindowDimensions().height;
 }

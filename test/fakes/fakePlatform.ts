@@ -62,7 +62,8 @@ export function fakePlatform(
         return backend.readAll();
       },
       write: (key, raw) => backend.write(key, raw),
-      remove: (key) => backend.remove(key),
+      remove: (key, onlyIf) => backend.remove(key, onlyIf),
+      watch: (onChange) => backend.watch(onChange),
     },
     push: {
       initialize: options.pushFails ? pushFailure : record('push.initialize', Promise.resolve()),

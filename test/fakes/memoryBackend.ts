@@ -1,4 +1,4 @@
-import type { PreferenceBackend } from '@/platform/preferenceStore';
+import type { OutsideChange, PreferenceBackend } from '@/platform/preferenceStore';
 
 /** An in-memory preference backend whose writes can be held back, to see what happens before they land. */
 export class MemoryBackend implements PreferenceBackend {
@@ -18,7 +18,21 @@ export class MemoryBackend implements PreferenceBackend {
     this.data.set(key, raw);
   }
 
-  async remove(key: string): Promise<void> {
-    this.data.delete(key);
+  async remove(key: string, onlyIf?: string): Promise<void> {
+    if (onlyIf === undefined || this.data.get(key) === onlyIf) this.data.delete(key);
+  }
+
+  private readonly watchers = new Set<OutsideChange>();
+
+  watch(onChange: OutsideChange): () => void {
+    this.watchers.add(onChange);
+    return () => this.watchers.delete(onChange);
+  }
+
+  /** Another writer (a second tab) sets or removes a value: stored, then reported to the watchers. */
+  changeFromOutside(key: string, raw: string | null): void {
+    if (raw === null) this.data.delete(key);
+    else this.data.set(key, raw);
+    for (const watcher of this.watchers) watcher(key, raw);
   }
 }

@@ -15,6 +15,7 @@ const ar = jest.requireActual('../../assets/language/ar.json') as Record<string,
 function signInState(overrides: Partial<SignInState> = {}): SignInState {
   return {
     initialEmail: '',
+    registeredEmail: null,
     isLoading: false,
     isRemember: false,
     showGuestEntry: false,
@@ -77,6 +78,18 @@ describe('sign-in form', () => {
     expect(screen.getByLabelText(ar.ENTER_YOUR_EMAIL).props.value).toBe('resident@velmoria.test');
     expect(screen.getByTestId('sign-in-progress')).toBeTruthy();
     expect(screen.queryByRole('button', { name: ar.SIGN_IN })).toBeNull();
+  });
+
+  it('takes a newly registered e-mail in place of what was typed, and keeps the password field for a saved one', async () => {
+    const { rerender } = await renderWithApp(<SignInForm state={signInState()} />);
+    expect(screen.getByLabelText(ar.ENTER_YOUR_PASSWORD).props.autoComplete).toBe('current-password');
+    fill('typed@velmoria.test', 'x');
+    rerender(<SignInForm state={signInState({ registeredEmail: 'new@velmoria.test' })} />);
+    expect(screen.getByLabelText(ar.ENTER_YOUR_EMAIL).props.value).toBe('new@velmoria.test');
+    // The same e-mail again changes nothing: the resident may edit it.
+    fill('edited@velmoria.test', 'x');
+    rerender(<SignInForm state={signInState({ registeredEmail: 'new@velmoria.test' })} />);
+    expect(screen.getByLabelText(ar.ENTER_YOUR_EMAIL).props.value).toBe('edited@velmoria.test');
   });
 
   it('offers the guest entry only when allowed, and hands each link and the check box to the state', async () => {

@@ -1,7 +1,8 @@
 // The script must replace the account repository before the app's modules load.
 import '../fakes/scriptedAuthRepo';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { ApiResponse } from '@/data/model/base/apiResponse';
 import { sl } from '@/diContainer';
@@ -10,10 +11,10 @@ import { pushAndFinish } from '@/helper/navigation/pushAndFinish';
 import { main } from '@/main';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { AuthProvider } from '@/provider/authProvider';
-import { StateHolders } from '@/provider/stateHolders';
+import type { StateHolders } from '@/provider/stateHolders';
 import { NavigationServices } from '@/services/navigationServices';
 import { AppConstants } from '@/util/appConstants';
-import { dialogStack } from '@/view/overlay/dialogStack';
+import { dialogStack, showAnimatedDialog } from '@/view/overlay/dialogStack';
 import { messageQueue } from '@/view/overlay/messageBar';
 
 import { type FakePlatform, fakePlatform } from '../fakes/fakePlatform';
@@ -26,8 +27,11 @@ const ar = jest.requireActual('../../assets/language/ar.json') as Record<string,
 const signedIn = () =>
   new MemoryBackend({ [PreferenceKeys.user]: JSON.stringify(JSON.stringify(RESIDENT_JSON)) });
 
+/** The state holders of the app that the last start made. */
+let holders: StateHolders;
+
 async function startApp(platform: FakePlatform = fakePlatform()) {
-  await main(platform);
+  holders = await main(platform);
   render(platform.mounted()!);
   await screen.findByTestId('splash-screen');
   return platform;
@@ -66,7 +70,7 @@ describe('splash routing', () => {
       mockAnswers.current = defaultAnswers(landingPage);
       await startApp(fakePlatform({ backend, token: 'tok-42' }));
       await screen.findByTestId('splash-screen');
-      const sinceAnswer = Date.now() - StateHolders.current().get(AuthProvider).aboutLoadedAt;
+      const sinceAnswer = Date.now() - holders.get(AuthProvider).aboutLoadedAt;
       await act(async () => {
         jest.advanceTimersByTime(999 - sinceAnswer);
       });
@@ -236,18 +240,47 @@ describe('leaving and signing out', () => {
     ]);
   });
 
-  it('logout forgets the session at once and leaves the account screen alone on the stack', async () => {
+  it('logout forgets the session and leaves the account screen alone on the stack', async () => {
     const platform = fakePlatform({ backend: signedIn() });
     await startApp(platform);
     await passSplash();
     expect(stack().map((route) => route.name)).toEqual(['Home']);
-    const auth = StateHolders.current().get(AuthProvider);
+    const auth = holders.get(AuthProvider);
+    let signedOut: boolean | undefined;
     await act(async () => {
-      await logout();
+      signedOut = await logout(auth, sl.get(NavigationServices).navigatorKey);
     });
+    expect(signedOut).toBe(true);
     expect(auth.isLoggedIn()).toBe(false);
     expect(auth.user).toBeNull();
     expect(stack().map((route) => [route.name, route.params])).toEqual([['Auth', { initialPage: 0 }]]);
+    expect(await screen.findByTestId('auth-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['answers false', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('storage unavailable'))],
+  ])('logout yields false and stays where it is when removing the session %s', async (_case, clearUser) => {
+    await startApp(fakePlatform({ backend: signedIn() }));
+    await passSplash();
+    let signedOut: boolean | undefined;
+    await act(async () => {
+      signedOut = await logout({ clearUser }, sl.get(NavigationServices).navigatorKey);
+    });
+    expect(signedOut).toBe(false);
+    expect(stack().map((route) => route.name)).toEqual(['Home']);
+  });
+
+  it('a session another tab ended brings the sign-in page at once, alone on the stack, dialogs closed', async () => {
+    const backend = signedIn();
+    await startApp(fakePlatform({ backend }));
+    await passSplash();
+    act(() => {
+      showAnimatedDialog(<Text>open dialog</Text>);
+    });
+    act(() => backend.changeFromOutside(PreferenceKeys.user, null));
+    expect(stack().map((route) => [route.name, route.params])).toEqual([['Auth', { initialPage: 0 }]]);
+    expect(dialogStack.entries).toEqual([]);
     expect(await screen.findByTestId('auth-screen')).toBeTruthy();
   });
 
@@ -275,7 +308,7 @@ describe('account screen frame', () => {
 
   it('follows a swipe to the sign-up page with its tab and form, and a tap on the current tab changes nothing', async () => {
     await openAuth();
-    const auth = StateHolders.current().get(AuthProvider);
+    const auth = holders.get(AuthProvider);
     const pager = screen.getByTestId('auth-pager');
     fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
     // In Arabic the sign-up page lies on the left, beside its tab.
@@ -286,7 +319,16 @@ describe('account screen frame', () => {
     await act(async () => {
       jest.advanceTimersByTime(50);
     });
-    expect(screen.getAllByTestId('sign-up-form', { includeHiddenElements: true })).toHaveLength(2);
+    // Each page keeps its own form: sign-in on page 0, sign-up on page 1.
+    const formOf = (page: number) =>
+      within(screen.getByTestId(`auth-page-${page}`, { includeHiddenElements: true })).queryAllByTestId(
+        /^sign-(in|up)-form$/,
+        { includeHiddenElements: true },
+      );
+    expect([0, 1].map((page) => formOf(page).map((form) => form.props.testID))).toEqual([
+      ['sign-in-form'],
+      ['sign-up-form'],
+    ]);
     const listener = jest.fn();
     auth.addListener(listener);
     fireEvent.press(screen.getByRole('tab', { name: ar.SIGN_UP }));

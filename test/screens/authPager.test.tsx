@@ -8,7 +8,7 @@ import { sl } from '@/diContainer';
 import { main } from '@/main';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { AuthProvider } from '@/provider/authProvider';
-import { StateHolders } from '@/provider/stateHolders';
+import type { StateHolders } from '@/provider/stateHolders';
 
 import { fakePlatform } from '../fakes/fakePlatform';
 import { MemoryBackend } from '../fakes/memoryBackend';
@@ -22,6 +22,9 @@ const tables = {
 const WIDTH = 390;
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 
+/** The state holders of the app that the last start made. */
+let holders: StateHolders;
+
 async function openAuth(language: 'ar' | 'en') {
   const country = language === 'ar' ? 'SA' : 'US';
   const backend = new MemoryBackend({
@@ -29,7 +32,7 @@ async function openAuth(language: 'ar' | 'en') {
     [PreferenceKeys.countryCode]: JSON.stringify(country),
   });
   const platform = fakePlatform({ backend });
-  await main(platform);
+  holders = await main(platform);
   render(platform.mounted()!);
   await act(async () => {
     jest.advanceTimersByTime(1000);
@@ -63,7 +66,7 @@ describe('the account pager follows the layout direction', () => {
     async (language, signIn, signUp) => {
       const t = tables[language];
       const pager = await openAuth(language);
-      const auth = StateHolders.current().get(AuthProvider);
+      const auth = holders.get(AuthProvider);
       // Opening puts the sign-in page in view, on the side of its tab.
       expect(scrolledTo()).toEqual([signIn]);
       // Pages are placed from the side where the language starts.
@@ -90,6 +93,6 @@ describe('the account pager follows the layout direction', () => {
   it('ignores an offset beyond the two pages', async () => {
     const pager = await openAuth('ar');
     swipeTo(pager, WIDTH * 2);
-    expect(StateHolders.current().get(AuthProvider).selectedIndex).toBe(0);
+    expect(holders.get(AuthProvider).selectedIndex).toBe(0);
   });
 });

@@ -47,7 +47,7 @@ function scriptedRepo() {
   const answer = async (apiResponse: ApiResponse) => {
     await act(async () => {
       pending.shift()?.(apiResponse);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
     });
   };
   const ok = (data: unknown) =>

@@ -10,7 +10,7 @@ import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { NavigationServices } from '@/services/navigationServices';
 import { captureLogs, SECRET_MASK } from '@/util/logger';
 import { ErrorBoundary } from '@/view/baseWidget/ErrorBoundary';
-import { dialogStack } from '@/view/overlay/dialogStack';
+import { dialogStack, showAnimatedDialog } from '@/view/overlay/dialogStack';
 import { messageQueue } from '@/view/overlay/messageBar';
 
 import { fakePlatform } from '../fakes/fakePlatform';
@@ -77,6 +77,25 @@ describe('ErrorBoundary', () => {
     } finally {
       logs.restore();
     }
+  });
+});
+
+function BrokenDialog(): never {
+  throw new Error('the dialog broke');
+}
+
+describe('a dialog that fails to render', () => {
+  it('shows the error page instead of a blank app, and starts again without the dialog', async () => {
+    await renderWithApp(<Text>the screen</Text>, { language: 'en' });
+    act(() => {
+      showAnimatedDialog(<BrokenDialog />);
+    });
+    expect(screen.getByTestId('error-screen')).toBeTruthy();
+    expect(screen.queryByText('the screen')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Start again' }));
+    expect(screen.getByText('the screen')).toBeTruthy();
+    expect(dialogStack.entries).toEqual([]);
   });
 });
 

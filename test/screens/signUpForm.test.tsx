@@ -23,6 +23,8 @@ function signUpState(overrides: Partial<SignUpState> = {}): SignUpState {
     areaChoices: [RAWABI],
     selectedArea: RAWABI,
     hasAreas: true,
+    placesLoading: false,
+    placesFailed: false,
     loadPlaces: jest.fn(),
     selectGovernorate: jest.fn(),
     selectArea: jest.fn(),
@@ -130,6 +132,48 @@ describe('sign-up form', () => {
     rerender(<SignUpForm state={{ ...state }} />);
     expect(state.loadPlaces).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('sign-up-progress')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<SignUpState>, number]>([
+    ['with both lists held', {}, 1],
+    ['with no governorates', { governorates: [] }, 2],
+    ['with no areas', { hasAreas: false }, 2],
+  ])(
+    'loads when the page first comes into view, and again each time %s: loads %d',
+    async (_case, lists, loads) => {
+      const state = signUpState(lists);
+      const { rerender } = await renderWithApp(<SignUpForm state={state} shown={false} />);
+      expect(state.loadPlaces).not.toHaveBeenCalled();
+      for (const shown of [true, false, true]) rerender(<SignUpForm state={state} shown={shown} />);
+      expect(state.loadPlaces).toHaveBeenCalledTimes(loads);
+    },
+  );
+
+  it.each<[string, Partial<SignUpState>, string | null]>([
+    ['lists loading', { placesLoading: true }, 'places-loading'],
+    ['a list failed', { placesFailed: true }, 'places-failed'],
+    ['lists loaded', {}, null],
+  ])('with %s shows %s under the pickers', async (_case, status, shownId) => {
+    await renderWithApp(<SignUpForm state={signUpState(status)} />);
+    for (const id of ['places-loading', 'places-failed']) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === shownId);
+    }
+  });
+
+  it('says a list failed and loads both again on "retry"', async () => {
+    const state = signUpState({ governorates: [], placesFailed: true });
+    await renderWithApp(<SignUpForm state={state} />);
+    expect(screen.getByText(ar.places_not_loaded)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: ar.retry }));
+    expect(state.loadPlaces).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks password managers for a new password', async () => {
+    await renderWithApp(<SignUpForm state={signUpState()} />);
+    expect(screen.getByLabelText(ar.PASSWORD).props).toMatchObject({
+      autoComplete: 'new-password',
+      textContentType: 'newPassword',
+    });
   });
 
   it.each<[string, boolean, boolean, Partial<SignUpState>]>([

@@ -9,7 +9,7 @@ import { sl } from '@/diContainer';
 import { main } from '@/main';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { AuthProvider } from '@/provider/authProvider';
-import { StateHolders } from '@/provider/stateHolders';
+import type { StateHolders } from '@/provider/stateHolders';
 import { NavigationServices } from '@/services/navigationServices';
 import { captureLogs } from '@/util/logger';
 import { dialogStack } from '@/view/overlay/dialogStack';
@@ -42,6 +42,9 @@ let launch: jest.Mock;
 let exit: jest.Mock;
 let backPress: (() => boolean | null | undefined) | undefined;
 
+/** The state holders of the app that the last start made. */
+let holders: StateHolders;
+
 /** Starts the app signed in with the website landing and returns once the site is showing. */
 async function openWebsite(
   backend = new MemoryBackend({ user: JSON.stringify(JSON.stringify(RESIDENT_JSON)) }),
@@ -52,7 +55,7 @@ async function openWebsite(
   exit = jest.fn();
   platform.launcher = { launch };
   platform.processExit = { exit };
-  await main(platform);
+  holders = await main(platform);
   render(platform.mounted()!);
   await act(async () => {
     jest.advanceTimersByTime(1000);
@@ -176,7 +179,7 @@ describe('the portal web view', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    expect(StateHolders.current().get(AuthProvider).isLoggedIn()).toBe(false);
+    expect(holders.get(AuthProvider).isLoggedIn()).toBe(false);
     expect(backend.readAll()).not.toHaveProperty(PreferenceKeys.user);
     expect(stack().map((route) => [route.name, route.params])).toEqual([['Auth', { initialPage: 0 }]]);
     expect(await screen.findByTestId('auth-screen')).toBeTruthy();

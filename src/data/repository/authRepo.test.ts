@@ -117,6 +117,28 @@ describe('the stored session', () => {
     expect(backend.data.has(PreferenceKeys.user)).toBe(false);
   });
 
+  // What another tab of the browser does to the stored session, and what this run then does with its own.
+  const SOMEONE_ELSE = JSON.stringify(JSON.stringify({ user_id: '9' }));
+  const SAME = JSON.stringify(JSON.stringify(user.toJson()));
+  it.each<[string, string | null, boolean, boolean]>([
+    ['signs out', null, true, false],
+    ['signs in as someone else', SOMEONE_ELSE, true, true],
+    ['stores the same session again', SAME, false, false],
+  ])(
+    'when another tab %s, this run hears its session ended (%s) and removes only its own',
+    async (_case, theirs, ended, theirsStays) => {
+      const { repo, backend } = await repoOver();
+      await repo.saveUser(user);
+      const onEnded = jest.fn();
+      repo.watchOwnSession(onEnded);
+      backend.changeFromOutside(PreferenceKeys.user, theirs);
+      expect(onEnded).toHaveBeenCalledTimes(ended ? 1 : 0);
+
+      expect(await repo.clearUser()).toBe(true);
+      expect(backend.data.has(PreferenceKeys.user)).toBe(theirsStays);
+    },
+  );
+
   it('raises a failed write to the caller', async () => {
     const { repo, backend } = await repoOver();
     backend.failWrites = true;

@@ -12,8 +12,15 @@ import { debugLog, errorText, SECRET_MASK } from '@/util/logger';
 /** The stored session: the JSON text of the signed-in user, present exactly while someone is signed in. */
 const USER_KEY = PreferenceKeys.user;
 
-/** The account requests, the stored session and the push device token. */
+/**
+ * The account requests, the stored session and the push device token. The session this run signed in with or
+ * loaded is its own: another tab of a browser may remove or replace the stored one, and this run then neither
+ * acts on nor removes a session that is not its own.
+ */
 export class AuthRepo {
+  /** The stored text of this run's own session, while it has one. */
+  private ownSession: string | null = null;
+
   constructor(
     readonly apiClient: DioClient,
     readonly preferenceStore: PreferenceStore,
@@ -40,15 +47,20 @@ export class AuthRepo {
 
   /** The key exists as soon as this is called; the promise settles when the value is on disk. */
   async saveUser(user: User): Promise<void> {
-    const saved = await this.preferenceStore.setString(USER_KEY, JSON.stringify(user.toJson()));
+    const text = JSON.stringify(user.toJson());
+    this.ownSession = text;
+    const saved = await this.preferenceStore.setString(USER_KEY, text);
     if (!saved) throw new Error('The session could not be written to the preference store');
   }
 
   /** A stored session that cannot be read is dropped: that resident simply signs in again. */
   async getUser(): Promise<User | null> {
     if (!this.preferenceStore.containsKey(USER_KEY)) return null;
+    const text = this.preferenceStore.getString(USER_KEY) ?? '';
     try {
-      return User.fromJson(JSON.parse(this.preferenceStore.getString(USER_KEY) ?? ''));
+      const user = User.fromJson(JSON.parse(text));
+      this.ownSession = text;
+      return user;
     } catch (error) {
       debugLog(`session: dropped an unreadable stored user (${errorText(error)})`);
       await this.preferenceStore.remove(USER_KEY);
@@ -60,8 +72,27 @@ export class AuthRepo {
     return this.preferenceStore.containsKey(USER_KEY);
   }
 
+  /**
+   * Removes this run's own session; one that another tab stored since stays. True when this run's session is
+   * no longer stored (and so when it had none).
+   */
   clearUser(): Promise<boolean> {
-    return this.preferenceStore.remove(USER_KEY);
+    const own = this.ownSession;
+    this.ownSession = null;
+    return own === null ? Promise.resolve(true) : this.preferenceStore.removeIf(USER_KEY, own);
+  }
+
+  /**
+   * Calls `onEnded` once when this run's own session was removed or replaced from outside (another tab
+   * signed out, or in as someone else). Yields the unsubscribe.
+   */
+  watchOwnSession(onEnded: () => void): () => void {
+    return this.preferenceStore.onOutsideChange((key) => {
+      if (key !== USER_KEY || this.ownSession === null) return;
+      if (this.preferenceStore.getString(USER_KEY) === this.ownSession) return;
+      this.ownSession = null;
+      onEnded();
+    });
   }
 
   /** Null when the push service has no token or fails; the app then goes on without one. */

@@ -10,6 +10,7 @@ export class SplashRepo {
     if (!this.preferenceStore.containsKey(INTRO_KEY)) void this.preferenceStore.setBool(INTRO_KEY, true);
   }
 
+  /** The first-run flag, for a first-run introduction; the splash reads it but shows no introduction yet. */
   showIntro(): boolean | null {
     return this.preferenceStore.getBool(INTRO_KEY) ?? null;
   }

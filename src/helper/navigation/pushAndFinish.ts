@@ -2,9 +2,9 @@ import { CommonActions, type NavigationContainerRef } from '@react-navigation/na
 
 import type { RootStackParamList, ScreenRoute } from '@/util/router';
 
-type Navigator = Pick<
+export type Navigator = Pick<
   NavigationContainerRef<RootStackParamList>,
-  'dispatch' | 'getRootState' | 'addListener'
+  'dispatch' | 'getRootState' | 'addListener' | 'isReady'
 >;
 
 /**

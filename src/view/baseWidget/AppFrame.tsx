@@ -7,16 +7,21 @@ import { isRightToLeft } from '@/localization/languageConstants';
 import { useProvider } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
 import { themeFor } from '@/theme/themes';
+import { dialogStack } from '@/view/overlay/dialogStack';
 
 import { AppOverlays } from './AppOverlays';
 import { DirectionRoot } from './DirectionRoot';
+import { ErrorBoundary } from './ErrorBoundary';
 import { ThemeFade } from './ThemeFade';
+
+// The dialog that broke would break the fresh start too.
+const clearDialogs = () => dialogStack.clear();
 
 /**
  * What every screen stands in: the safe area, the translation table, the Paper theme of the theme choice and
- * the system's accessibility settings, the layout direction of the language, the theme fade and the overlays
- * for dialogs and message bars. The app root and the test harness both use it, so a screen under test sees
- * what it sees in the app.
+ * the system's accessibility settings, the layout direction of the language, the theme fade, the error page and
+ * the overlays for dialogs and message bars. The app root and the test harness both use it, so a screen under
+ * test sees what it sees in the app.
  */
 export function AppFrame({ localization, children }: { localization: AppLocalization; children: ReactNode }) {
   const { darkTheme, accessibility } = useProvider(ThemeProvider);
@@ -28,8 +33,11 @@ export function AppFrame({ localization, children }: { localization: AppLocaliza
         <PaperProvider theme={theme}>
           <DirectionRoot rtl={isRightToLeft(locale)} lang={locale.languageCode}>
             <ThemeFade background={theme.colors.background}>
-              {children}
-              <AppOverlays />
+              {/* A screen, a dialog or a bar that fails to render shows the error page, never a blank app. */}
+              <ErrorBoundary onRestart={clearDialogs}>
+                {children}
+                <AppOverlays />
+              </ErrorBoundary>
             </ThemeFade>
           </DirectionRoot>
         </PaperProvider>

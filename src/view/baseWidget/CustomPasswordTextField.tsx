@@ -15,6 +15,10 @@ export interface CustomPasswordTextFieldProps {
   hint: string;
   ref?: Ref<TextInput>;
   returnKeyType?: ReturnKeyTypeOptions;
+  /**
+   * `new` asks password managers to suggest a fresh password (sign-up) instead of offering the saved one.
+   */
+  purpose?: 'current' | 'new';
 }
 
 /** A password entry, hidden at first, with an eye button that shows and hides the text. */
@@ -24,6 +28,7 @@ export function CustomPasswordTextField({
   hint,
   ref,
   returnKeyType = 'done',
+  purpose = 'current',
 }: CustomPasswordTextFieldProps) {
   const { regular } = useTextStyles();
   const colors = useAppColors();
@@ -44,7 +49,8 @@ export function CustomPasswordTextField({
         secureTextEntry={obscured}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="current-password"
+        autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
+        textContentType={purpose === 'new' ? 'newPassword' : 'password'}
         returnKeyType={returnKeyType}
         submitBehavior="blurAndSubmit"
         onFocus={() => setFocused(true)}

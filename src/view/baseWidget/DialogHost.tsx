@@ -1,14 +1,11 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
+import { useNotifier } from '@/provider/stateHolders';
 import { dialogStack } from '@/view/overlay/dialogStack';
 
 import { DialogLayer } from './DialogLayer';
 import { useRightToLeft } from './useRightToLeft';
-
-const subscribe = (onChange: () => void) => dialogStack.addListener(onChange);
-const snapshot = () => dialogStack.entries;
 
 // The system back action closes the top dialog whatever it is; Escape in a browser only a dismissible one.
 const requestClose = () => dialogStack.closeTop({ onlyDismissible: Platform.OS === 'web' });
@@ -18,7 +15,7 @@ const requestClose = () => dialogStack.closeTop({ onlyDismissible: Platform.OS =
  * and the back action (Escape on the web) reaches them first.
  */
 export function DialogHost() {
-  const entries = useSyncExternalStore(subscribe, snapshot);
+  const { entries } = useNotifier(dialogStack);
   const rtl = useRightToLeft();
   const t = useTranslated();
   if (entries.length === 0) return null;

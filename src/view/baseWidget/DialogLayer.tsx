@@ -20,6 +20,12 @@ const FLIP_FADE = {
 
 const removeEntry = (id: number) => dialogStack.remove(id);
 
+/**
+ * Taps on the dimmed background this soon after the dialog opened are ignored: the second tap of a double
+ * tap on the control that opened it would otherwise close it at once.
+ */
+const BARRIER_GUARD_MS = 300;
+
 export interface DialogLayerProps {
   entry: DialogEntry;
   /** Only the topmost dialog is offered to screen readers. */
@@ -31,7 +37,7 @@ export function DialogLayer({ entry, isTop }: DialogLayerProps) {
   const t = useTranslated();
   const progress = useAnimatedNumber(0);
   const { scrim } = useAppColors();
-  const { id, closing, dismissible, isFlip } = entry;
+  const { id, closing, dismissible, isFlip, openedAt } = entry;
   const motion = dialogMotion(useReducedMotion(), isFlip);
   const duration = dialogTransitionMs(motion);
 
@@ -68,7 +74,7 @@ export function DialogLayer({ entry, isTop }: DialogLayerProps) {
         {dismissible && (
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={controls.close}
+            onPress={() => Date.now() - openedAt >= BARRIER_GUARD_MS && controls.close()}
             accessibilityRole="button"
             accessibilityLabel={t('close')}
           />

@@ -15,11 +15,17 @@ interface ErrorBoundaryState {
   generation: number;
 }
 
+interface ErrorBoundaryProps {
+  children: ReactNode;
+  /** Runs before the children mount anew, to drop state kept outside them (an open dialog that broke). */
+  onRestart?: () => void;
+}
+
 /**
  * Catches a render error anywhere below and shows a page saying so, in place of a blank app. "Start again"
  * mounts the children anew: below the app root that is a fresh navigator, which opens at the splash screen.
  */
-export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBoundaryState> {
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   override state: ErrorBoundaryState = { failed: false, generation: 0 };
 
   static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
@@ -31,8 +37,10 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBound
     debugLog(`render: a screen failed (${errorText(error)})`);
   }
 
-  private readonly restart = () =>
+  private readonly restart = () => {
+    this.props.onRestart?.();
     this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+  };
 
   override render() {
     if (this.state.failed) return <SomethingWentWrong onRestart={this.restart} />;

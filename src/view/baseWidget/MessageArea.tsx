@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNotifier } from '@/provider/stateHolders';
 import { messageQueue } from '@/view/overlay/messageBar';
 import type { MessageBarKind, QueuedMessageBar } from '@/view/overlay/messageQueue';
 
@@ -9,9 +10,6 @@ import { MessageBarView } from './MessageBarView';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 const MARGIN = 20;
-
-const subscribe = (onChange: () => void) => messageQueue.addListener(onChange);
-const snapshot = () => messageQueue.current;
 
 // A live region is only read out when its content changes, so both stay in place and a bar is drawn in the
 // one of its kind: information politely, errors at once.
@@ -25,7 +23,7 @@ const REGIONS: Record<MessageBarKind, { live: 'polite' | 'assertive'; role: 'sta
  * out; iOS has none, so each new bar is announced there, an error cutting in ahead of what is being read.
  */
 export function MessageArea() {
-  const bar = useSyncExternalStore(subscribe, snapshot);
+  const bar = useNotifier(messageQueue).current;
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const dismiss = useCallback(() => {

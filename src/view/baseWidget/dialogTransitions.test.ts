@@ -5,7 +5,6 @@ import {
   elasticOut,
   flipAngle,
   flipOpacity,
-  zoomStyle,
 } from './dialogTransitions';
 
 const at = (ms: number) => ms / DIALOG_TRANSITION_MS;
@@ -34,12 +33,6 @@ describe('flip transition', () => {
     expect(elasticOut(0)).toBe(0);
     expect(elasticOut(1)).toBe(1);
     expect(Math.max(...Array.from({ length: 99 }, (_, i) => elasticOut((i + 1) / 100)))).toBeGreaterThan(1);
-  });
-});
-
-describe('zoom transition', () => {
-  it.each([0, 0.5, 1])('scales and fades together: t = %s', (t) => {
-    expect(zoomStyle(t)).toEqual({ opacity: t, transform: [{ scale: t }] });
   });
 });
 

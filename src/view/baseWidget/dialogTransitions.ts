@@ -16,11 +16,6 @@ export function elasticOut(t: number): number {
   return Math.pow(2, -10 * t) * Math.sin(((t - shift) * 2 * Math.PI) / ELASTIC_PERIOD) + 1;
 }
 
-/** The zoom: scale and opacity follow t together. */
-export function zoomStyle(t: number) {
-  return { opacity: t, transform: [{ scale: t }] };
-}
-
 /** The flip's turn about the vertical axis: from π (facing away) to 2π (facing the viewer). */
 export function flipAngle(t: number): number {
   return Math.PI + Math.PI * t;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { captureLogs } from '@/util/logger';
 import { useDialog } from '@/view/overlay/dialogContext';
 import { dialogStack, showAnimatedDialog } from '@/view/overlay/dialogStack';
 
@@ -70,6 +71,21 @@ describe('showAnimatedDialog', () => {
       expect(screen.queryByText('Hello') === null).toBe(closes);
     },
   );
+
+  it.each([
+    { after: 0, closes: false },
+    { after: 299, closes: false },
+    { after: 300, closes: true },
+  ])('a tap beside a dialog $after ms after it opened closes it: $closes', async ({ after, closes }) => {
+    await renderWithApp(<></>, { language: 'en' });
+    act(() => {
+      showAnimatedDialog(<Text>Fresh</Text>);
+    });
+    advance(after);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    advance(DIALOG_TRANSITION_MS);
+    expect(screen.queryByText('Fresh') === null).toBe(closes);
+  });
 
   it('closing runs the transition backwards before the dialog goes', async () => {
     await renderWithApp(<></>);
@@ -157,7 +173,16 @@ describe('message dialogs', () => {
 
   it('useDialog outside a shown dialog is a programming error', async () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(renderWithApp(<SelfClosing label="stray" />)).rejects.toThrow(/useDialog/);
-    quiet.mockRestore();
+    const logs = captureLogs();
+    try {
+      await renderWithApp(<SelfClosing label="stray" />);
+      expect(screen.getByTestId('error-screen')).toBeTruthy();
+      expect(logs.lines.join('\n')).toMatch(
+        /render: a screen failed \(Error: useDialog\(\) is only available/,
+      );
+    } finally {
+      logs.restore();
+      quiet.mockRestore();
+    }
   });
 });

@@ -18,6 +18,8 @@ export interface DialogEntry {
   readonly dialog: ReactElement;
   readonly dismissible: boolean;
   readonly isFlip: boolean;
+  /** When it was opened, in milliseconds since the epoch. */
+  readonly openedAt: number;
   /** Set when the dialog was asked to close; it leaves the stack once its closing transition is over. */
   readonly closing: boolean;
 }
@@ -34,7 +36,10 @@ export class DialogStack extends ChangeNotifier {
 
   open(dialog: ReactElement, { dismissible = true, isFlip = false }: DialogOptions = {}): DialogHandle {
     const id = this.nextId++;
-    this.update([...this._entries, { id, dialog, dismissible, isFlip, closing: false }]);
+    this.update([
+      ...this._entries,
+      { id, dialog, dismissible, isFlip, openedAt: Date.now(), closing: false },
+    ]);
     return { close: () => this.close(id) };
   }
 

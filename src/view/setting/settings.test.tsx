@@ -6,7 +6,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { LocalizationProvider } from '@/provider/localizationProvider';
-import { StateHolders } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
 
 import { openSettings, press, setUpSettingsApp, signedIn, stack } from '../../../test/settingsApp';
@@ -20,8 +19,10 @@ describe('settings rows', () => {
   it.each([false, true])(
     'the switch shows the stored theme (%p); each change flips and stores it',
     async (stored) => {
-      const { backend } = await openSettings(signedIn({ [PreferenceKeys.theme]: JSON.stringify(stored) }));
-      const theme = StateHolders.current().get(ThemeProvider);
+      const { backend, holders } = await openSettings(
+        signedIn({ [PreferenceKeys.theme]: JSON.stringify(stored) }),
+      );
+      const theme = holders.get(ThemeProvider);
       const toggle = () => screen.getByRole('switch', { name: ar.dark_theme });
       expect(toggle().props.value).toBe(stored);
 
@@ -65,7 +66,7 @@ describe('language dialog', () => {
   const wheel = () => screen.getByRole('adjustable', { name: ar.language });
 
   it('opens on English in an Arabic app, and "ok" at once switches to English and stores it', async () => {
-    const { backend } = await openSettings();
+    const { backend, holders } = await openSettings();
     await press(ar.choose_language);
     expect(wheel().props.accessibilityValue).toEqual({ text: 'English' });
     // The names as the language table has them, in its order, untranslated.
@@ -73,7 +74,7 @@ describe('language dialog', () => {
     expect(names.map((name) => name.props.children)).toEqual(['Arabic', 'English']);
     await press(ar.ok);
 
-    expect(StateHolders.current().get(LocalizationProvider).locale).toEqual({
+    expect(holders.get(LocalizationProvider).locale).toEqual({
       languageCode: 'en',
       countryCode: 'US',
     });
@@ -86,7 +87,7 @@ describe('language dialog', () => {
   });
 
   it('turned to Arabic, "ok" switches an English app back to Arabic, right to left', async () => {
-    await openSettings(
+    const { holders } = await openSettings(
       signedIn({ [PreferenceKeys.languageCode]: '"en"', [PreferenceKeys.countryCode]: '"US"' }),
     );
     await press(en.choose_language);
@@ -94,19 +95,19 @@ describe('language dialog', () => {
     act(() => screen.UNSAFE_getByType(WheelPicker).props.onValueChanged({ item: { value: 0 } }));
     expect(screen.getByRole('adjustable').props.accessibilityValue).toEqual({ text: 'Arabic' });
     await press(en.ok);
-    expect(StateHolders.current().get(LocalizationProvider).locale.languageCode).toBe('ar');
+    expect(holders.get(LocalizationProvider).locale.languageCode).toBe('ar');
     expect(await screen.findByRole('button', { name: ar.sign_out })).toBeTruthy();
     expect(screen.getByTestId('direction-root')).toHaveStyle({ direction: 'rtl' });
   });
 
   it.each([ar.CANCEL, ar.close])('"%s" after turning the wheel changes nothing', async (button) => {
-    const { backend } = await openSettings();
+    const { backend, holders } = await openSettings();
     await press(ar.choose_language);
     act(() => fireEvent(wheel(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
     act(() => fireEvent(wheel(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }));
     await press(button);
     expect(screen.queryByRole('adjustable')).toBeNull();
-    expect(StateHolders.current().get(LocalizationProvider).locale.languageCode).toBe('ar');
+    expect(holders.get(LocalizationProvider).locale.languageCode).toBe('ar');
     expect(backend.data.has(PreferenceKeys.languageCode)).toBe(false);
   });
 });

@@ -26,10 +26,6 @@ export class AreaModel {
     );
   }
 
-  toJson(): Record<string, string | null> {
-    return { id: this.id, gov_id: this.govId, title: this.title, titleEN: this.titleEN };
-  }
-
   equals(other: unknown): boolean {
     return (
       other instanceof AreaModel &&

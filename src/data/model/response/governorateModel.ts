@@ -26,10 +26,6 @@ export class GovernorateModel {
     );
   }
 
-  toJson(): Record<string, string> {
-    return { id: this.id, title: this.title, titleEN: this.titleEN };
-  }
-
   equals(other: unknown): boolean {
     return (
       other instanceof GovernorateModel &&

@@ -4,12 +4,13 @@ import { useProvider } from '@/provider/stateHolders';
 import { buildConfig } from '@/util/buildConfig';
 import { debugLog } from '@/util/logger';
 import { useUrlLauncher } from '@/view/hooks/platformHooks';
+import { useSignOut } from '@/view/hooks/useSignOut';
+import { useDialog } from '@/view/overlay/dialogContext';
 import { showAnimatedDialog } from '@/view/overlay/dialogStack';
 
 import { accountDeletionMail, mailtoAddress } from './accountDeletionMail';
 import { AccountDeletionMailDialog } from './AccountDeletionMailDialog';
 import { ConfirmationDialog } from './ConfirmationDialog';
-import { useSignOutSequence } from './useSignOutSequence';
 
 /**
  * Asks before requesting the account's deletion. "YES" hands the prepared request to the mail app, then signs
@@ -19,14 +20,16 @@ export function DeleteAccountConfirmationDialog() {
   const t = useTranslated();
   const auth = useProvider(AuthProvider, { listen: false });
   const launcher = useUrlLauncher();
-  const signOut = useSignOutSequence();
+  const dialog = useDialog();
+  const signOut = useSignOut();
 
   const confirm = async () => {
     // Composed first: signing out forgets the user the mail names.
     const mail = accountDeletionMail(t, auth.user, buildConfig.contactEmail);
     const launched = mail.to !== '' && (await launcher.launch(mailtoAddress(mail), 'default'));
     if (!launched) debugLog('account deletion: no mail app took the request');
-    await signOut();
+    // A failed sign-out keeps this dialog, under the message saying so; the request is shown all the same.
+    if (await signOut()) dialog.close();
     if (!launched) showAnimatedDialog(<AccountDeletionMailDialog mail={mail} />, { dismissible: false });
   };
 

@@ -28,6 +28,19 @@ describe('the account deletion mail', () => {
     ]);
   });
 
+  it.each([
+    ['a name with replacement patterns', 'rana@example.test', "a$'b$`c$&d$$e$1"],
+    ['an e-mail that reads like the next placeholder', '{user_name}@velmoria.test', 'salma'],
+    ['a name that reads like the first placeholder', 'rana@example.test', '{email}'],
+  ])('puts %s into the body exactly as stored', (_case, email, clientname) => {
+    const { body } = accountDeletionMail(t, new User({ email, clientname }), 'c@d.test');
+    expect(body).toBe(
+      'Please delete my Velmoria account and all the data kept with it.\n' +
+        `Email: ${email}\n` +
+        `User name: ${clientname}`,
+    );
+  });
+
   it('names the full name when the account has no user name, and nothing when there is no user', () => {
     const withFullName = accountDeletionMail(
       t,

@@ -16,10 +16,21 @@ export function accountDeletionMail(
   user: User | null,
   contactEmail: string,
 ): AccountDeletionMail {
-  const body = t('account_deletion_mail_body')
-    .replace('{email}', user?.email ?? '')
-    .replace('{user_name}', user?.clientname ?? user?.fullname ?? '');
+  const body = fillPlaceholders(t('account_deletion_mail_body'), {
+    email: user?.email ?? '',
+    user_name: user?.clientname ?? user?.fullname ?? '',
+  });
   return { to: contactEmail, subject: t('account_deletion_mail_subject'), body };
+}
+
+/**
+ * Fills every `{name}` of `template` in one pass. The values go in as they are: a `$&` in a name is not a
+ * replacement pattern, and a value that itself reads `{user_name}` is not filled again. Unknown names stay.
+ */
+function fillPlaceholders(template: string, values: Readonly<Record<string, string>>): string {
+  return template.replace(/\{(\w+)\}/g, (placeholder, name: string) =>
+    Object.hasOwn(values, name) ? values[name] : placeholder,
+  );
 }
 
 /**

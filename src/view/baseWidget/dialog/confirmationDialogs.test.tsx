@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react-native';
 
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { AuthProvider } from '@/provider/authProvider';
-import { StateHolders } from '@/provider/stateHolders';
+import { messageQueue } from '@/view/overlay/messageBar';
 
 import { openSettings, press, setUpSettingsApp, signedIn, stack } from '../../../../test/settingsApp';
 
@@ -35,7 +35,7 @@ setUpSettingsApp();
 
 describe.each(DIALOGS)('the "$row" dialog', ({ row, question }) => {
   it('"YES" forgets only the session and leaves the sign-in page alone on the stack', async () => {
-    const { backend } = await openSettings(signedIn(KEPT));
+    const { backend, holders } = await openSettings(signedIn(KEPT));
     await press(row);
     expect(screen.getByText(question)).toBeTruthy();
     await press(ar.YES);
@@ -44,7 +44,7 @@ describe.each(DIALOGS)('the "$row" dialog', ({ row, question }) => {
     expect(await screen.findByTestId('auth-screen')).toBeTruthy();
     expect(screen.queryByText(question)).toBeNull();
     expect(Object.fromEntries(backend.data)).toEqual(KEPT);
-    expect(StateHolders.current().get(AuthProvider).isLoggedIn()).toBe(false);
+    expect(holders.get(AuthProvider).isLoggedIn()).toBe(false);
   });
 
   it('"NO" closes the dialog and changes nothing', async () => {
@@ -57,7 +57,7 @@ describe.each(DIALOGS)('the "$row" dialog', ({ row, question }) => {
     expect(launch).not.toHaveBeenCalled();
   });
 
-  it('stays open, still on the settings, when the session cannot be removed', async () => {
+  it('says so and stays open, still on the settings, when the session cannot be removed', async () => {
     const backend = signedIn();
     backend.remove = async () => {
       throw new Error('storage unavailable');
@@ -68,6 +68,7 @@ describe.each(DIALOGS)('the "$row" dialog', ({ row, question }) => {
     expect(screen.getByText(question)).toBeTruthy();
     expect(screen.getByRole('button', { name: ar.YES })).toBeEnabled();
     expect(stack().map((route) => route.name)).toEqual(['Home', 'Settings']);
+    expect(messageQueue.current?.message).toBe('تعذّر تسجيل الخروج، حاول مرة أخرى.');
   });
 });
 

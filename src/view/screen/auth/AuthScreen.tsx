@@ -51,6 +51,9 @@ export function AuthScreen({ route }: Pick<NativeStackScreenProps<RootStackParam
   const pageDirection = Platform.OS === 'web' ? {} : { direction: rtl ? ('rtl' as const) : ('ltr' as const) };
   const pageDir = Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
 
+  // The e-mail of an account registered here whose automatic sign-in failed, for the sign-in form.
+  const [registeredEmail, setRegisteredEmail] = useState<string | null>(null);
+
   // The page out of view gets its form a frame later, so that the screen's first frame costs one form.
   const [bothPages, setBothPages] = useState(false);
   useEffect(() => {
@@ -137,8 +140,13 @@ export function AuthScreen({ route }: Pick<NativeStackScreenProps<RootStackParam
               testID={`auth-page-${page}`}
               {...pageDir}
             >
+              {/* Each page keeps its own form, so what the resident typed stays while the screen does. */}
               {(bothPages || page === initialPage) &&
-                (auth.selectedIndex === 1 ? <SignUpWidget /> : <SignInWidget />)}
+                (page === 1 ? (
+                  <SignUpWidget shown={auth.selectedIndex === 1} onSignInRefused={setRegisteredEmail} />
+                ) : (
+                  <SignInWidget registeredEmail={registeredEmail} />
+                ))}
             </View>
           ))}
         </ScrollView>

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/util/router';
+import { useLaunchScreen } from '@/view/hooks/platformHooks';
 
 export const NO_PATH_PREFIX = 'No path for ';
 
@@ -16,6 +17,9 @@ export function generateRoute(routeName: string): ReactElement {
 }
 
 export function NoPathScreen({ route }: NativeStackScreenProps<RootStackParamList, 'NoPath'>) {
+  const launchScreen = useLaunchScreen();
+  // Opened instead of the splash, which is otherwise the one to take the launch page away.
+  useEffect(() => launchScreen.hide(), [launchScreen]);
   return generateRoute(route.params.name);
 }
 

@@ -3,14 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { signedInLanding } from '@/helper/landing';
+import { replaceWithLanding, signedInLanding } from '@/helper/landing';
 import { useTranslated } from '@/localization/appLocalization';
 import { AuthProvider } from '@/provider/authProvider';
 import { SplashProvider } from '@/provider/splashProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { useAppColors } from '@/theme/appearanceHooks';
 import { debugLog, developerLog, maskSecret } from '@/util/logger';
-import type { RootStackParamList, ScreenRoute } from '@/util/router';
+import type { RootStackParamList } from '@/util/router';
 import { AppLogo } from '@/view/baseWidget/AppLogo';
 import { useLaunchScreen } from '@/view/hooks/platformHooks';
 import { useConnectivityChanges } from '@/view/hooks/useConnectivityChanges';
@@ -51,33 +51,23 @@ export function SplashScreen() {
     }
   });
 
-  // The second is counted from the "about" answer itself: start-up work can hold back its notification and
-  // this screen's first effect. A signed-in resident's landing screen is fetched meanwhile; the other split-off
-  // screens once the next screen is up.
+  // Routing starts on the first render that sees the "about" query finished, and only once: the routing's own
+  // loads notify again. The second is counted from the "about" answer itself: start-up work can hold back its
+  // notification and this render. A signed-in resident's landing screen is fetched meanwhile; the other
+  // split-off screens once the next screen is up.
+  const { aboutLoaded } = auth;
   useEffect(() => {
-    const route = () => {
-      if (!auth.aboutLoaded || routingStarted.current) return;
-      routingStarted.current = true;
-      splash.initSharedPrefData();
-      if (auth.isLoggedIn()) prefetchScreen(signedInLanding(auth.showWebView, null).name);
-      const waited = Date.now() - auth.aboutLoadedAt;
-      routeTimer.current = setTimeout(
-        () => {
-          void decideRoute(auth, splash).then((next) => {
-            navigation.dispatch(StackActions.replace(next.name, next.params));
-            prefetchLaterScreens();
-          });
-        },
-        Math.max(0, ROUTE_DELAY_MS - waited),
-      );
-    };
-    route();
-    const unsubscribe = auth.addListener(route);
-    return () => {
-      unsubscribe();
-      clearTimeout(routeTimer.current);
-    };
-  }, [auth, splash, navigation]);
+    if (!aboutLoaded || routingStarted.current) return;
+    routingStarted.current = true;
+    splash.initSharedPrefData();
+    if (auth.isLoggedIn()) prefetchScreen(signedInLanding(auth.showWebView, null).name);
+    const waited = Date.now() - auth.aboutLoadedAt;
+    routeTimer.current = setTimeout(
+      () => void routeOnce(auth, splash, navigation).then(prefetchLaterScreens),
+      Math.max(0, ROUTE_DELAY_MS - waited),
+    );
+  }, [aboutLoaded, auth, splash, navigation]);
+  useEffect(() => () => clearTimeout(routeTimer.current), []);
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="splash-screen">
@@ -87,17 +77,23 @@ export function SplashScreen() {
   );
 }
 
-async function decideRoute(auth: AuthProvider, splash: SplashProvider): Promise<ScreenRoute> {
+/** The route decision: the signed-in resident's landing, or the account screen on its sign-in page. */
+async function routeOnce(
+  auth: AuthProvider,
+  splash: SplashProvider,
+  navigation: NativeStackNavigationProp<RootStackParamList>,
+): Promise<void> {
   debugLog('> Route');
   if (auth.isLoggedIn()) {
     await auth.getUser();
     await auth.getToken();
     developerLog(`token: ${maskSecret(auth.deviceToken)}`);
-    // An unreadable stored session is dropped while it is loaded; that resident signs in again.
-    if (auth.isLoggedIn()) return signedInLanding(auth.showWebView, auth.deviceToken);
+    // An unreadable stored session is dropped while it is loaded, and one that another tab ended meanwhile is
+    // gone too; that resident signs in again.
+    if (auth.user) return replaceWithLanding(navigation, auth.showWebView, auth.deviceToken);
   }
   splash.showIntro();
-  return { name: 'Auth', params: { initialPage: 0 } };
+  navigation.dispatch(StackActions.replace('Auth', { initialPage: 0 }));
 }
 
 const styles = StyleSheet.create({

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logout } from '@/helper/logout';
 import { decideFrameLoad, decideNavigation, hasSignOutMarker, isPortalPage } from '@/helper/webNavigation';
 import { useTranslated } from '@/localization/appLocalization';
 import { debugLog, errorText } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { PortalPage, type PortalPageController } from '@/view/baseWidget/PortalPage';
 import { useProcessExit, useUrlLauncher } from '@/view/hooks/platformHooks';
+import { useSignOut } from '@/view/hooks/useSignOut';
 import { showAnimatedDialog } from '@/view/overlay/dialogStack';
 import { showMessageBar } from '@/view/overlay/messageBar';
 
@@ -33,6 +33,7 @@ export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamLi
   const processExit = useProcessExit();
   const controllerGlobal = useRef<PortalPageController | null>(null);
   const signingOut = useRef(false);
+  const logout = useSignOut();
 
   useEffect(() => {
     debugLog(`open webView url: "${loggableAddress(url)}"`);
@@ -41,7 +42,15 @@ export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamLi
   const signOut = () => {
     if (signingOut.current) return;
     signingOut.current = true;
-    logout().catch((error: unknown) => debugLog(`web view: sign-out failed (${errorText(error)})`));
+    // A sign-out that did not work (the resident has been told) may be asked for again.
+    logout()
+      .catch((error: unknown) => {
+        debugLog(`web view: sign-out failed (${errorText(error)})`);
+        return false;
+      })
+      .then((signedOut) => {
+        if (!signedOut) signingOut.current = false;
+      });
   };
 
   const onNavigationRequest = (address: string, topFrame: boolean) => {

@@ -13,9 +13,12 @@ import { showCustomSnackBar } from '@/view/overlay/messageBar';
 import { PolicyLink } from './PolicyLink';
 import { type SignInState, useSignIn } from './useSignIn';
 
-/** The sign-in page of the account screen, fed by the account state. */
-export function SignInWidget() {
-  return <SignInForm state={useSignIn()} />;
+/**
+ * The sign-in page of the account screen, fed by the account state. `registeredEmail` is the e-mail of an
+ * account just registered whose automatic sign-in failed.
+ */
+export function SignInWidget({ registeredEmail = null }: { registeredEmail?: string | null }) {
+  return <SignInForm state={useSignIn(registeredEmail)} />;
 }
 
 /** The bare form: everything it shows and does comes through `state`. */
@@ -24,6 +27,12 @@ export function SignInForm({ state }: { state: SignInState }) {
   const t = useTranslated();
   const colors = useAppColors();
   const [email, setEmail] = useState(state.initialEmail);
+  // A newly registered e-mail replaces what the field holds, once per change.
+  const [takenEmail, setTakenEmail] = useState(state.registeredEmail);
+  if (state.registeredEmail !== takenEmail) {
+    setTakenEmail(state.registeredEmail);
+    if (state.registeredEmail !== null) setEmail(state.registeredEmail);
+  }
   const [password, setPassword] = useState('');
   const passwordRef = useRef<TextInput>(null);
 

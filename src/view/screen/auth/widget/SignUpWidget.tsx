@@ -13,6 +13,7 @@ import { HSpacer } from '@/view/baseWidget/HSpacer';
 import { ProgressOrButton } from '@/view/baseWidget/ProgressOrButton';
 import { showCustomSnackBar } from '@/view/overlay/messageBar';
 
+import { PlacesStatus } from './PlacesStatus';
 import { PolicyLink } from './PolicyLink';
 import {
   EMPTY_SIGN_UP_FIELDS,
@@ -26,13 +27,20 @@ const governorateTitle = (governorate: GovernorateModel) => governorate.title;
 const areaTitle = (area: AreaModel) => area.title;
 const sameId = (item: { id: string }, selected: { id: string } | null) => item.id === selected?.id;
 
+export interface SignUpWidgetProps {
+  /** The page is in view. */
+  shown?: boolean;
+  /** Hears the e-mail of a new account whose automatic sign-in was refused. */
+  onSignInRefused?: (email: string) => void;
+}
+
 /** The sign-up page of the account screen, fed by the account and area state. */
-export function SignUpWidget() {
-  return <SignUpForm state={useSignUp()} />;
+export function SignUpWidget({ shown, onSignInRefused }: SignUpWidgetProps) {
+  return <SignUpForm state={useSignUp(onSignInRefused)} shown={shown} />;
 }
 
 /** The bare form: everything it shows and does comes through `state`. */
-export function SignUpForm({ state }: { state: SignUpState }) {
+export function SignUpForm({ state, shown = true }: { state: SignUpState; shown?: boolean }) {
   const t = useTranslated();
   const [formKey] = useState(() => new FormKey());
   const [texts, setTexts] = useState<SignUpFields>(EMPTY_SIGN_UP_FIELDS);
@@ -45,15 +53,22 @@ export function SignUpForm({ state }: { state: SignUpState }) {
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
 
+  // The lists are loaded the first time the page comes into view, and again each time it comes into view while
+  // one of them is still empty (a failed load, a portal that was away).
+  const placesMissing = state.governorates.length === 0 || !state.hasAreas;
+  const loadedOnce = useRef(false);
   useEffect(() => {
+    if (!shown || (loadedOnce.current && !placesMissing)) return;
+    loadedOnce.current = true;
     state.loadPlaces();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, when the form is created
+  }, [shown]); // eslint-disable-line react-hooks/exhaustive-deps -- when the page comes into view
 
   const edit = (key: keyof SignUpFields) => (text: string) => setTexts((old) => ({ ...old, [key]: text }));
 
   const addUser = async () => {
     if (sending.current) return;
     Keyboard.dismiss();
+    // The form's text fields carry no checks of their own, so this always passes; the checks below decide.
     formKey.validate();
     const trimmed = trimSignUpFields(texts);
     const failure = firstSignUpFailure(
@@ -137,6 +152,7 @@ export function SignUpForm({ state }: { state: SignUpState }) {
             onChangeText={edit('password')}
             hint={t('PASSWORD')}
             returnKeyType="done"
+            purpose="new"
           />
         </View>
       </FormScope>
@@ -164,6 +180,7 @@ export function SignUpForm({ state }: { state: SignUpState }) {
         onClear={state.selectedArea ? state.clearArea : undefined}
         enabled={state.selectedGovernorate !== null && state.hasAreas}
       />
+      <PlacesStatus loading={state.placesLoading} failed={state.placesFailed} onRetry={state.loadPlaces} />
       <View style={styles.action}>
         <ProgressOrButton
           loading={state.isLoading || busy}

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { signedInLanding } from '@/helper/landing';
+import { replaceWithLanding } from '@/helper/landing';
 import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { AppConstants } from '@/util/appConstants';
@@ -13,6 +13,11 @@ import { showAnimatedDialog } from '@/view/overlay/dialogStack';
 export interface SignInState {
   /** The e-mail the form starts with: the stored user's, if any. */
   readonly initialEmail: string;
+  /**
+   * The e-mail of an account just registered on the sign-up page whose automatic sign-in failed; the form
+   * takes it into its e-mail field whenever it changes.
+   */
+  readonly registeredEmail: string | null;
   readonly isLoading: boolean;
   readonly isRemember: boolean;
   /** The portal lets visitors into its website without an account. */
@@ -25,7 +30,7 @@ export interface SignInState {
   openPolicy(): void;
 }
 
-export function useSignIn(): SignInState {
+export function useSignIn(registeredEmail: string | null = null): SignInState {
   const auth = useProvider(AuthProvider);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 
@@ -35,16 +40,13 @@ export function useSignIn(): SignInState {
   };
 
   const route = (status: boolean | null | undefined, message: string, token: string | null) => {
-    if (status === true) {
-      const landing = signedInLanding(auth.showWebView, token);
-      navigation.dispatch(StackActions.replace(landing.name, landing.params));
-    } else {
-      showAnimatedDialog(<ErrorAlertDialog message={message} />, { isFlip: true });
-    }
+    if (status === true) replaceWithLanding(navigation, auth.showWebView, token);
+    else showAnimatedDialog(<ErrorAlertDialog message={message} />, { isFlip: true });
   };
 
   return {
-    initialEmail: auth.user?.email ?? '',
+    initialEmail: registeredEmail ?? auth.user?.email ?? '',
+    registeredEmail,
     isLoading: auth.isLoading,
     isRemember: auth.isRemember,
     showGuestEntry: auth.showWebView,

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { RegisterModel } from '@/data/model/body/registerModel';
 import type { AreaModel } from '@/data/model/response/areaModel';
 import type { GovernorateModel } from '@/data/model/response/governorateModel';
-import { signedInLanding } from '@/helper/landing';
+import { replaceWithLanding } from '@/helper/landing';
 import { AreaProvider } from '@/provider/areaProvider';
 import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
@@ -27,7 +27,11 @@ export interface SignUpState {
   readonly selectedArea: AreaModel | null;
   /** Some area of some governorate is known; the area picker is enabled only then. */
   readonly hasAreas: boolean;
-  /** Starts both list loads without waiting for either. */
+  /** A list the pickers need is still empty and being loaded. */
+  readonly placesLoading: boolean;
+  /** A list the pickers need is empty because its last load failed. */
+  readonly placesFailed: boolean;
+  /** Starts the load of each list that is not loading already, without waiting for either. */
   loadPlaces(): void;
   selectGovernorate(governorate: GovernorateModel): void;
   selectArea(area: AreaModel): void;
@@ -51,7 +55,11 @@ async function fetchToken(auth: AuthProvider): Promise<string | null> {
   return auth.deviceToken;
 }
 
-export function useSignUp(): SignUpState {
+/**
+ * `onSignInRefused` hears the e-mail of an account just registered whose automatic sign-in was refused, so the
+ * sign-in form can offer it.
+ */
+export function useSignUp(onSignInRefused?: (email: string) => void): SignUpState {
   const auth = useProvider(AuthProvider);
   const places = useProvider(AreaProvider);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -60,9 +68,11 @@ export function useSignUp(): SignUpState {
   const signInAfterRegistration = async (email: string, password: string) => {
     places.clearSelection();
     await auth.signIn(email, password, (status, message, token) => {
-      if (status !== true) return showCustomSnackBar(message);
-      const landing = signedInLanding(auth.showWebView, token);
-      navigation.dispatch(StackActions.replace(landing.name, landing.params));
+      if (status !== true) {
+        onSignInRefused?.(email);
+        return showCustomSnackBar(message);
+      }
+      replaceWithLanding(navigation, auth.showWebView, token);
     });
   };
 
@@ -82,16 +92,22 @@ export function useSignUp(): SignUpState {
     await signIn;
   };
 
+  const { governoratesLoad, areasLoad } = places;
+  const governoratesEmpty = places.governorates.length === 0;
+  const areasEmpty = places.areas.length === 0;
+
   return {
     isLoading: auth.isLoading,
     governorates: places.governorates,
     selectedGovernorate: places.selectedGovernorate,
     areaChoices: places.getAreasInSelectedGov,
     selectedArea: places.selectedArea,
-    hasAreas: places.areas.length > 0,
+    hasAreas: !areasEmpty,
+    placesLoading: (governoratesEmpty && governoratesLoad.loading) || (areasEmpty && areasLoad.loading),
+    placesFailed: (governoratesEmpty && governoratesLoad.failed) || (areasEmpty && areasLoad.failed),
     loadPlaces: () => {
-      void places.getGovernorates();
-      void places.getAreas();
+      if (!governoratesLoad.loading) void places.getGovernorates();
+      if (!areasLoad.loading) void places.getAreas();
     },
     selectGovernorate: (governorate) => places.selectGovernorate(governorate),
     selectArea: (area) => places.selectArea(area),
