@@ -172,8 +172,8 @@ describe('controls in both themes and directions', () => {
       await page.getByRole('switch', { name: t.dark_theme, checked: false }).waitFor();
       const off = await knob();
       assert.deepEqual([on.inside, off.inside], [true, true]);
-      // On lies towards the end of the reading direction's mirror image, as phones draw it: right in English,
-      // left in Arabic.
+      // On puts the knob at the end side of the reading direction, as phones draw it: right in English, left
+      // in Arabic.
       const [onSide, offSide] = language === 'ar' ? [0, 1] : [1, 0];
       assert.deepEqual([Math.round(on.at), Math.round(off.at)], [onSide, offSide]);
       await page.context().close();

@@ -18,7 +18,7 @@ export interface AppSwitchProps {
 /**
  * An on/off switch in the app's colours. In the browser the switch mixes physical and logical sides, which
  * right to left draws its knob outside its track; there it is laid out left to right and mirrored as a
- * picture, so in Arabic it still turns on towards the start side, as phones draw it.
+ * picture, so in Arabic its knob turns on towards the end side (the left), as phones draw it.
  */
 export function AppSwitch({ value, onValueChange, label }: AppSwitchProps) {
   const colors = useAppColors();
