@@ -131,6 +131,8 @@ describe('controls in both themes and directions', () => {
       await page.getByRole('tab', { name: en.SIGN_UP }).click();
       const form = page.getByTestId('auth-page-1').getByTestId('sign-up-form');
       await form.waitFor();
+      // The lists load when the page comes into view; the field is measured once it can be used.
+      await form.getByRole('button', { name: en.main_area, disabled: false }).waitFor();
       const field = form.getByTestId('main-text-field-box').first();
       const hint = await textContrast(field);
       assert.ok(hint >= 4.5, `the hint reaches ${hint.toFixed(2)}:1`);
