@@ -1,4 +1,4 @@
-// Every benchmark in one run: the preference store and translation look-ups, the listing loads under Node,
+// Every benchmark in one run: the preference store and translation look-ups, the web view's decision, the listing loads under Node,
 // Hermes and Chromium, and the browser build's size and start-up. Prints figures; it asserts nothing.
 import { performance } from 'node:perf_hooks';
 
@@ -7,6 +7,7 @@ import { PreferenceStore } from '@/platform/preferenceStore';
 
 import { runListingBenchmarks } from './listings';
 import { runWebBenchmarks } from './web/index';
+import { runWebDecisionBenchmarks } from './webDecision';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
@@ -42,6 +43,7 @@ async function main() {
     new AppLocalization({ languageCode: 'en', countryCode: 'US' }).load(),
   );
 
+  await runWebDecisionBenchmarks();
   await runListingBenchmarks();
   await runWebBenchmarks();
 }

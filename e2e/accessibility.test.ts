@@ -81,7 +81,7 @@ const closeDialog = (page: Page, t: Table) =>
 
 type Check = (screen: string) => Promise<void>;
 
-/** Every screen and dialog of the app in turn, from the splash to the web view's exit question. */
+/** Every screen and dialog of the app in turn, from the splash to the privacy policy in the web view. */
 async function walkEveryScreen(page: Page, t: Table, check: Check): Promise<void> {
   // A late "about" keeps the splash up while it is looked at.
   await portalAdmin('faults', { endpoint: 'about', delayMs: 2500 });
@@ -152,9 +152,10 @@ async function walkEveryScreen(page: Page, t: Table, check: Check): Promise<void
   await page.getByTestId('web-view-screen').waitFor();
   await page.frameLocator('iframe').locator('h2').first().waitFor();
   await check('web view');
+  // The policy was pushed over settings: back on its first page returns there (the exit dialog belongs to
+  // the website landing, checked in e2e/website.test.ts).
   await page.getByTestId('web-view-screen').getByRole('button', { name: t.back }).click();
-  await page.getByText(t.exit, { exact: true }).waitFor();
-  await check('exit dialog');
+  await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
 }
 
 /** The settings rows that open a dialog: [row, dialog, the button that leaves it (none: the background)]. */

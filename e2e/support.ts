@@ -111,11 +111,17 @@ export function blockedRequests(page: Page): readonly string[] {
 }
 
 /**
- * A phone-sized page in a fresh profile (no stored preferences), its console collected. With `sealed`, no
+ * A phone-sized page in a fresh profile (no stored preferences, no service worker), its console collected. With `sealed`, no
  * request leaves 127.0.0.1 (see `blockedRequests`).
  */
 export async function openPhonePage(browser: Browser, { sealed = false } = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  // The app's service worker stays off: a test must see the build as served, never a copy kept by an
+  // earlier load (e2e/installableApp.test.ts covers the worker).
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   collectConsole(context);
   if (sealed) await sealContext(context);
   return context.newPage();

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { unlabelledControls } from './a11ySupport';
 import {
   ar,
   browserForSuite,
@@ -10,13 +13,21 @@ import {
   portalAdmin,
   resetPortal,
   RESIDENT,
+  seriousViolations,
   signIn,
   waitUntil,
 } from './support';
 
 /** A phone-sized context that lets nothing leave the machine and notes every address that tried (method too, but GET). */
-async function sealedContext(browser: Browser): Promise<{ context: BrowserContext; outside: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+async function sealedContext(
+  browser: Browser,
+  options: { bypassCSP?: boolean } = {},
+): Promise<{ context: BrowserContext; outside: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    ...options,
+  });
   collectConsole(context);
   const outside: string[] = [];
   await context.route('**/*', (route) => {
@@ -110,7 +121,7 @@ describe('the portal website inside the app', () => {
     await context.close();
   });
 
-  test('the policy page from settings: its back arrow walks the page history, then offers to leave', async () => {
+  test('the policy page from settings: its back arrow walks the page history, then returns to settings', async () => {
     await portalAdmin('landing', { landingPage: '1' });
     const { context, outside } = await sealedContext(browser());
     const page = await context.newPage();
@@ -133,21 +144,168 @@ describe('the portal website inside the app', () => {
     await site.locator('h2', { hasText: 'سياسة الخصوصية' }).first().waitFor();
     assert.match(await site.locator('body').evaluate(() => location.pathname), /\/Website\/policy$/);
     await arrow.click();
-    await page.getByText(ar.exit).waitFor();
-    if (process.env.E2E_SHOTS) await shoot(page, `exit-dialog.png`);
-    await page.getByRole('button', { name: ar.back }).last().click();
-    await page.getByText(ar.exit).waitFor({ state: 'detached' });
-    // Still on the policy page, above settings.
-    assert.equal(await page.getByTestId('web-view-screen').count(), 1);
-    assert.match(await site.locator('body').evaluate(() => location.pathname), /\/Website\/policy$/);
+    await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: ar.privacy_policy }).waitFor();
+    assert.equal(await page.getByText(ar.exit).count(), 0);
     assert.deepEqual(outside, []);
     await portalAdmin('landing', { landingPage: '5' });
     await context.close();
   });
+
+  test('encoded sign-out addresses and a redirect that ends on the sign-out page sign out', async () => {
+    const { context } = await sealedContext(browser());
+    const page = await context.newPage();
+    await page.goto(origin);
+    for (const move of [
+      "location.href = '/velmoria/Website/clients%5Flogout'",
+      "location.assign('/velmoria/Website/%63lients_logou%74')",
+      "location.href = '/velmoria/Website/clients_\u200Blogout'",
+      // The link's own address carries no marker: only the page the server sends it on to does.
+      "document.getElementById('leave-link').click()",
+    ]) {
+      await signIn(page, RESIDENT.email, RESIDENT.password);
+      const site = page.frameLocator('iframe');
+      await site.locator('#greeting').waitFor();
+      await site
+        .locator('body')
+        .evaluate((_body, code) => window.eval(code), move)
+        .catch(() => undefined);
+      await page.getByTestId('auth-screen').waitFor();
+      assert.equal(await page.getByTestId('web-view-screen').count(), 0, move);
+      assert.equal(await page.evaluate(() => localStorage.getItem('velmoria.user')), null, move);
+    }
+    await context.close();
+  });
+
+  test('a frame of another origin inside a portal page can neither replace the app nor open windows', async (t) => {
+    const hostile = await hostileOrigin();
+    t.after(() => hostile.close());
+    // The local portal's policy would not even frame another origin; a real portal may (videos, maps).
+    const { context, outside } = await sealedContext(browser(), { bypassCSP: true });
+    const page = await context.newPage();
+    await page.goto(origin);
+    await signIn(page, RESIDENT.email, RESIDENT.password);
+    const frame = page.locator('iframe').first();
+    const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+    assert.ok(!/allow-top-navigation|allow-popups/.test(sandbox), sandbox);
+    const site = page.frameLocator('iframe').first();
+    await site.locator('#greeting').waitFor();
+    await site.locator('body').evaluate((body, src) => {
+      const nested = document.createElement('iframe');
+      nested.id = 'nested';
+      nested.src = src;
+      body.append(nested);
+    }, `${hostile.origin}/frame`);
+    const nested = site.frameLocator('#nested');
+    await nested.locator('#take-over').click();
+    await nested.locator('#outcome').filter({ hasText: /./ }).waitFor();
+
+    // New windows from a frame the page made, a detached anchor and the nested frame open nothing.
+    const opened = await site.locator('body').evaluate((body, target) => {
+      const fresh = document.createElement('iframe');
+      body.append(fresh);
+      const fromFresh = fresh.contentWindow?.open(target) ?? null;
+      const anchor = document.createElement('a');
+      anchor.href = target;
+      anchor.target = '_blank';
+      anchor.click();
+      return fromFresh !== null;
+    }, `${hostile.origin}/popup`);
+    assert.equal(opened, false);
+    await nested.locator('#open-window').click();
+    await nested.locator('#outcome').filter({ hasText: 'window:' }).waitFor();
+    // One window the rules let through, to be sure the ones before it would have shown by now.
+    const allowed = context.waitForEvent('page');
+    await site.locator('#whatsapp-link').click();
+    await allowed;
+    await waitUntil(() => outside.length > 0, 'the WhatsApp tab');
+    assert.equal(context.pages().length, 2);
+    assert.deepEqual(
+      hostile.requests.filter((path) => path !== '/frame'),
+      [],
+    );
+    assert.equal(new URL(page.url()).origin, new URL(origin).origin);
+    assert.equal(await page.getByTestId('web-view-screen').count(), 1);
+    assert.deepEqual(outside, ['https://api.whatsapp.com/send?phone=20123&text=Hello%20there']);
+    await context.close();
+  });
+
+  test("the browser's back on the website's first page asks to leave; exit leaves the app's closing page", async () => {
+    const { context } = await sealedContext(browser());
+    const page = await context.newPage();
+    await page.goto(origin);
+    await signIn(page, RESIDENT.email, RESIDENT.password);
+    const site = page.frameLocator('iframe');
+    await site.locator('#greeting').waitFor();
+    await site.locator('#policy-link').click();
+    await site.locator('h2', { hasText: 'سياسة الخصوصية' }).first().waitFor();
+
+    // The frame's own history first.
+    await page.evaluate(() => history.back());
+    await site.locator('#greeting').waitFor();
+    assert.equal(await page.getByText(ar.exit).count(), 0);
+    await page.evaluate(() => history.back());
+    await page.getByText(ar.exit).waitFor();
+    await noFindings(page, 'exit dialog');
+    await page.getByRole('button', { name: ar.back }).last().click();
+    await page.getByText(ar.exit).waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).origin, new URL(origin).origin);
+    await site.locator('#greeting').waitFor();
+
+    // Asked again, since the guard is back in place; this time the resident leaves.
+    await page.evaluate(() => history.back());
+    await page.getByRole('button', { name: ar.exit1 }).click();
+    const closing = page.getByTestId('closing-page');
+    await closing.getByText(ar.app_closed).waitFor();
+    await noFindings(page, 'closing page');
+    if (process.env.E2E_SHOTS) await shoot(page, `closing-page.png`);
+    await closing.getByRole('button', { name: ar.start_again }).click();
+    await page.frameLocator('iframe').locator('#greeting').waitFor();
+    await context.close();
+  });
 });
+
+/** No serious axe finding and no control a screen reader cannot name, once the entrance has settled. */
+async function noFindings(page: Page, screen: string): Promise<void> {
+  await page.waitForTimeout(1000);
+  assert.deepEqual(
+    [...(await seriousViolations(page)), ...(await unlabelledControls(page, 'ar'))],
+    [],
+    screen,
+  );
+}
 
 /** A picture for a person to look at, once the transitions have settled (E2E_SHOTS names the folder). */
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}` });
+}
+/**
+ * A second local origin serving a hostile frame: its buttons try to replace the page at the top and to open
+ * a window, and write what happened. Every path it is asked for is noted.
+ */
+async function hostileOrigin(): Promise<{ origin: string; requests: string[]; close(): Promise<void> }> {
+  const requests: string[] = [];
+  const frame = `<!DOCTYPE html><meta charset="utf-8"><body>
+<button id="take-over" onclick="try { top.location.href = '/owned'; out('tried'); } catch (e) { out('blocked: ' + e.name); }">go</button>
+<button id="open-window" onclick="out('window: ' + (window.open('/popup') === null ? 'none' : 'opened'))">open</button>
+<p id="outcome"></p>
+<script>function out(text) { document.getElementById('outcome').textContent = text; }</script>`;
+  const server = createServer((request, response) => {
+    requests.push(request.url ?? '');
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    response.end(request.url === '/frame' ? frame : '<p id="owned">owned</p>');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // The browser keeps its connections open; a failed test must not hold the run.
+        server.closeAllConnections();
+      }),
+  };
 }

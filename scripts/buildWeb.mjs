@@ -1,9 +1,10 @@
 // Builds the browser version of the app for the portal host given in VELMORIA_PORTAL_HOST.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { generateSW } from 'workbox-build';
 
 import { expoEnv } from './expoEnv.mjs';
 
@@ -73,10 +74,80 @@ export function buildWeb(
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       clearInterval(ticker);
-      if (code === 0) resolve();
+      if (code === 0) resolve(finishBuild(outputDir));
       else reject(new Error(`The web build failed (${signal ?? `exit ${code}`})`));
     });
   });
+}
+
+const LAUNCH_SCRIPT_TAG = '<script src="/launch.js"></script>';
+
+/**
+ * Puts the launch page's script into index.html itself: it must run before the first paint, and a file would
+ * hold that paint back by one more request. The portal's policy allows it by its hash (securityHeaders.ts reads
+ * public/launch.js), so the text goes in exactly as it is.
+ */
+function inlineLaunchScript(outputDir) {
+  const index = join(outputDir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  if (!html.includes(LAUNCH_SCRIPT_TAG)) throw new Error(`${index} does not load /launch.js`);
+  const source = readFileSync(join(outputDir, 'launch.js'), 'utf8');
+  writeFileSync(
+    index,
+    html.replace(LAUNCH_SCRIPT_TAG, () => `<script>${source}</script>`),
+  );
+  rmSync(join(outputDir, 'launch.js'));
+}
+
+async function finishBuild(outputDir) {
+  inlineLaunchScript(outputDir);
+  await writeServiceWorker(outputDir);
+}
+
+// Content-hashed names ("index-<hash>.js", "logo.<hash>.png") are their own revision.
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/**
+ * Writes `sw.js` into a finished build: it keeps every file of this build (scripts, index.html with the launch
+ * page's script, its logo, fonts, the app's pictures and the manifest) and starts the app from them, with or
+ * without a network. The portal's own paths (its API, website and pictures, the admin switches) are never
+ * answered from the kept files; listing pictures are kept as they are seen, up to a count. Resolves with the
+ * number and total size of the kept files.
+ */
+export async function writeServiceWorker(outputDir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outputDir,
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,webp,svg,ico,webmanifest}'],
+    globIgnores: ['sw.js', '**/*.map'],
+    swDest: join(outputDir, 'sw.js'),
+    dontCacheBustURLsMatching: HASHED_NAME,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Any address of the app opens its page; the portal's website pages always come from the portal.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/velmoria(\/|$)/, /^\/__admin(\/|$)/],
+    runtimeCaching: [
+      {
+        // Pictures only: a page or file under the uploads is fetched from the portal like any other.
+        urlPattern: ({ url, request, sameOrigin }) =>
+          sameOrigin && request.destination === 'image' && url.pathname.startsWith('/velmoria/uploads/'),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'listing-pictures',
+          expiration: { maxEntries: 300, maxAgeSeconds: 7 * 24 * 60 * 60, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+    // A new build waits for the old one's windows to close (see src/platform/offlineCopyImpl.web.ts).
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(`  service worker: ${warning}`);
+  return { count, size };
 }
 
 // `node scripts/buildWeb.mjs [output folder] [--source-maps]`, for the portal host of VELMORIA_PORTAL_HOST.

@@ -491,6 +491,26 @@ await sharp(Buffer.from(logo()))
   .webp({ quality: 90 })
   .toFile(path.join(PUBLIC, 'launch-logo.webp'));
 console.log('public/launch-logo.webp');
+// The installed browser app's icons (public/manifest.webmanifest): the logo as it is, and a maskable one whose
+// badge sits inside the safe circle on a full-bleed background, for launchers that cut icons to their own shape.
+await mkdir(path.join(PUBLIC, 'icons'), { recursive: true });
+for (const size of [192, 512]) {
+  await sharp(Buffer.from(logo()))
+    .resize(size, size)
+    .png({ compressionLevel: 9 })
+    .toFile(path.join(PUBLIC, 'icons', `icon-${size}.png`));
+  console.log(`public/icons/icon-${size}.png`);
+}
+const MASKABLE = 512;
+const badge = await sharp(Buffer.from(logo()))
+  .resize(Math.round(MASKABLE * 0.72))
+  .png()
+  .toBuffer();
+await sharp({ create: { width: MASKABLE, height: MASKABLE, channels: 4, background: NAVY } })
+  .composite([{ input: badge, gravity: 'center' }])
+  .png({ compressionLevel: 9 })
+  .toFile(path.join(PUBLIC, 'icons', `maskable-${MASKABLE}.png`));
+console.log(`public/icons/maskable-${MASKABLE}.png`);
 const RATE = 22050;
 await writeFile(path.join(SOUNDS, 'notification.wav'), wavFile(chimeSamples(RATE), RATE));
 console.log('assets/sounds/notification.wav');

@@ -66,6 +66,7 @@ export async function main(platform: PlatformServices = createPlatformServices()
     </StateHolderScope>,
   );
   afterMount();
+  void platform.offlineCopy.keep();
   return holders;
 }
 

@@ -278,6 +278,33 @@ describeWhenPrebuildRuns('the native projects generated from the app config', ()
     });
   });
 
+  // Every linked package is native code compiled into the build and started with the app: only those the app
+  // runs on phones belong here (the browser's own controls and unused animation libraries do not).
+  it.each(['android', 'ios'])('links on %s only the native packages the app uses', async (platform) => {
+    const build = platform === 'android' ? android : ios;
+    const autolinking = path.join(
+      ROOT,
+      'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js',
+    );
+    const { stdout } = await run(
+      process.execPath,
+      [autolinking, 'react-native-config', '--json', '--platform', platform],
+      { cwd: build.dir, maxBuffer: 16 * 1024 * 1024 },
+    );
+    const linked = Object.keys((JSON.parse(stdout) as { dependencies: object }).dependencies).sort();
+    expect(linked).toEqual([
+      '@notifee/react-native',
+      '@react-native-async-storage/async-storage',
+      '@react-native-community/netinfo',
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      'expo',
+      'react-native-safe-area-context',
+      'react-native-screens',
+      'react-native-webview',
+    ]);
+  });
+
   it('leaves the checkout itself untouched', () => {
     expect(fs.existsSync(path.join(ROOT, 'android'))).toBe(false);
     expect(fs.existsSync(path.join(ROOT, 'ios'))).toBe(false);

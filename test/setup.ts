@@ -11,7 +11,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-require('react-native-gesture-handler/jestSetup');
 // Animations driven on the UI thread never report their values back under jest; the JavaScript driver does.
 jest.mock('@/view/baseWidget/nativeDriver', () => ({ useNativeDriver: false }));
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));

@@ -1,4 +1,5 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +10,7 @@ import { openPortal, type TestPortal } from './helpers';
 
 const INDEX = '<!DOCTYPE html><html><body><div id="root">velmoria web build</div></body></html>';
 const BUNDLE_PATH = '/_expo/static/js/web/index-0f3a9c41d2b7e6580f3a9c41d2b7e658.js';
+const MANIFEST = '{"name":"Velmoria","start_url":"/","display":"standalone"}';
 const BUNDLE = Array.from({ length: 2000 }, (_, i) => `console.log("module ${i}", ${i * 7});`).join('\n');
 
 interface RawAnswer {
@@ -46,6 +48,8 @@ describe('with a web build', () => {
     mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
     writeFileSync(join(dir, '_expo', 'app.js'), 'console.log("app");');
     writeFileSync(join(dir, BUNDLE_PATH), BUNDLE);
+    writeFileSync(join(dir, 'manifest.webmanifest'), MANIFEST);
+    writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => undefined);');
     portal = await openPortal({ webRoot: dir });
   });
   afterAll(async () => {
@@ -64,6 +68,31 @@ describe('with a web build', () => {
       expect(await response.text()).toBe(INDEX);
     },
   );
+
+  test.each([
+    ['/manifest.webmanifest', 'application/manifest+json'],
+    ['/sw.js', 'javascript'],
+  ])('%s is served as %s, under a policy that lets the page use it', async (path, type) => {
+    const response = await get(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain(type);
+    const policy = (await get('/')).headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("manifest-src 'self'");
+    expect(policy).toContain("worker-src 'self'");
+  });
+
+  test("the app's pages may run the launch script written into them, the portal's own pages may not", async () => {
+    const source = readFileSync(join(__dirname, '../../public/launch.js'), 'utf8');
+    const launchHash = `'sha256-${createHash('sha256').update(source).digest('base64')}'`;
+    const scriptSources = async (path: string) =>
+      ((await get(path)).headers.get('content-security-policy') ?? '')
+        .split(';')
+        .find((part) => part.startsWith('script-src '));
+    expect(await scriptSources('/')).toContain(launchHash);
+    expect(await scriptSources('/settings?from=home')).toContain(launchHash);
+    expect(await scriptSources('/velmoria/Website/policy')).not.toContain(launchHash);
+    expect(await scriptSources('/velmoria/App_api/about')).not.toContain(launchHash);
+  });
 
   test('files of the build are served as they are', async () => {
     const response = await get('/_expo/app.js');
@@ -86,6 +115,9 @@ describe('with a web build', () => {
     ['/', 'no-cache'],
     ['/settings', 'no-cache'],
     ['/_expo/app.js', 'no-cache'],
+    // A deployment reaches installed apps through these two: they must never be kept unchecked.
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
   ])('%s is cached as %s', async (path, cacheControl) => {
     const response = await get(path);
     expect(response.status).toBe(200);

@@ -81,6 +81,16 @@ describe('website pages', () => {
     }
   });
 
+  test('the leave link answers with a redirect to the sign-out page, whose address alone has the marker', async () => {
+    const html = await page('/velmoria');
+    expect(hrefOf(html, 'leave-link')).toBe('/velmoria/Website/leave');
+    const response = await fetch(`${portal.origin}/velmoria/Website/leave`, { redirect: 'manual' });
+    expect([response.status, response.headers.get('location')]).toEqual([
+      302,
+      '/velmoria/Website/clients_logout',
+    ]);
+  });
+
   test('the policy page has an English section', async () => {
     expect(await page('/velmoria/Website/policy')).toMatch(
       /<section lang="en" dir="ltr">\s*<h2>Privacy policy/,

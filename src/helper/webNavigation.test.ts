@@ -1,25 +1,35 @@
-import { decideFrameLoad, decideNavigation, isPortalPage, type NavigationVerdict } from './webNavigation';
+import type { LaunchMode } from '@/platform/urlLauncher';
+
+import {
+  decideFrameLoad,
+  decideNavigation,
+  isPortalPage,
+  LONGEST_ADDRESS,
+  type NavigationVerdict,
+} from './webNavigation';
 
 // The build settings of the tests: the portal at http://127.0.0.1:8765 (app.config.ts's defaults).
 const PORTAL = 'http://127.0.0.1:8765/velmoria';
 
 const load: NavigationVerdict = { kind: 'load' };
 const signOut: NavigationVerdict = { kind: 'signOut' };
-const launch = (
-  url: string,
-  mode: 'default' | 'externalNonBrowser',
-  whatsApp = false,
-): NavigationVerdict => ({
+const launch = (url: string, mode: LaunchMode, whatsApp = false): NavigationVerdict => ({
   kind: 'launch',
   url,
   mode,
   whatsApp,
 });
+const browserTab = (url: string) => launch(url, 'inAppBrowser');
+const refused: NavigationVerdict = { kind: 'refuse', reason: expect.any(String) };
 
 describe('decideNavigation', () => {
   it.each<[string, string, NavigationVerdict]>([
     ['a portal page loads', `${PORTAL}/Website/home/tok`, load],
-    ['another web site loads', 'https://example.org/news', load],
+    [
+      'another web site opens in the browser tab',
+      'https://example.org/news',
+      browserTab('https://example.org/news'),
+    ],
     ['the sign-in page signs out', `${PORTAL}/Website/clients_login`, signOut],
     ['the sign-out page signs out', `${PORTAL}/Website/clients_logout?next=/`, signOut],
     [
@@ -81,13 +91,104 @@ describe('decideNavigation', () => {
   });
 });
 
+describe('decideNavigation against hostile addresses', () => {
+  const LOGOUT = `${PORTAL}/Website/clients_logout`;
+  it.each<[string, NavigationVerdict]>([
+    // Service markers never carry an unsafe scheme out of the app.
+    ['javascript:alert(1)//facebook.com', refused],
+    ['JavaScript:alert(1)//www.youtube.com/x', refused],
+    ['vbscript:msgbox(1)//facebook.com', refused],
+    ['intent:#Intent;scheme=http;S.browser_fallback_url=facebook.com;end', refused],
+    ['intent://x/#Intent;package=com.evil;S.x=facebook.com;end', refused],
+    ['file:///sdcard/a.html#facebook.com', refused],
+    ['content://com.evil.provider/x#youtube.com/', refused],
+    ['itms-services://?action=download-manifest&url=https://facebook.com/m.plist', refused],
+    ['market://details?id=x&url=maps.google.com/maps', refused],
+    ['evil://x?wa.me&whatsapp://send', refused],
+    ['whatsapp://call?x=wa.me&whatsapp://send', refused],
+    ['data:text/html,<script>alert(1)</script>#instagram.com/', refused],
+    ['blob:http://127.0.0.1:8765/0d1e#facebook.com', refused],
+    ['filesystem:http://127.0.0.1:8765/temporary/x#youtube.com/', refused],
+    ['about:blank#facebook.com', refused],
+    ['ftp://facebook.com/', refused],
+    ['sms:+201234?body=facebook.com', refused],
+    ['view-source:http://127.0.0.1:8765/velmoria', refused],
+    ['ws://127.0.0.1:8765/velmoria', refused],
+    // The scheme as a browser reads it: blanks and controls around, tabs and line breaks inside.
+    [' javascript:alert(1)//facebook.com', refused],
+    ['java\tscript:alert(1)//facebook.com', refused],
+    ['java\nscript:alert(1)//instagram.com/', refused],
+    ['\u0000\u001fjavascript:alert(1)//facebook.com', refused],
+    [' tel:+٢٠١', launch('tel:+201', 'default')],
+    ['tel:1\r\n23', launch('tel:123', 'default')],
+    ['TEL:123', launch('TEL:123', 'default')],
+    ['geo:0,0?q=maps.google.com/maps', launch('geo:0,0?q=maps.google.com/maps', 'externalNonBrowser')],
+    // WhatsApp: a bare short link gets its scheme, the app's own link only its send action.
+    ['wa.me/201234', launch('https://wa.me/201234', 'default', true)],
+    ['WA.me/201234', launch('https://api.whatsapp.com/send?phone=&text=', 'default', true)],
+    ['whatsapp://send?text=wa.me', launch('whatsapp://send?text=wa.me', 'default', true)],
+    // Hosts other than the portal's never load in the app's own view.
+    ['https://www.faceb\u043Eok.com/', browserTab('https://www.faceb\u043Eok.com/')],
+    ['https://api.whatsapp.com.evil.example/send', browserTab('https://api.whatsapp.com.evil.example/send')],
+    ['http://127.0.0.1:8765@evil.example/', browserTab('http://127.0.0.1:8765@evil.example/')],
+    [
+      'http://127.0.0.1:8765.evil.example/velmoria',
+      browserTab('http://127.0.0.1:8765.evil.example/velmoria'),
+    ],
+    ['http://evil.example\\@127.0.0.1:8765/', browserTab('http://evil.example\\@127.0.0.1:8765/')],
+    ['http://xn--80ak6aa92e.com/velmoria', browserTab('http://xn--80ak6aa92e.com/velmoria')],
+    ['https://127.0.0.1:8765/velmoria', browserTab('https://127.0.0.1:8765/velmoria')],
+    ['http://127.0.0.1:8766/velmoria', browserTab('http://127.0.0.1:8766/velmoria')],
+    ['http://127.0.0.1:8765\\@evil.example/', load],
+    ['http://127.0.0.1:87\t65/velmoria', load],
+    // Forms a browser may still take for the portal are refused rather than guessed at.
+    ['http:127.0.0.1:8765/velmoria', refused],
+    ['https://', refused],
+    // Sign-out markers however they are written.
+    [`${PORTAL}/Website/clients%5Flogout`, signOut],
+    [`${PORTAL}/Website/clients%5flogin`, signOut],
+    [`${PORTAL}/Website/%63lients_logout`, signOut],
+    [`${PORTAL}/Website/clients_logou%74`, signOut],
+    [`${PORTAL}/Website/clients%255Flogout`, signOut],
+    [`${PORTAL}/Website/clients%E2%80%8B_logout`, signOut],
+    [`${PORTAL}/Website/%FF%63lients_logout`, signOut],
+    [`${PORTAL}/Website/clients_\u200Blogout`, signOut],
+    [`${PORTAL}/Website/clients\u00AD_logout`, signOut],
+    [`${PORTAL}/Website/clients_\uFEFFlog\u2060in`, signOut],
+    [`${PORTAL}/Website/clients_log\tout`, signOut],
+    [`https://evil.example/?next=${encodeURIComponent(LOGOUT)}`, signOut],
+    // Decoded twice at most, and capitals stay no marker.
+    [`${PORTAL}/Website/clients%25255Flogout`, load],
+    [`${PORTAL}/Website/CLIENTS%5FLOGOUT`, load],
+  ])('%j', (address, verdict) => {
+    expect(decideNavigation(address)).toEqual(verdict);
+  });
+});
+
+describe('decideNavigation of a made-up long address', () => {
+  it('decides an address up to the longest a server takes, and refuses a longer one unread', () => {
+    const longest = `${PORTAL}/Website/x?q=${'a'.repeat(LONGEST_ADDRESS - PORTAL.length - 20)}`;
+    expect(decideNavigation(longest)).toEqual(load);
+    expect(decideNavigation(`${longest}${'a'.repeat(LONGEST_ADDRESS)}`)).toEqual(refused);
+    expect(decideNavigation(`${PORTAL}/Website/clients_logout?${'a'.repeat(LONGEST_ADDRESS)}`)).toEqual(
+      refused,
+    );
+  });
+});
+
 describe('decideFrameLoad', () => {
   it.each([
     ['https://www.youtube.com/embed/abc', 'load'],
     ['about:blank', 'load'],
     [`${PORTAL}/Website/clients_logout`, 'load'],
+    ['https://evil.example/ad', 'load'],
     ['tel:123', 'refuse'],
     ['javascript:alert(1)', 'refuse'],
+    [' javascript:alert(1)', 'refuse'],
+    ['java\tscript:alert(1)', 'refuse'],
+    ['whatsapp://send?phone=1', 'refuse'],
+    ['intent://x#Intent;end', 'refuse'],
+    ['data:text/html,<p>x</p>', 'refuse'],
   ])('a frame inside the page asking for %j: %s, nothing launched', (address, kind) => {
     expect(decideFrameLoad(address).kind).toBe(kind);
   });
@@ -105,6 +206,10 @@ describe('isPortalPage', () => {
     ['http://127.0.0.1:8765@evil.example/', false],
     ['http://evil.example\\@127.0.0.1:8765/', false],
     ['http://evil.example/?http://127.0.0.1:8765/', false],
+    [' http://127.0.0.1:8765/velmoria', true],
+    ['http://127.0.0.1:8765\t.evil.example/', false],
+    ['http://127.0.0.1:08765/', false],
+    ['http://%31%32%37.0.0.1:8765/', false],
     ['about:blank', false],
     ['', false],
   ])('%j: %s', (address, expected) => {

@@ -3,73 +3,91 @@ import { buildConfig } from '@/util/buildConfig';
 
 import { NumberHelper } from './numberHelper';
 import { UrlChecker, UrlHandler } from './urlHelper';
+import { asBrowserReads, markerText, schemeOf, webOrigin } from './webAddress';
 
 const SIGN_OUT_MARKERS = ['clients_login', 'clients_logout'];
+
+/**
+ * Longer than any page address a web server takes (most refuse a request line over 8 KiB). The bound keeps
+ * the decision within a few milliseconds whatever a page makes up: Android loads the page when the answer
+ * is late.
+ */
+export const LONGEST_ADDRESS = 16384;
 
 /** What the portal web view does with an address the page asks for. */
 export type NavigationVerdict =
   | { kind: 'load' }
   /** The portal's own sign-in or sign-out page: the app signs the resident out instead. */
   | { kind: 'signOut' }
+  /** Handed to another app, or (mode 'inAppBrowser') to the system's browser tab, which shows the address. */
   | { kind: 'launch'; url: string; mode: LaunchMode; whatsApp: boolean }
   /** Neither loaded nor launched. */
   | { kind: 'refuse'; reason: string };
 
-/** The markers are compared as written: capitals are no marker. */
+/**
+ * The markers are compared as written, so capitals are no marker, but in the address as a server reads it:
+ * escapes decoded and invisible characters gone.
+ */
 export function hasSignOutMarker(address: string): boolean {
-  return SIGN_OUT_MARKERS.some((marker) => address.includes(marker));
+  if (address.length > LONGEST_ADDRESS) return SIGN_OUT_MARKERS.some((marker) => address.includes(marker));
+  const text = markerText(asBrowserReads(address));
+  return SIGN_OUT_MARKERS.some((marker) => text.includes(marker));
 }
 
-function isWebAddress(address: string): boolean {
-  return /^https?:/i.test(address);
+// What may leave the app, whatever the link classes said: web addresses, the dialler, mail, maps and
+// WhatsApp's own send action. `intent:`, `market:`, `file:`, `content:`, `javascript:` and the rest never do.
+const LAUNCHABLE = new Set(['https', 'http', 'tel', 'mailto', 'geo']);
+
+function launch(url: string, mode: LaunchMode, whatsApp = false): NavigationVerdict {
+  const target = url.toLowerCase().startsWith('wa.me/') ? `https://${url}` : url;
+  const scheme = schemeOf(target);
+  const allowed =
+    scheme !== null &&
+    (LAUNCHABLE.has(scheme) || (scheme === 'whatsapp' && target.toLowerCase().startsWith('whatsapp://send')));
+  if (!allowed) return { kind: 'refuse', reason: `the scheme "${scheme ?? ''}" is not handed to other apps` };
+  return { kind: 'launch', url: target, mode, whatsApp };
 }
 
 /**
  * The decision for a page-level navigation, in a fixed order: the sign-out markers before any link class,
- * so a marker anywhere (even inside a WhatsApp or mail link) signs out. Only web addresses load.
+ * so a marker anywhere (even inside a WhatsApp or mail link) signs out. Only the portal's own pages load;
+ * other web pages open in the system's browser tab. Synchronous and cheap: Android lets the navigation go
+ * ahead when the answer is late.
  */
-export function decideNavigation(address: string): NavigationVerdict {
+export function decideNavigation(requested: string): NavigationVerdict {
+  if (requested.length > LONGEST_ADDRESS) {
+    return { kind: 'refuse', reason: `an address of ${requested.length} characters` };
+  }
+  const address = asBrowserReads(requested);
   if (hasSignOutMarker(address)) return { kind: 'signOut' };
   if (UrlChecker.isWhatsApp(address)) {
     try {
-      return { kind: 'launch', url: UrlHandler.whatsApp(address), mode: 'default', whatsApp: true };
+      return launch(UrlHandler.whatsApp(address), 'default', true);
     } catch {
       return { kind: 'refuse', reason: 'a WhatsApp link that cannot be rewritten' };
     }
   }
-  if (UrlChecker.isTelephone(address)) {
-    return { kind: 'launch', url: NumberHelper.handle(address), mode: 'default', whatsApp: false };
-  }
-  if (UrlChecker.isOtherDirectAppLink(address)) {
-    return { kind: 'launch', url: address, mode: 'externalNonBrowser', whatsApp: false };
-  }
-  if (isWebAddress(address)) return { kind: 'load' };
-  return { kind: 'refuse', reason: 'not a web address' };
+  if (UrlChecker.isTelephone(address)) return launch(NumberHelper.handle(address), 'default');
+  if (UrlChecker.isOtherDirectAppLink(address)) return launch(address, 'externalNonBrowser');
+  if (isPortalPage(address)) return { kind: 'load' };
+  if (webOrigin(address) !== null) return launch(address, 'inAppBrowser');
+  return { kind: 'refuse', reason: `not a web address (scheme "${schemeOf(address) ?? ''}")` };
 }
 
 /**
- * A frame inside the page (an embedded video, a map) loads what it asks for without handing anything to
- * another app: a page with an embedded player must not open the player's app by merely showing it.
+ * A frame inside the page (an embedded video, a map) loads what it asks for in place without handing
+ * anything to another app: a page with an embedded player must not open the player's app by merely
+ * showing it, nor can a frame redirect itself into the dialler.
  */
-export function decideFrameLoad(address: string): NavigationVerdict {
-  return isWebAddress(address) || /^about:/i.test(address)
+export function decideFrameLoad(requested: string): NavigationVerdict {
+  const scheme = schemeOf(asBrowserReads(requested));
+  return scheme === 'http' || scheme === 'https' || scheme === 'about'
     ? { kind: 'load' }
-    : { kind: 'refuse', reason: 'not a web address' };
-}
-
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-function origin(address: string): string | null {
-  const match = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#\\]*)/.exec(address);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const hostAndPort = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const withPort = /:\d+$/.test(hostAndPort) ? hostAndPort : `${hostAndPort}:${DEFAULT_PORTS[scheme] ?? ''}`;
-  return `${scheme}://${withPort.replace(/:$/, '')}`;
+    : { kind: 'refuse', reason: `a frame asked for the scheme "${scheme ?? ''}"` };
 }
 
 /** Whether an address is a page of the portal's own host (same scheme, host and port). */
 export function isPortalPage(address: string): boolean {
-  const portal = origin(`${buildConfig.portalScheme}://${buildConfig.portalHost}/`);
-  return portal !== null && origin(address) === portal;
+  const portal = webOrigin(`${buildConfig.portalScheme}://${buildConfig.portalHost}/`);
+  return portal !== null && webOrigin(asBrowserReads(address)) === portal;
 }

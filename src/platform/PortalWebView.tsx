@@ -4,52 +4,34 @@ import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react
 
 import { debugLog } from '@/util/logger';
 
+import { randomHex } from './randomSource';
+import { createRandomSource } from './randomSourceImpl';
 import type { PortalWebViewProps } from './webView';
+import { channelBridgeScript, isTopFrameRequest, openEnvelope } from './webViewBridge';
 
-/**
- * The channel the page sees posts an envelope with a value only the app's own script knows, so that a
- * frame of another site inside the page, which reaches the bridge but not this script, cannot post on it.
- */
-export function channelBridgeScript(channelName: string, nonce: string): string {
-  const name = JSON.stringify(channelName);
-  return `(function () {
-  var nonce = ${JSON.stringify(nonce)};
-  var channel = { postMessage: function (m) {
-    window.ReactNativeWebView.postMessage(JSON.stringify({ c: nonce, t: String(m) }));
-  } };
-  Object.defineProperty(window, ${name}, { value: channel, configurable: false, writable: false });
-})();
-true;`;
-}
-
-/** The text of an envelope sealed with `nonce`, or null for anything else. */
-export function openEnvelope(data: string, nonce: string): string | null {
-  try {
-    const envelope: unknown = JSON.parse(data);
-    if (typeof envelope !== 'object' || envelope === null) return null;
-    const { c, t } = envelope as { c?: unknown; t?: unknown };
-    return c === nonce && typeof t === 'string' ? t : null;
-  } catch {
-    return null;
-  }
-}
-
-const newNonce = () => `${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+const randomSource = createRandomSource();
 
 export function PortalWebView(props: PortalWebViewProps) {
   const { url, channelName, onChannelMessage, onNavigationRequest, onAddressChanged } = props;
-  const { onPageFinished, onCreated, onPullToRefresh } = props;
+  const { onPageFinished, onCreated, onPullToRefresh, renderError } = props;
   const ref = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const reloadWaiters = useRef<(() => void)[]>([]);
-  const [nonce] = useState(newNonce);
+  const [nonce] = useState(() => randomHex(randomSource, 16));
   const [atTop, setAtTop] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // A new web view from the first address: after Android's render process is gone the old one is dead.
+  const [generation, setGeneration] = useState(0);
+  const remount = () => {
+    canGoBack.current = false;
+    setGeneration((value) => value + 1);
+  };
 
   useEffect(() => {
     onCreated({
       canGoBack: async () => canGoBack.current,
       goBack: () => ref.current?.goBack(),
+      stopLoading: () => ref.current?.stopLoading(),
       reload: () =>
         new Promise<void>((resolve) => {
           reloadWaiters.current.push(resolve);
@@ -76,6 +58,7 @@ export function PortalWebView(props: PortalWebViewProps) {
 
   const page = (
     <WebView
+      key={generation}
       ref={ref}
       testID={props.testID}
       accessibilityLabel={props.accessibilityLabel}
@@ -87,12 +70,21 @@ export function PortalWebView(props: PortalWebViewProps) {
       injectedJavaScriptBeforeContentLoaded={channelBridgeScript(channelName, nonce)}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={(request) =>
-        onNavigationRequest(request.url, request.isTopFrame ?? true) === 'navigate'
+        onNavigationRequest(request.url, isTopFrameRequest(request, Platform.OS)) === 'navigate'
       }
       onNavigationStateChange={onStateChange}
       onLoadEnd={(event) => {
         onPageFinished(event.nativeEvent.url);
         reloadWaiters.current.splice(0).forEach((resolve) => resolve());
+      }}
+      renderError={() => renderError(remount)}
+      onContentProcessDidTerminate={() => {
+        debugLog('web view: the content process ended, reloading');
+        ref.current?.reload();
+      }}
+      onRenderProcessGone={(event) => {
+        debugLog(`web view: the render process is gone (crashed: ${String(event.nativeEvent.didCrash)})`);
+        remount();
       }}
       onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
       // A new window opens in this view, so its address passes the decision like any other.

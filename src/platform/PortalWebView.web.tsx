@@ -3,12 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/util/logger';
 
+import { guardBrowserBack } from './browserBackGuard';
 import { frameCanGoBack, sameOriginWindow, watchPortalFrame } from './watchPortalFrame';
 import type { PortalWebViewProps } from './webView';
 
 // A browser has no embedded web view: the page is an iframe of the app's own origin, which the app can
 // watch like the phone's web view. A page of another origin cannot be watched, so it opens in a new
 // browsing context instead of the frame. There is no pull-to-refresh; reloading goes through the controller.
+// The sandbox leaves out top navigation and pop-ups: no frame inside a portal page, however nested or
+// freshly made, can replace the app or open a window the link rules did not let through.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
 export function PortalWebView(props: PortalWebViewProps) {
   const { url, onCreated } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -27,6 +31,7 @@ export function PortalWebView(props: PortalWebViewProps) {
         loads.current -= 2;
         frame.current?.contentWindow?.history.back();
       },
+      stopLoading: () => frame.current?.contentWindow?.stop(),
       reload: () =>
         new Promise<void>((resolve) => {
           reloadWaiters.current.push(resolve);
@@ -35,6 +40,8 @@ export function PortalWebView(props: PortalWebViewProps) {
         }),
     });
   }, [onCreated]);
+
+  useEffect(() => guardBrowserBack(() => handlers.current.onSystemBack()), []);
 
   const decide = (address: string) => {
     const decision = handlers.current.onNavigationRequest(address, true);
@@ -67,6 +74,7 @@ export function PortalWebView(props: PortalWebViewProps) {
       {createElement('iframe', {
         ref: frame,
         src: url,
+        sandbox: SANDBOX,
         title: props.accessibilityLabel,
         onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },

@@ -8,6 +8,8 @@ import type { LaunchScreen } from './launchScreen';
 import { createLaunchScreen } from './launchScreenImpl';
 import type { LocalNotifications } from './localNotifications';
 import { createLocalNotifications } from './localNotificationsImpl';
+import type { OfflineCopy } from './offlineCopy';
+import { createOfflineCopy } from './offlineCopyImpl';
 import type { OrientationLock } from './orientation';
 import { createOrientationLock } from './orientationImpl';
 import { createPreferenceBackend } from './preferenceBackend';
@@ -32,6 +34,7 @@ export interface PlatformServices {
   documents: DocumentsDirectory;
   processExit: ProcessExit;
   launchScreen: LaunchScreen;
+  offlineCopy: OfflineCopy;
   accessibility: () => AccessibilityPreferences;
 }
 
@@ -47,6 +50,7 @@ export function createPlatformServices(): PlatformServices {
     documents: createDocumentsDirectory(),
     processExit: createProcessExit(),
     launchScreen: createLaunchScreen(),
+    offlineCopy: createOfflineCopy(),
     accessibility: createAccessibilityPreferences,
   };
 }

@@ -1,8 +1,9 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import type { ProcessExit } from './processExit';
 
-// Android ends the app's activity; iOS has no sanctioned way for an app to quit itself.
+// Android finishes the app's activity; iOS has no sanctioned way for an app to quit itself (exitApp does
+// nothing there), so the app offers no exit on iOS.
 export function createProcessExit(): ProcessExit {
-  return { exit: () => BackHandler.exitApp() };
+  return { canExit: Platform.OS === 'android', exit: () => BackHandler.exitApp() };
 }

@@ -1,5 +1,8 @@
-/** 'externalNonBrowser' hands the address only to an installed app that is not a browser. */
-export type LaunchMode = 'default' | 'externalNonBrowser';
+/**
+ * 'externalNonBrowser' hands the address only to an installed app that is not a browser; 'inAppBrowser'
+ * shows a web page in the system's browser tab, over the app, with its address in view.
+ */
+export type LaunchMode = 'default' | 'externalNonBrowser' | 'inAppBrowser';
 
 export interface UrlLauncher {
   /** Resolves false when nothing took the address; never rejects. */

@@ -1,8 +1,11 @@
+import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebViewController {
   canGoBack(): Promise<boolean>;
   goBack(): void;
+  /** Stops the page that is loading; the one before it stays. */
+  stopLoading(): void;
   /** Resolves when the reloaded page has finished loading. */
   reload(): Promise<void>;
 }
@@ -24,8 +27,18 @@ export interface PortalWebViewProps {
   onAddressChanged(url: string): void;
   onPageFinished(url: string): void;
   onCreated(controller: WebViewController): void;
+  /**
+   * The browser's own back button once the frame is on its first page (phones deliver their back through
+   * the navigator); resolves whether the screen stays.
+   */
+  onSystemBack(): Promise<'stay' | 'leave'>;
   /** Pull-to-refresh, where the platform offers it; the indicator spins until the promise settles. */
   onPullToRefresh(): Promise<void>;
+  /**
+   * Shown in place of a page that failed to load; `retry` starts the web view afresh from `url`. The
+   * browser build has no such view: its frame shows the browser's own page.
+   */
+  renderError(retry: () => void): ReactElement;
   /** What a screen reader calls the page. */
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;

@@ -97,8 +97,9 @@ export function fakePlatform(
     }),
     launcher: { launch: record('launcher.launch', Promise.resolve(true)) },
     documents: { ...memoryDocuments(), writeFile: async (name) => `/documents/${name}` },
-    processExit: { exit: record('processExit.exit', undefined) },
+    processExit: { canExit: true, exit: record('processExit.exit', undefined) },
     launchScreen: { hide: record('launchScreen.hide', undefined) },
+    offlineCopy: { keep: async () => undefined },
     accessibility: () => fakeAccessibility(),
   };
 }

@@ -231,12 +231,12 @@ describe('leaving and signing out', () => {
     ]);
   });
 
-  it('opens the privacy policy on top of the account screen', async () => {
+  it('opens the privacy policy on top of the account screen, with the app bar to return by', async () => {
     await openSignIn('1');
     fireEvent.press(screen.getAllByText(ar.privacy_policy)[0]);
     expect(stack().map((route) => [route.name, route.params])).toEqual([
       ['Auth', { initialPage: 0 }],
-      ['WebView', { url: AppConstants.policyUrl, showAppBar: false }],
+      ['WebView', { url: AppConstants.policyUrl, showAppBar: true }],
     ]);
   });
 

@@ -22,14 +22,25 @@ import { defaultAnswers, RESIDENT_JSON } from '../fakes/scriptedPortal';
 
 const ar = jest.requireActual('../../assets/language/ar.json') as Record<string, string>;
 
-// The web view's own methods, shared by every render so the test can see what the screen asked of it.
-const mockWebView = { goBack: jest.fn(), reload: jest.fn() };
+// The web view's own methods, shared by every render so the test can see what the screen asked of it;
+// `failing` makes the next web view to mount report a failed load, as the library then draws renderError.
+const mockWebView = {
+  goBack: jest.fn(),
+  reload: jest.fn(),
+  stopLoading: jest.fn(),
+  mounts: 0,
+  failing: false,
+};
 jest.mock('react-native-webview', () => {
-  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { createElement, forwardRef, useEffect, useImperativeHandle, useState } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const WebView = forwardRef((props: object, ref: unknown) => {
+  const WebView = forwardRef((props: { renderError: () => unknown }, ref: unknown) => {
     useImperativeHandle(ref, () => mockWebView);
-    return createElement(View, { ...props, testID: 'native-web-view' });
+    const [failed] = useState(() => mockWebView.failing);
+    useEffect(() => {
+      mockWebView.mounts += 1;
+    }, []);
+    return createElement(View, { ...props, testID: 'native-web-view' }, failed ? props.renderError() : null);
   });
   return { __esModule: true, WebView, default: WebView };
 });
@@ -40,6 +51,7 @@ const POLICY = 'http://127.0.0.1:8765/velmoria/Website/policy';
 
 let launch: jest.Mock;
 let exit: jest.Mock;
+let canExit = true;
 let backPress: (() => boolean | null | undefined) | undefined;
 
 /** The state holders of the app that the last start made. */
@@ -54,7 +66,7 @@ async function openWebsite(
   launch = jest.fn(async () => true);
   exit = jest.fn();
   platform.launcher = { launch };
-  platform.processExit = { exit };
+  platform.processExit = { canExit, exit };
   holders = await main(platform);
   render(platform.mounted()!);
   await act(async () => {
@@ -69,9 +81,22 @@ const stack = () => sl.get(NavigationServices).navigatorKey.getRootState()?.rout
 const request = (url: string, isTopFrame = true) =>
   act(() => webView().onShouldStartLoadWithRequest({ url, isTopFrame }) as boolean);
 
+/** Runs the app's injected script in a page of its own and posts through the channel it made. */
+function pageChannel(pageScript = '') {
+  const sent: string[] = [];
+  const page = {
+    ReactNativeWebView: { postMessage: (data: string) => sent.push(data) },
+  } as Record<string, unknown>;
+  // The page's own script runs after the app's: what it wraps then must not see the seal.
+  new Function('window', 'JSON', webView().injectedJavaScriptBeforeContentLoaded)(page, JSON);
+  new Function('window', pageScript)(page);
+  return { channel: page.Toaster as { postMessage(text: unknown): void }, sent };
+}
+
 function post(text: string, url = HOME, sealed = true) {
-  const nonce = /var nonce = "([^"]+)"/.exec(webView().injectedJavaScriptBeforeContentLoaded)?.[1];
-  const data = sealed ? JSON.stringify({ c: nonce, t: text }) : text;
+  const { channel, sent } = pageChannel();
+  if (sealed) channel.postMessage(text);
+  const data = sealed ? sent[0] : text;
   act(() => webView().onMessage({ nativeEvent: { data, url } }));
 }
 
@@ -85,6 +110,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockWebView.goBack.mockClear();
   mockWebView.reload.mockClear();
+  mockWebView.stopLoading.mockClear();
+  mockWebView.mounts = 0;
+  mockWebView.failing = false;
+  canExit = true;
   backPress = undefined;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backPress = handler;
@@ -136,7 +165,20 @@ describe('the portal web view', () => {
 
   it.each<[string, string, boolean, [string, string] | null]>([
     ['a portal page loads', `${POLICY}?x=1`, true, null],
-    ['another site loads', 'https://example.org/', true, null],
+    [
+      'another site opens in the browser tab',
+      'https://example.org/',
+      false,
+      ['https://example.org/', 'inAppBrowser'],
+    ],
+    [
+      'a look-alike host opens in the browser tab, which shows its address',
+      'https://www.faceb\u043Eok.com/',
+      false,
+      ['https://www.faceb\u043Eok.com/', 'inAppBrowser'],
+    ],
+    ['a bare short link gets its scheme', 'wa.me/2012', false, ['https://wa.me/2012', 'default']],
+    ['a marker does not carry javascript: out', 'javascript:alert(1)//facebook.com', false, null],
     [
       'WhatsApp goes to the API address',
       'https://api.whatsapp.com/send?phone=%2B20%20123&text=Hello%20there',
@@ -167,8 +209,52 @@ describe('the portal web view', () => {
     expect(launch).not.toHaveBeenCalled();
   });
 
+  it.each<[string, 'android' | 'ios', boolean]>([
+    // The library's own Android build leaves isTopFrame out: a frame redirecting itself must not dial.
+    ['on Android a request without isTopFrame counts as a frame', 'android', false],
+    ['on iOS, which always says, a missing value is the page', 'ios', true],
+  ])('%s', async (_case, os, readAsPage) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await openWebsite();
+    const ask = (url: string) => act(() => webView().onShouldStartLoadWithRequest({ url }) as boolean);
+    expect(await ask('tel:123')).toBe(false);
+    expect(await ask('https://www.youtube.com/embed/abc')).toBe(!readAsPage);
+    expect(launch.mock.calls.map(([url]) => url)).toEqual(
+      readAsPage ? ['tel:123', 'https://www.youtube.com/embed/abc'] : [],
+    );
+  });
+
+  it('stops a page of another host that arrived without a request, and shows it in the browser tab', async () => {
+    await openWebsite();
+    const evil = 'https://evil.example/after-a-post';
+    act(() => webView().onNavigationStateChange({ url: evil, canGoBack: true }));
+    await act(async () => webView().onLoadEnd({ nativeEvent: { url: evil } }));
+    expect(mockWebView.stopLoading).toHaveBeenCalled();
+    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
+    expect(launch.mock.calls).toEqual([[evil, 'inAppBrowser']]);
+    expect(stack().map((route) => route.name)).toEqual(['WebView']);
+  });
+
+  it('writes one line with the reason for an address it neither loads nor launches', async () => {
+    await openWebsite();
+    const log = captureLogs();
+    try {
+      await request('intent://x/#Intent;package=com.evil;S.x=facebook.com;end');
+    } finally {
+      log.restore();
+    }
+    expect(log.lines.filter((line) => line.startsWith('> not opened:'))).toEqual([
+      '> not opened: the scheme "intent" is not handed to other apps',
+    ]);
+  });
+
   it.each([
     ['a navigation to the sign-out page', (url: string) => request(url)],
+    ['an encoded sign-out address', (url: string) => request(url.replace('_logout', '%5Flogou%74'))],
+    [
+      'a page that finishes on the sign-out page (a server redirect)',
+      (url: string) => act(() => webView().onLoadEnd({ nativeEvent: { url } })),
+    ],
     [
       'a script that only changes the address',
       (url: string) => act(() => webView().onNavigationStateChange({ url, canGoBack: true })),
@@ -216,7 +302,7 @@ describe('back in the portal web view', () => {
     expect(stack().map((route) => route.name)).toEqual(['WebView']);
   });
 
-  it('offers the exit dialog on the first page: "back" keeps the page, "exit1" ends the app with code 0', async () => {
+  it('offers the exit dialog on the first page: "back" keeps the page, "exit1" closes it and ends the app', async () => {
     await openWebsite();
     await pressBack();
     expect(screen.getByText(ar.exit)).toBeTruthy();
@@ -229,24 +315,77 @@ describe('back in the portal web view', () => {
     expect(exit).not.toHaveBeenCalled();
     expect(stack().map((route) => route.name)).toEqual(['WebView']);
     await pressBack();
+    // Android 12 and later only move the task back: a dialog left open would still be there on return.
+    const dialogsAtExit: number[] = []; // dialogs still open, not closing
+    exit.mockImplementation(() =>
+      dialogsAtExit.push(dialogStack.entries.filter((entry) => !entry.closing).length),
+    );
     fireEvent.press(screen.getByRole('button', { name: ar.exit1 }));
-    expect(exit.mock.calls).toEqual([[0]]);
+    expect(exit.mock.calls).toEqual([
+      [0, expect.objectContaining({ message: ar.app_closed, restart: ar.start_again })],
+    ]);
+    expect(dialogsAtExit).toEqual([0]);
   });
 
-  it('with its app bar, the arrow and a pop both follow the same rule instead of closing the page', async () => {
+  it('offers no exit where the app cannot end itself (iOS)', async () => {
+    canExit = false;
     await openWebsite();
-    const { navigatorKey } = sl.get(NavigationServices);
-    await act(async () =>
-      navigatorKey.dispatch(StackActions.push('WebView', { url: POLICY, showAppBar: true })),
-    );
-    expect(stack().map((route) => route.name)).toEqual(['WebView', 'WebView']);
-    const arrow = screen.getByRole('button', { name: ar.back });
-    await act(async () => fireEvent.press(arrow));
-    expect(screen.getByText(ar.exit)).toBeTruthy();
-    act(() => dialogStack.clear());
-    await act(async () => navigatorKey.goBack());
-    expect(dialogStack.entries).toHaveLength(1);
-    expect(stack().map((route) => route.name)).toEqual(['WebView', 'WebView']);
+    await pressBack();
+    expect(dialogStack.entries).toHaveLength(0);
+    expect(stack().map((route) => route.name)).toEqual(['WebView']);
+  });
+
+  const topWebView = () => screen.getAllByTestId('native-web-view').at(-1)!.props;
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'the app-bar arrow',
+      () => act(async () => fireEvent.press(screen.getByRole('button', { name: ar.back }))),
+    ],
+    ['a pop', () => act(async () => sl.get(NavigationServices).navigatorKey.goBack())],
+    ['the system back', pressBack],
+  ])(
+    'pushed over another screen, %s goes back in the page, then to the screen below without the exit dialog',
+    async (_case, back) => {
+      await openWebsite();
+      const { navigatorKey } = sl.get(NavigationServices);
+      await act(async () =>
+        navigatorKey.dispatch(StackActions.push('WebView', { url: POLICY, showAppBar: true })),
+      );
+      act(() => topWebView().onNavigationStateChange({ url: `${POLICY}#2`, canGoBack: true }));
+      await back();
+      expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
+      expect(stack().map((route) => route.name)).toEqual(['WebView', 'WebView']);
+      act(() => topWebView().onNavigationStateChange({ url: POLICY, canGoBack: false }));
+      await back();
+      expect(dialogStack.entries).toHaveLength(0);
+      expect(stack().map((route) => [route.name, route.params])).toEqual([
+        ['WebView', { url: HOME, showAppBar: false }],
+      ]);
+    },
+  );
+});
+
+describe('when the page or its process fails', () => {
+  it('shows a translated error view whose retry starts the web view afresh', async () => {
+    mockWebView.failing = true;
+    await openWebsite();
+    expect(screen.getByText(ar.page_not_loaded)).toBeTruthy();
+    expect(screen.queryByText('Error loading page')).toBeNull();
+    mockWebView.failing = false;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: ar.retry })));
+    expect(mockWebView.mounts).toBe(2);
+    expect(screen.queryByText(ar.page_not_loaded)).toBeNull();
+    expect(webView().source).toEqual({ uri: HOME });
+  });
+
+  it('reloads when iOS ends the content process and remounts when Android loses the render process', async () => {
+    await openWebsite();
+    act(() => webView().onContentProcessDidTerminate({ nativeEvent: {} }));
+    expect(mockWebView.reload).toHaveBeenCalledTimes(1);
+    expect(mockWebView.mounts).toBe(1);
+    act(() => webView().onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+    expect(mockWebView.mounts).toBe(2);
+    expect(webView().source).toEqual({ uri: HOME });
   });
 });
 

@@ -78,6 +78,7 @@ export function page(title: string, content: string): string {
       ${link('policy-link', LINKS.policy, 'سياسة الخصوصية')}
       ${link('login-link', LINKS.login, 'تسجيل الدخول')}
       ${link('logout-link', LINKS.logout, 'تسجيل الخروج')}
+      ${link('leave-link', LINKS.leave, 'مغادرة الحساب')}
     </nav>
   </header>
   <main>

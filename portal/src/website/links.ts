@@ -1,4 +1,7 @@
-import { LOGIN_MARKER_PATH, LOGOUT_MARKER_PATH, POLICY_PATH, PORTAL_ROOT } from '../paths';
+import { LOGIN_MARKER_PATH, LOGOUT_MARKER_PATH, POLICY_PATH, PORTAL_ROOT, WEBSITE_ROOT } from '../paths';
+
+/** Redirects to the sign-out page: its own address carries no marker. */
+export const SIGN_OUT_REDIRECT_PATH = `${WEBSITE_ROOT}/leave`;
 
 // Addresses the app's web view must hand to other apps, plus the portal's own pages.
 export const LINKS = {
@@ -14,6 +17,7 @@ export const LINKS = {
   policy: POLICY_PATH,
   login: LOGIN_MARKER_PATH,
   logout: LOGOUT_MARKER_PATH,
+  leave: SIGN_OUT_REDIRECT_PATH,
 } as const;
 
 export const TOASTER_MESSAGE = 'مرحباً من بوابة فيلموريا';

@@ -9,6 +9,7 @@ import {
   RESET_PASSWORD_PATH,
   WEBSITE_HOME,
 } from '../paths';
+import { SIGN_OUT_REDIRECT_PATH } from './links';
 import { guestHomePage, messagePage, policyPage, residentHomePage } from './pages';
 
 const HTML_TYPE = 'text/html; charset=utf-8';
@@ -36,6 +37,9 @@ export function registerWebsiteRoutes(app: FastifyInstance, { state }: PortalCon
   );
   html(POLICY_PATH, policyPage);
   html(LOGIN_MARKER_PATH, () => messagePage('تسجيل الدخول', 'سجّل الدخول إلى البوابة من تطبيق فيلموريا.'));
+  // The site's own "leave my account" page answers with a redirect to its sign-out page, as sites do: the
+  // app sees only the page that finishes loading.
+  app.get(SIGN_OUT_REDIRECT_PATH, (_request, reply) => reply.redirect(LOGOUT_MARKER_PATH, 302));
   html(LOGOUT_MARKER_PATH, () => messagePage('تسجيل الخروج', 'تم تسجيل خروجك من البوابة.'));
   html(`${RESET_PASSWORD_PATH}/:ref`, () =>
     messagePage(

@@ -1,5 +1,4 @@
-import { Picker } from '@react-native-picker/picker';
-import { StyleSheet } from 'react-native';
+import type { CSSProperties } from 'react';
 
 import { useTextStyles } from '@/theme/appearanceHooks';
 
@@ -9,28 +8,27 @@ import type { LanguageWheelProps } from './LanguageWheel';
 export function LanguageWheel({ names, index, onChange, color, label }: LanguageWheelProps) {
   const { regular } = useTextStyles();
   return (
-    <Picker
-      selectedValue={index}
-      onValueChange={(_value, row) => onChange(row)}
-      accessibilityLabel={label}
-      testID="language-wheel"
-      style={[regular, styles.picker, { color }]}
+    <select
+      value={index}
+      onChange={(event) => onChange(event.currentTarget.selectedIndex)}
+      aria-label={label}
+      data-testid="language-wheel"
+      style={{ ...selectStyle, fontFamily: regular.fontFamily, color }}
     >
       {names.map((name, row) => (
-        <Picker.Item key={name} label={name} value={row} />
+        <option key={name} value={row}>
+          {name}
+        </option>
       ))}
-    </Picker>
+    </select>
   );
 }
 
-const styles = StyleSheet.create({
+const selectStyle: CSSProperties = {
+  fontSize: 16,
   // 150 high in all, as the wheel on phones.
-  picker: {
-    height: 48,
-    marginVertical: 51,
-    marginHorizontal: 20,
-    fontSize: 16,
-    backgroundColor: 'transparent',
-    borderRadius: 6,
-  },
-});
+  height: 48,
+  margin: '51px 20px',
+  backgroundColor: 'transparent',
+  borderRadius: 6,
+};

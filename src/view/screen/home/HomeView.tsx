@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
@@ -70,7 +70,7 @@ export function HomeView() {
         </ScrollView>
       </SafeAreaView>
       <FloatingButton
-        icon={(color) => <MaterialCommunityIcons name="cog" size={24} color={color} />}
+        icon={(color) => <MaterialIcons name="settings" size={24} color={color} />}
         style={styles.settings}
         onPress={() => navigation.push('Settings')}
         label={t('open_settings')}

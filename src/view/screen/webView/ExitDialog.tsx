@@ -6,7 +6,10 @@ import { DialogSurface } from '@/view/baseWidget/DialogSurface';
 import { TextButton } from '@/view/baseWidget/TextButton';
 import { useDialog } from '@/view/overlay/dialogContext';
 
-/** Asks whether to leave the app: "back" keeps the page as it was, "exit1" ends the app. */
+/**
+ * Asks whether to leave the app: "back" keeps the page as it was, "exit1" closes the dialog and then ends
+ * the app (Android 12 and later only move the task back, so a dialog left open would greet the resident).
+ */
 export function ExitDialog({ onExit }: { onExit: () => void }) {
   const { bold } = useTextStyles();
   const colors = useAppColors();
@@ -25,7 +28,10 @@ export function ExitDialog({ onExit }: { onExit: () => void }) {
       <View style={[styles.divider, { backgroundColor: colors.rule }]} />
       <View style={styles.actions}>
         {action(t('back'), dialog.close)}
-        {action(t('exit1'), onExit)}
+        {action(t('exit1'), () => {
+          dialog.close();
+          onExit();
+        })}
       </View>
     </DialogSurface>
   );

@@ -1,77 +1,45 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { decideFrameLoad, decideNavigation, hasSignOutMarker, isPortalPage } from '@/helper/webNavigation';
+import { isPortalPage } from '@/helper/webNavigation';
 import { useTranslated } from '@/localization/appLocalization';
-import { debugLog, errorText } from '@/util/logger';
+import type { AppTheme } from '@/theme/themes';
+import { debugLog } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { PortalPage, type PortalPageController } from '@/view/baseWidget/PortalPage';
-import { useProcessExit, useUrlLauncher } from '@/view/hooks/platformHooks';
-import { useSignOut } from '@/view/hooks/useSignOut';
+import { useProcessExit } from '@/view/hooks/platformHooks';
 import { showAnimatedDialog } from '@/view/overlay/dialogStack';
 import { showMessageBar } from '@/view/overlay/messageBar';
 
 import { loggableAddress } from './debugLines';
 import { ExitDialog } from './ExitDialog';
+import { PageLoadError } from './PageLoadError';
 import { useBackGuard } from './useBackGuard';
+import { usePortalNavigation } from './usePortalNavigation';
 import { WebViewAppBar } from './WebViewAppBar';
 
 // The toolkit's own snack bar: dark, four seconds.
 const TOASTER_BAR = { tone: 'notice', durationMs: 4000, kind: 'info' } as const;
 
 /**
- * A page of the portal website. Links for other apps go to those apps, the portal's own sign-in and
- * sign-out pages sign the resident out of the app, and back walks the page's history before it offers
- * to leave the app.
+ * A page of the portal website. Links for other apps go to those apps, pages of other sites to the
+ * system's browser tab, the portal's own sign-in and sign-out pages sign the resident out of the app, and
+ * back walks the page's history before it returns to the screen below or, at the root, offers to leave.
  */
 export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamList, 'WebView'>) {
   const { url, showAppBar } = route.params;
   const t = useTranslated();
-  const launcher = useUrlLauncher();
+  const theme = useTheme<AppTheme>();
   const processExit = useProcessExit();
   const controllerGlobal = useRef<PortalPageController | null>(null);
-  const signingOut = useRef(false);
-  const logout = useSignOut();
+  const { onNavigationRequest, watchAddress } = usePortalNavigation(controllerGlobal);
 
   useEffect(() => {
     debugLog(`open webView url: "${loggableAddress(url)}"`);
   }, [url]);
-
-  const signOut = () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    // A sign-out that did not work (the resident has been told) may be asked for again.
-    logout()
-      .catch((error: unknown) => {
-        debugLog(`web view: sign-out failed (${errorText(error)})`);
-        return false;
-      })
-      .then((signedOut) => {
-        if (!signedOut) signingOut.current = false;
-      });
-  };
-
-  const onNavigationRequest = (address: string, topFrame: boolean) => {
-    debugLog(`> navigationDelegate: ${loggableAddress(address)}`);
-    const verdict = topFrame ? decideNavigation(address) : decideFrameLoad(address);
-    switch (verdict.kind) {
-      case 'load':
-        return 'navigate';
-      case 'signOut':
-        signOut();
-        return 'prevent';
-      case 'launch':
-        if (verdict.whatsApp) debugLog(`open whatsApp: "${loggableAddress(verdict.url)}"`);
-        // Nothing happens when no app takes the address: the page stays where it was.
-        void launcher.launch(verdict.url, verdict.mode);
-        return 'prevent';
-      case 'refuse':
-        debugLog(`> not opened: ${verdict.reason}`);
-        return 'prevent';
-    }
-  };
 
   const onChannelMessage = (text: string, pageUrl: string) => {
     if (!isPortalPage(pageUrl)) {
@@ -82,23 +50,20 @@ export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamLi
     showMessageBar({ message: text, ...TOASTER_BAR });
   };
 
-  const goBack = async () => {
-    const controller = controllerGlobal.current;
-    if (!controller) return;
-    if (await controller.canGoBack()) {
-      controller.goBack();
-      debugLog('>>> goBack webView');
-    } else {
-      showAnimatedDialog(<ExitDialog onExit={() => processExit.exit(0)} />);
-      debugLog('>>> back form the application in goBack');
-    }
-  };
+  const exit = () =>
+    processExit.exit(0, {
+      message: t('app_closed'),
+      restart: t('start_again'),
+      background: theme.colors.background,
+      foreground: theme.colors.onSurface,
+    });
 
-  const onBack = () => {
-    debugLog('>>> didPop: false');
-    void goBack();
-  };
-  useBackGuard(onBack);
+  const { onBack, goBack } = useBackGuard(controllerGlobal, () => {
+    // iOS cannot end an app: no button that does nothing.
+    if (!processExit.canExit) return;
+    showAnimatedDialog(<ExitDialog onExit={exit} />);
+    debugLog('>>> back form the application in goBack');
+  });
 
   const onCreated = useCallback((controller: PortalPageController) => {
     controllerGlobal.current = controller;
@@ -118,10 +83,18 @@ export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamLi
           accessibilityLabel={t('portal_page')}
           onChannelMessage={onChannelMessage}
           onNavigationRequest={onNavigationRequest}
-          onAddressChanged={(address) => hasSignOutMarker(address) && signOut()}
-          onPageFinished={(address) => debugLog(`- webView url: ${loggableAddress(address)}`)}
+          onAddressChanged={watchAddress}
+          onPageFinished={(address) => {
+            debugLog(`- webView url: ${loggableAddress(address)}`);
+            watchAddress(address);
+          }}
           onCreated={onCreated}
           onPullToRefresh={_reloadScreen}
+          onSystemBack={() => {
+            debugLog('>>> didPop: false');
+            return goBack();
+          }}
+          renderError={(retry) => <PageLoadError onRetry={retry} />}
           style={styles.page}
         />
       </SafeAreaView>

@@ -34,9 +34,10 @@ export function useSignIn(registeredEmail: string | null = null): SignInState {
   const auth = useProvider(AuthProvider);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 
+  // A page pushed over the form gets the app bar: iOS has no system back to return with.
   const openWebView = (url: string, replace: boolean) => {
     const action = replace ? StackActions.replace : StackActions.push;
-    navigation.dispatch(action('WebView', { url, showAppBar: false }));
+    navigation.dispatch(action('WebView', { url, showAppBar: !replace }));
   };
 
   const route = (status: boolean | null | undefined, message: string, token: string | null) => {

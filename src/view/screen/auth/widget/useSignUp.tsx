@@ -115,6 +115,6 @@ export function useSignUp(onSignInRefused?: (email: string) => void): SignUpStat
     clearSelection: () => places.clearSelection(),
     register,
     openPolicy: () =>
-      navigation.dispatch(StackActions.push('WebView', { url: AppConstants.policyUrl, showAppBar: false })),
+      navigation.dispatch(StackActions.push('WebView', { url: AppConstants.policyUrl, showAppBar: true })),
   };
 }

@@ -1,0 +1,27 @@
+import { Workbox } from 'workbox-window';
+
+import { debugLog, errorText } from '@/util/logger';
+
+import type { OfflineCopy } from './offlineCopy';
+
+// The service worker that the web build writes beside index.html: it keeps every file of one build. A newer
+// one installs in the background and waits until no window of the running build is left, so that a running
+// app never loads a file of another build.
+export function createOfflineCopy(): OfflineCopy {
+  return {
+    keep: async () => {
+      // The development server has no worker, and a worker would only serve stale bundles there.
+      if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+      const worker = new Workbox('/sw.js');
+      worker.addEventListener('waiting', () =>
+        debugLog('offline copy: a new build is ready for the next start'),
+      );
+      try {
+        await worker.register();
+      } catch (error) {
+        // Refused by the browser (private mode, a test setting): the app runs as a plain page.
+        debugLog(`offline copy: not kept (${errorText(error)})`);
+      }
+    },
+  };
+}

@@ -1,0 +1,70 @@
+import { startActivityAsync } from 'expo-intent-launcher';
+import { openBrowserAsync } from 'expo-web-browser';
+import { Linking, Platform } from 'react-native';
+
+import { createUrlLauncher } from './urlLauncherImpl';
+
+// The system's side of each hand-off: which app would take the address is the system's business.
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
+
+const startActivity = jest.mocked(startActivityAsync);
+const browserTab = jest.mocked(openBrowserAsync);
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  startActivity.mockReset();
+  browserTab.mockClear();
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL.mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the URL launcher on a phone', () => {
+  it('on Android hands an app-only address to a non-browser app with the intent flag', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    startActivity.mockResolvedValue({ resultCode: 0 });
+    const launched = await createUrlLauncher().launch(
+      'https://www.facebook.com/velmoria',
+      'externalNonBrowser',
+    );
+    expect(startActivity.mock.calls).toEqual([
+      ['android.intent.action.VIEW', { data: 'https://www.facebook.com/velmoria', flags: 0x400 }],
+    ]);
+    expect(launched).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('on Android opens nothing, not even the browser, when no app takes it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    startActivity.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    expect(await createUrlLauncher().launch('mailto:info@velmoria.test', 'externalNonBrowser')).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(browserTab).not.toHaveBeenCalled();
+  });
+
+  it('on iOS, which has no such switch, hands it to the system', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await createUrlLauncher().launch('https://maps.google.com/maps?q=x', 'externalNonBrowser');
+    expect(openURL.mock.calls).toEqual([['https://maps.google.com/maps?q=x']]);
+    expect(startActivity).not.toHaveBeenCalled();
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s shows another site in the browser tab, never the system browser',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await createUrlLauncher().launch('https://example.org/', 'inAppBrowser');
+      expect(browserTab.mock.calls).toEqual([['https://example.org/']]);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it('hands the dialler and WhatsApp to the system and says when nothing took them', async () => {
+    openURL.mockRejectedValueOnce(new Error('no app'));
+    const launcher = createUrlLauncher();
+    expect(await launcher.launch('tel:+20123', 'default')).toBe(false);
+    expect(await launcher.launch('https://api.whatsapp.com/send?phone=1&text=', 'default')).toBe(true);
+    expect(openURL.mock.calls).toEqual([['tel:+20123'], ['https://api.whatsapp.com/send?phone=1&text=']]);
+  });
+});
