@@ -9,6 +9,7 @@ import { after, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page, Worker } from 'playwright-core';
 
 import {
+  ar,
   browserForSuite,
   collectConsole,
   origin,
@@ -107,13 +108,14 @@ describe('the installable browser app', () => {
     await context.close();
   });
 
-  test('without a network the app starts from the worker: launch page, splash, then the account screen', async () => {
+  test('without a network the app starts from the worker: launch page, splash, the no-connection bar, then the account screen', async () => {
     const context = await installingContext(browser());
     const page = await installed(context);
     await context.setOffline(true);
     const reloaded = await page.reload();
     assert.ok(reloaded?.fromServiceWorker(), 'index.html comes from the worker');
     await page.getByTestId('auth-screen').waitFor();
+    await page.getByText(ar.no_connection).waitFor();
     const seen = await marks(page);
     assert.ok(seen.splash < seen.auth, 'the splash screen showed before the account screen');
     assert.equal(await page.locator('#launch-screen').count(), 0, 'the launch page made way for the app');

@@ -68,6 +68,7 @@ describe('the splash screen hears only changes of the connection kinds', () => {
       [null, null, none, none, connected, connected],
     ],
     ['ethernet only', [state('wifi'), state('ethernet')], [null, none]],
+    ['starting offline, then connecting', [state('none'), state('wifi')], [none, connected]],
     [
       'a first report the library is unsure of',
       [state('unknown', false), state('wifi'), state('wifi')],
@@ -89,6 +90,24 @@ describe('the splash screen hears only changes of the connection kinds', () => {
 });
 
 describe('the red bar and the screens after the splash', () => {
+  it('keeps the bar of a start without a network over the account screen, for a while', async () => {
+    let answer!: () => void;
+    mockAnswers.current.about = () =>
+      new Promise((resolve) => (answer = () => void defaultAnswers('1').about().then(resolve)));
+    const emit = await startWithNetInfo();
+    emit(state('none'));
+    await act(async () => answer());
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await screen.findByTestId('auth-screen');
+    expect(messageQueue.current?.message).toBe(ar.no_connection);
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(messageQueue.current).toBeNull();
+  });
+
   it('goes with the splash screen, and the next screen bars show at once', async () => {
     let answer!: () => void;
     mockAnswers.current.about = () =>

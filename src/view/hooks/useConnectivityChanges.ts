@@ -4,23 +4,27 @@ import { sl } from '@/diContainer';
 import type { ConnectionKind } from '@/platform/connectivity';
 import { ConnectivityMonitorToken } from '@/services/serviceTokens';
 
+type KindsListener = (kinds: ConnectionKind[]) => void;
+
 /**
  * Hears the connectivity monitor while the calling screen is shown: `listener` gets the kinds now available
- * after every change, the first report (the state at subscription) left out. The latest `listener` is used.
+ * after every change; the first report (the state at subscription) goes to `onFirst` instead, when given.
+ * The latest listeners are used.
  */
-export function useConnectivityChanges(listener: (kinds: ConnectionKind[]) => void): void {
-  const latest = useRef(listener);
+export function useConnectivityChanges(listener: KindsListener, onFirst?: KindsListener): void {
+  const latest = useRef({ listener, onFirst });
   useEffect(() => {
-    latest.current = listener;
+    latest.current = { listener, onFirst };
   });
   useEffect(() => {
     let first = true;
     return sl.get(ConnectivityMonitorToken).onChange((kinds) => {
       if (first) {
         first = false;
+        latest.current.onFirst?.(kinds);
         return;
       }
-      latest.current(kinds);
+      latest.current.listener(kinds);
     });
   }, []);
 }

@@ -17,7 +17,13 @@ import { useConnectivityChanges } from '@/view/hooks/useConnectivityChanges';
 import { hideCurrentMessageBar, showMessageBar, withdrawMessageBars } from '@/view/overlay/messageBar';
 import { prefetchLaterScreens, prefetchScreen } from '@/view/screen/laterScreens';
 
-import { CONNECTED_BAR, isConnected, NO_CONNECTION_BAR, SPLASH_BARS } from './connectivityBars';
+import {
+  CONNECTED_BAR,
+  isConnected,
+  NO_CONNECTION_BAR,
+  OFFLINE_AT_START_BAR,
+  SPLASH_BARS,
+} from './connectivityBars';
 import { NextScreenWarmUp } from './NextScreenWarmUp';
 
 export const ROUTE_DELAY_MS = 1000;
@@ -42,14 +48,21 @@ export function SplashScreen() {
     };
   }, [launchScreen]);
 
-  useConnectivityChanges((kinds) => {
-    if (isConnected(kinds)) {
-      hideCurrentMessageBar();
-      showMessageBar({ message: t('connected'), ...CONNECTED_BAR });
-    } else {
-      showMessageBar({ message: t('no_connection'), ...NO_CONNECTION_BAR });
-    }
-  });
+  useConnectivityChanges(
+    (kinds) => {
+      if (isConnected(kinds)) {
+        hideCurrentMessageBar();
+        showMessageBar({ message: t('connected'), ...CONNECTED_BAR });
+      } else {
+        showMessageBar({ message: t('no_connection'), ...NO_CONNECTION_BAR });
+      }
+    },
+    // Being connected at start is not news, but starting offline is: the account screen that follows would
+    // otherwise give no sign of why nothing loads.
+    (kinds) => {
+      if (!isConnected(kinds)) showMessageBar({ message: t('no_connection'), ...OFFLINE_AT_START_BAR });
+    },
+  );
 
   // Routing starts on the first render that sees the "about" query finished, and only once: the routing's own
   // loads notify again. The second is counted from the "about" answer itself: start-up work can hold back its

@@ -23,3 +23,9 @@ export const NO_CONNECTION_BAR = {
   owner: SPLASH_BARS,
   standing: true,
 } as const;
+// Starting offline: shown for a while over the screen that follows the splash, which hears no changes.
+export const OFFLINE_AT_START_BAR = {
+  backgroundColor: NO_CONNECTION_BAR.backgroundColor,
+  durationMs: 8000,
+  kind: 'error',
+} as const;
