@@ -25,7 +25,7 @@ export const NO_CONNECTION_BAR = {
 } as const;
 // Starting offline: shown for a while over the screen that follows the splash, which hears no changes.
 export const OFFLINE_AT_START_BAR = {
-  backgroundColor: NO_CONNECTION_BAR.backgroundColor,
+  tone: NO_CONNECTION_BAR.tone,
   durationMs: 8000,
   kind: 'error',
 } as const;
