@@ -3,6 +3,7 @@
 import { KeptListings } from '@/data/repository/keptListings';
 import { filterByCategory } from '@/provider/listingFilter';
 
+import { memoryDocuments } from '../test/fakes/memoryDocuments';
 import { CATEGORIES, listingsAnswer } from './listingsData';
 
 export const SIZES = [1000, 5000, 20000] as const;
@@ -64,12 +65,7 @@ const KEEPS = 50;
  */
 export async function measureKeep(now: () => number): Promise<{ parseMs: number; keepMs: number }> {
   const text = listingsAnswer(KEEP_SIZE);
-  const files = new Map<string, string>();
-  const documents = {
-    writeFile: async (name: string) => name,
-    writeText: async (name: string, written: string) => void files.set(name, written),
-    readText: async (name: string) => files.get(name) ?? null,
-  };
+  const documents = memoryDocuments();
   const kept = new KeptListings(documents, async () => undefined);
   const parseMs = Math.min(...Array.from({ length: 3 }, () => timed(now, () => JSON.parse(text))));
   const start = now();

@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { browserForSuite, openPhonePage, origin, portalAdmin } from './support';
+import {
+  ar,
+  browserForSuite,
+  en,
+  openPhonePage,
+  origin,
+  portalAdmin,
+  resetPortal,
+  RESIDENT,
+  signIn,
+} from './support';
 
 describe('first run and stored appearance', () => {
   // A slow answer keeps the app on its splash screen while the test looks at it.
@@ -68,4 +79,106 @@ describe('first run and stored appearance', () => {
     assert.equal(background, 'rgb(28, 27, 31)');
     await page.context().close();
   });
+});
+
+/** A fresh page with a stored language and theme. */
+async function openIn(browser: Browser, language: 'ar' | 'en', dark: boolean): Promise<Page> {
+  const page = await openPhonePage(browser);
+  await page.addInitScript(
+    ([code, region, isDark]) => {
+      if (sessionStorage.getItem('prepared')) return;
+      sessionStorage.setItem('prepared', '1');
+      localStorage.setItem('velmoria.language_code', JSON.stringify(code));
+      localStorage.setItem('velmoria.country_code', JSON.stringify(region));
+      localStorage.setItem('velmoria.theme', JSON.stringify(isDark));
+    },
+    [language, language === 'ar' ? 'SA' : 'US', dark] as const,
+  );
+  return page;
+}
+
+/** WCAG's relative luminance of a CSS `rgb(…)` colour. */
+function luminance(css: string): number {
+  const [r, g, b] = (css.match(/[\d.]+/g) ?? []).map(Number).map((value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** WCAG's contrast ratio of a box's text colour against the box's own fill, as the browser draws them. */
+async function textContrast(box: Locator): Promise<number> {
+  const [text, fill] = await box.evaluate((element) => {
+    const node = [...element.querySelectorAll<HTMLElement>('*')].find((candidate) =>
+      [...candidate.childNodes].some(
+        (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
+      ),
+    );
+    return [node ? getComputedStyle(node).color : '', getComputedStyle(element).backgroundColor];
+  });
+  assert.notEqual(text, '', 'the box holds a text');
+  const [high, low] = [luminance(text), luminance(fill)].sort((a, b) => b - a);
+  return (high + 0.05) / (low + 0.05);
+}
+
+describe('controls in both themes and directions', () => {
+  const browser = browserForSuite(() => resetPortal('1'));
+
+  for (const dark of [false, true]) {
+    test(`the place picker's hint and chosen value read on its fill (${dark ? 'dark' : 'light'})`, async () => {
+      const page = await openIn(browser(), 'en', dark);
+      await page.goto(origin);
+      await page.getByRole('tab', { name: en.SIGN_UP }).click();
+      const form = page.getByTestId('auth-page-1').getByTestId('sign-up-form');
+      await form.waitFor();
+      // The lists load when the page comes into view; the field is measured once it can be used.
+      await form.getByRole('button', { name: en.main_area, disabled: false }).waitFor();
+      const field = form.getByTestId('main-text-field-box').first();
+      const hint = await textContrast(field);
+      assert.ok(hint >= 4.5, `the hint reaches ${hint.toFixed(2)}:1`);
+      await form.getByRole('button', { name: en.main_area }).click();
+      const sheet = page.getByTestId('items-bottom-sheet');
+      await sheet.getByRole('button').nth(2).click();
+      await sheet.waitFor({ state: 'detached' });
+      // The chosen value stands in the field, and a screen reader hears it after the field's name.
+      const described = await form
+        .getByRole('button', { name: en.main_area })
+        .evaluate(
+          (el) => document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent ?? '',
+        );
+      assert.notEqual(described, '');
+      const value = await textContrast(field);
+      assert.ok(value >= 4.5, `the value reaches ${value.toFixed(2)}:1`);
+      await page.context().close();
+    });
+  }
+
+  for (const language of ['ar', 'en'] as const) {
+    test(`the dark-theme switch keeps its knob inside its track, on and off (${language})`, async () => {
+      const t = language === 'ar' ? ar : en;
+      const page = await openIn(browser(), language, true);
+      await page.goto(origin);
+      await signIn(page, RESIDENT.email, RESIDENT.password, { table: t });
+      await page.getByRole('button', { name: t.open_settings }).click();
+      const control = page.getByRole('switch', { name: t.dark_theme });
+      // The switch's box, and where its knob lies in it: 0 at the left edge, 1 at the right.
+      const knob = () =>
+        control.evaluate((input) => {
+          const root = input.parentElement!.getBoundingClientRect();
+          const thumb = input.previousElementSibling!.getBoundingClientRect();
+          const inside = thumb.left >= root.left - 0.5 && thumb.right <= root.right + 0.5;
+          return { inside, at: (thumb.left - root.left) / (root.width - thumb.width) };
+        });
+      const on = await knob();
+      await control.click();
+      await page.getByRole('switch', { name: t.dark_theme, checked: false }).waitFor();
+      const off = await knob();
+      assert.deepEqual([on.inside, off.inside], [true, true]);
+      // On puts the knob at the end side of the reading direction, as phones draw it: right in English, left
+      // in Arabic.
+      const [onSide, offSide] = language === 'ar' ? [0, 1] : [1, 0];
+      assert.deepEqual([Math.round(on.at), Math.round(off.at)], [onSide, offSide]);
+      await page.context().close();
+    });
+  }
 });

@@ -19,6 +19,7 @@ import { ThemeProvider } from '@/provider/themeProvider';
 import { NavigationServices } from '@/services/navigationServices';
 import { ServiceRegistry } from '@/services/serviceRegistry';
 import {
+  AccessibilityPreferencesToken,
   ConnectivityMonitorToken,
   DocumentsDirectoryToken,
   HttpClientToken,
@@ -59,7 +60,10 @@ export async function init(platform: PlatformServices): Promise<void> {
   );
   sl.registerLazySingleton(AreaRepo, () => new AreaRepo(sl.get(DioClient)));
 
-  sl.registerFactory(ThemeProvider, () => new ThemeProvider(sl.get(PreferenceStore)));
+  sl.registerFactory(
+    ThemeProvider,
+    () => new ThemeProvider(sl.get(PreferenceStore), sl.get(AccessibilityPreferencesToken)),
+  );
   sl.registerFactory(LocalizationProvider, () => new LocalizationProvider(sl.get(PreferenceStore)));
   sl.registerFactory(SplashProvider, () => new SplashProvider(sl.get(SplashRepo)));
   sl.registerFactory(AuthProvider, () => new AuthProvider(sl.get(AuthRepo)));
@@ -71,6 +75,7 @@ export async function init(platform: PlatformServices): Promise<void> {
   sl.registerLazySingleton(HttpClientToken, createHttpClient);
   sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor());
   sl.registerLazySingleton(ConnectivityMonitorToken, platform.connectivity);
+  sl.registerLazySingleton(AccessibilityPreferencesToken, platform.accessibility);
 
   // The remaining platform facilities, so that code below the screens reaches them the same way.
   sl.registerLazySingleton(PushServiceToken, () => platform.push);

@@ -2,6 +2,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { appLocalizationDelegate } from '@/localization/languageConstants';
+import type { AccessibilityPreferences } from '@/platform/accessibilitySettings';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { PreferenceStore } from '@/platform/preferenceStore';
 import type { ChangeNotifier } from '@/provider/changeNotifier';
@@ -25,6 +26,8 @@ export interface AppHarnessOptions {
   register?: (registry: ServiceRegistry, preferenceStore: PreferenceStore) => void;
   /** State holders of the tree besides the localization and theme holders. */
   holderTypes?: readonly HolderType<ChangeNotifier>[];
+  /** The system's accessibility settings; none asked for when not given. */
+  accessibility?: AccessibilityPreferences;
 }
 
 export type AppHarness = RenderResult & {
@@ -39,7 +42,14 @@ export type AppHarness = RenderResult & {
  * draw dialogs and message bars. The language is fixed for the render; the theme follows `ThemeProvider`.
  */
 export async function renderWithApp(ui: ReactElement, options: AppHarnessOptions = {}): Promise<AppHarness> {
-  const { dark = false, language = 'ar', preferences = {}, register, holderTypes = [] } = options;
+  const {
+    dark = false,
+    language = 'ar',
+    preferences = {},
+    register,
+    holderTypes = [],
+    accessibility,
+  } = options;
   const row = AppConstants.languages.find((candidate) => candidate.languageCode === language);
   const locale = { languageCode: language, countryCode: row?.countryCode ?? '' };
   const backend = new MemoryBackend({
@@ -51,7 +61,7 @@ export async function renderWithApp(ui: ReactElement, options: AppHarnessOptions
   const preferenceStore = await PreferenceStore.load(backend);
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(PreferenceStore, () => preferenceStore);
-  registry.registerFactory(ThemeProvider, () => new ThemeProvider(preferenceStore));
+  registry.registerFactory(ThemeProvider, () => new ThemeProvider(preferenceStore, accessibility));
   registry.registerFactory(LocalizationProvider, () => new LocalizationProvider(preferenceStore));
   register?.(registry, preferenceStore);
   const holders = new StateHolders(registry, [LocalizationProvider, ThemeProvider, ...holderTypes]);

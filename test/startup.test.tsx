@@ -1,6 +1,6 @@
 import './fakes/scriptedAuthRepo';
 
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { DioClient } from '@/data/datasource/remote/dioClient';
 import { AuthRepo } from '@/data/repository/authRepo';
@@ -11,9 +11,7 @@ import { AuthProvider } from '@/provider/authProvider';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { ThemeProvider } from '@/provider/themeProvider';
 import { NavigationServices } from '@/services/navigationServices';
-import { darkTheme, lightTheme } from '@/theme/themes';
 import { captureLogs } from '@/util/logger';
-import { THEME_FADE_MS } from '@/view/baseWidget/ThemeFade';
 import { generateRoute } from '@/view/screen/noPath/NoPathScreen';
 
 import { fakePlatform } from './fakes/fakePlatform';
@@ -91,7 +89,7 @@ describe('start-up', () => {
     render(platform.mounted()!);
     const splash = await screen.findByTestId('splash-screen');
     expect(screen.getByLabelText('شعار فيلموريا')).toBeTruthy();
-    expect(splash).toHaveStyle({ backgroundColor: lightTheme.colors.background });
+    expect(splash).toHaveStyle({ backgroundColor: '#FFFBFE' });
     expect(screen.getByTestId('direction-root')).toHaveStyle({ direction: 'rtl' });
   });
 
@@ -106,19 +104,16 @@ describe('start-up', () => {
     });
     expect(await screen.findByLabelText('Velmoria logo')).toBeTruthy();
     expect(screen.getByTestId('direction-root')).toHaveStyle({ direction: 'ltr' });
-    expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: darkTheme.colors.background });
-    // The old background fades away over the new look and then leaves.
-    await waitFor(
-      () => expect(screen.queryByTestId('theme-fade', { includeHiddenElements: true })).toBeNull(),
-      { timeout: THEME_FADE_MS * 10 },
-    );
+    expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: '#1C1B1F' });
+    // The new look fades in over its own background: nothing of the light theme lies over it.
+    expect(screen.getByTestId('theme-fade')).toHaveStyle({ backgroundColor: '#1C1B1F' });
 
     sl.reset();
     const next = fakePlatform({ backend: platform.backend });
     await main(next);
     render(next.mounted()!);
     expect(await screen.findByLabelText('Velmoria logo')).toBeTruthy();
-    expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: darkTheme.colors.background });
+    expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: '#1C1B1F' });
   });
 
   it('shows the no-path page for a route that no screen handles', () => {

@@ -1,3 +1,5 @@
+import type { AccessibilityPreferences } from './accessibilitySettings';
+import { createAccessibilityPreferences } from './accessibilitySettingsImpl';
 import type { ConnectivityMonitor } from './connectivity';
 import { createConnectivityMonitor } from './connectivityImpl';
 import type { DocumentsDirectory } from './documents';
@@ -33,6 +35,7 @@ export interface PlatformServices {
   processExit: ProcessExit;
   launchScreen: LaunchScreen;
   offlineCopy: OfflineCopy;
+  accessibility: () => AccessibilityPreferences;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -48,5 +51,6 @@ export function createPlatformServices(): PlatformServices {
     processExit: createProcessExit(),
     launchScreen: createLaunchScreen(),
     offlineCopy: createOfflineCopy(),
+    accessibility: createAccessibilityPreferences,
   };
 }

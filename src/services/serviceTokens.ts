@@ -1,4 +1,5 @@
 import type { HttpClient } from '@/data/datasource/remote/httpClient';
+import type { AccessibilityPreferences } from '@/platform/accessibilitySettings';
 import type { ConnectivityMonitor } from '@/platform/connectivity';
 import type { DocumentsDirectory } from '@/platform/documents';
 import type { LaunchScreen } from '@/platform/launchScreen';
@@ -17,6 +18,9 @@ export const UrlLauncherToken = new ServiceToken<UrlLauncher>('UrlLauncher');
 export const DocumentsDirectoryToken = new ServiceToken<DocumentsDirectory>('DocumentsDirectory');
 export const ProcessExitToken = new ServiceToken<ProcessExit>('ProcessExit');
 export const LaunchScreenToken = new ServiceToken<LaunchScreen>('LaunchScreen');
+export const AccessibilityPreferencesToken = new ServiceToken<AccessibilityPreferences>(
+  'AccessibilityPreferences',
+);
 
 /** The HTTP client under the API client. */
 export const HttpClientToken = new ServiceToken<HttpClient>('HttpClient');

@@ -1,64 +1,37 @@
-import { useTheme } from 'react-native-paper';
+import { defaultColors } from './defaultColors';
+import type { RoleColors } from './roleColors';
 
-import { PRIMARY } from './themes';
+const look = (dark: boolean): RoleColors => (dark ? defaultColors.dark : defaultColors.light);
 
-/** Named colours that differ between the light and the dark theme. */
+/** Named colours that differ between the light and the dark theme, as the design's colour set gives them. */
 export class ColorResources {
   static getTextTitle(dark: boolean): string {
-    return dark ? '#FFFFFF' : '#333333';
+    return look(dark).title;
   }
 
   static getGainsBoro(dark: boolean): string {
-    return dark ? '#999999' : '#E6E6E6';
+    return look(dark).divider;
   }
 
   static getLightSkyBlue(dark: boolean): string {
-    return dark ? '#C7C7C7' : '#8DBFF6';
+    return look(dark).link;
   }
 
   static getChatIcon(dark: boolean): string {
-    return dark ? '#EBEBEB' : '#D4D4D4';
+    // The light theme's button is filled with the primary colour instead, so its grey has no role.
+    return dark ? defaultColors.dark.buttonFill : '#D4D4D4';
   }
 
   static getHomeBg(dark: boolean): string {
-    return dark ? '#3D3D3D' : '#F7F7F7';
+    return look(dark).panel;
   }
 
   static getIconBg(dark: boolean): string {
-    return dark ? '#2E2E2E' : '#F9F9F9';
+    return look(dark).pictureBg;
   }
 
   /** Light: the theme's primary colour; dark: a near white, since the navy would vanish on dark panels. */
   static getPrimary(dark: boolean): string {
-    return dark ? '#F0F0F0' : PRIMARY;
+    return look(dark).primary;
   }
-}
-
-export interface NamedColors {
-  dark: boolean;
-  textTitle: string;
-  gainsBoro: string;
-  lightSkyBlue: string;
-  chatIcon: string;
-  homeBg: string;
-  iconBg: string;
-  primary: string;
-}
-
-/**
- * The named colours of the current theme, read from the Paper theme that the app root picks by the theme choice,
- * so the caller re-renders when the theme changes.
- */
-export function useColorResources(): NamedColors {
-  const { dark } = useTheme();
-  return {
-    dark,
-    textTitle: ColorResources.getTextTitle(dark),
-    gainsBoro: ColorResources.getGainsBoro(dark),
-    lightSkyBlue: ColorResources.getLightSkyBlue(dark),
-    chatIcon: ColorResources.getChatIcon(dark),
-    homeBg: ColorResources.getHomeBg(dark),
-    iconBg: ColorResources.getIconBg(dark),
-    primary: ColorResources.getPrimary(dark),
-  };
 }

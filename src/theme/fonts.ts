@@ -26,3 +26,14 @@ export const semiBold: TextStyle = {
   fontSize: 14,
 };
 export const bold: TextStyle = { fontFamily: fontFamilies.cairo.bold, fontWeight: '700', fontSize: 14 };
+
+export interface TextStyles {
+  regular: TextStyle;
+  semiBold: TextStyle;
+  bold: TextStyle;
+}
+
+/** With the system's bold text each weight steps up one (regular to semibold, semibold to bold). */
+export function textStyles(boldText: boolean): TextStyles {
+  return boldText ? { regular: semiBold, semiBold: bold, bold } : { regular, semiBold, bold };
+}

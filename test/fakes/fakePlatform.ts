@@ -4,6 +4,7 @@ import type { ConnectionKind } from '@/platform/connectivity';
 import type { PlatformServices } from '@/platform/platformServices';
 import type { PushMessage, PushMessageHandler } from '@/platform/pushService';
 
+import { fakeAccessibility } from './fakeAccessibility';
 import { MemoryBackend } from './memoryBackend';
 import { memoryDocuments } from './memoryDocuments';
 
@@ -100,5 +101,6 @@ export function fakePlatform(
     processExit: { canExit: true, exit: record('processExit.exit', undefined) },
     launchScreen: { hide: record('launchScreen.hide', undefined) },
     offlineCopy: { keep: async () => undefined },
+    accessibility: () => fakeAccessibility(),
   };
 }

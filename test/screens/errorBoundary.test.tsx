@@ -8,7 +8,6 @@ import { sl } from '@/diContainer';
 import { main } from '@/main';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { NavigationServices } from '@/services/navigationServices';
-import { darkTheme } from '@/theme/themes';
 import { captureLogs, SECRET_MASK } from '@/util/logger';
 import { ErrorBoundary } from '@/view/baseWidget/ErrorBoundary';
 import { dialogStack, showAnimatedDialog } from '@/view/overlay/dialogStack';
@@ -64,7 +63,7 @@ describe('ErrorBoundary', () => {
       );
       expect(screen.getByText('Something went wrong')).toBeTruthy();
       expect(screen.getByTestId('error-screen')).toHaveStyle({
-        backgroundColor: darkTheme.colors.background,
+        backgroundColor: '#1C1B1F',
       });
       expect(logs.lines).toContain(
         `render: a screen failed (Error: no page for http://127.0.0.1:8765/velmoria/Website/home/${SECRET_MASK})`,

@@ -6,7 +6,7 @@ import { type AppLocalization, AppLocalizationContext } from '@/localization/app
 import { isRightToLeft } from '@/localization/languageConstants';
 import { useProvider } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
-import { darkTheme, lightTheme } from '@/theme/themes';
+import { themeFor } from '@/theme/themes';
 import { dialogStack } from '@/view/overlay/dialogStack';
 
 import { AppOverlays } from './AppOverlays';
@@ -18,14 +18,14 @@ import { ThemeFade } from './ThemeFade';
 const clearDialogs = () => dialogStack.clear();
 
 /**
- * What every screen stands in: the safe area, the translation table, the Paper theme of the theme choice,
- * the layout direction of the language, the theme fade, the error page and the overlays for dialogs and
- * message bars. The
- * app root and the test harness both use it, so a screen under test sees what it sees in the app.
+ * What every screen stands in: the safe area, the translation table, the Paper theme of the theme choice and
+ * the system's accessibility settings, the layout direction of the language, the theme fade, the error page and
+ * the overlays for dialogs and message bars. The app root and the test harness both use it, so a screen under
+ * test sees what it sees in the app.
  */
 export function AppFrame({ localization, children }: { localization: AppLocalization; children: ReactNode }) {
-  const dark = useProvider(ThemeProvider).darkTheme;
-  const theme = dark ? darkTheme : lightTheme;
+  const { darkTheme, accessibility } = useProvider(ThemeProvider);
+  const theme = themeFor({ dark: darkTheme, ...accessibility });
   const { locale } = localization;
   return (
     <SafeAreaProvider>

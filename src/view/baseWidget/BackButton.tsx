@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors } from '@/theme/appearanceHooks';
 
 import { useRightToLeft } from './useRightToLeft';
 
@@ -17,7 +16,7 @@ export interface BackButtonProps {
 
 /** A square back button of an app bar, named for screen readers. */
 export function BackButton({ onPress, icon, iconSize, boxSize }: BackButtonProps) {
-  const theme = useTheme<AppTheme>();
+  const colors = useAppColors();
   const t = useTranslated();
   const rtl = useRightToLeft();
   return (
@@ -28,12 +27,7 @@ export function BackButton({ onPress, icon, iconSize, boxSize }: BackButtonProps
       style={[styles.back, { width: boxSize, height: boxSize }]}
     >
       {/* The icon points to where the previous page lies: to the right in a right-to-left layout. */}
-      <Ionicons
-        name={icon}
-        size={iconSize}
-        color={theme.colors.onSurface}
-        style={rtl ? styles.mirrored : undefined}
-      />
+      <Ionicons name={icon} size={iconSize} color={colors.text} style={rtl ? styles.mirrored : undefined} />
     </Pressable>
   );
 }

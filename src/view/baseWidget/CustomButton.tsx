@@ -1,10 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { ColorResources, useColorResources } from '@/theme/colorResources';
-import { semiBold } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 export interface CustomButtonProps {
   onPress: () => void;
@@ -14,9 +11,9 @@ export interface CustomButtonProps {
 
 /** The app's main action button: full width, 45 high, primary in the light theme, light grey in the dark. */
 export function CustomButton({ onPress, label }: CustomButtonProps) {
-  const theme = useTheme<AppTheme>();
-  const { dark } = useColorResources();
-  const fill = dark ? ColorResources.getChatIcon(dark) : theme.colors.primary;
+  const { semiBold } = useTextStyles();
+  const colors = useAppColors();
+  const fill = colors.buttonFill;
 
   return (
     <Pressable
@@ -26,7 +23,7 @@ export function CustomButton({ onPress, label }: CustomButtonProps) {
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <LinearGradient colors={[fill, fill]} style={styles.fill}>
-        <Text style={[semiBold, styles.label, { color: theme.colors.highlight }]} numberOfLines={1}>
+        <Text style={[semiBold, styles.label, { color: colors.buttonLabel }]} numberOfLines={1}>
           {label}
         </Text>
       </LinearGradient>

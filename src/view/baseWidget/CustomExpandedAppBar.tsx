@@ -1,12 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useColorResources } from '@/theme/colorResources';
-import { regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 import { BackButton } from './BackButton';
 import { useRightToLeft } from './useRightToLeft';
@@ -19,14 +16,15 @@ export interface CustomExpandedAppBarProps {
 
 /** A whole-screen frame: a back button and a one-line title above a panel with rounded top corners. */
 export function CustomExpandedAppBar({ title, children }: CustomExpandedAppBarProps) {
-  const theme = useTheme<AppTheme>();
+  const { regular } = useTextStyles();
+  const colors = useAppColors();
   const navigation = useNavigation();
   const rtl = useRightToLeft();
-  const { textTitle, homeBg } = useColorResources();
+  const { title: textTitle, panel: homeBg } = colors;
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}>
+    <View style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <BackButton onPress={() => navigation.goBack()} icon="chevron-back" iconSize={26} boxSize={44} />
         <Text

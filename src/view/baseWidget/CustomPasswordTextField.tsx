@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type Ref, useState } from 'react';
 import { Pressable, type ReturnKeyTypeOptions, StyleSheet, TextInput, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 import { FIELD_MIN_HEIGHT, fieldBoxStyle, fieldTextStyle } from './fieldBox';
 import { useRightToLeft } from './useRightToLeft';
@@ -32,20 +30,21 @@ export function CustomPasswordTextField({
   returnKeyType = 'done',
   purpose = 'current',
 }: CustomPasswordTextFieldProps) {
-  const theme = useTheme<AppTheme>();
+  const { regular } = useTextStyles();
+  const colors = useAppColors();
   const t = useTranslated();
   const rtl = useRightToLeft();
   const [obscured, setObscured] = useState(true);
   const [focused, setFocused] = useState(false);
 
   return (
-    <View style={[fieldBoxStyle(theme, focused, 'stronger'), styles.box]}>
+    <View style={[fieldBoxStyle(colors, focused, 'stronger'), styles.box]}>
       <TextInput
         ref={ref}
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor={theme.colors.hint}
+        placeholderTextColor={colors.hint}
         accessibilityLabel={hint}
         secureTextEntry={obscured}
         autoCapitalize="none"
@@ -56,9 +55,9 @@ export function CustomPasswordTextField({
         submitBehavior="blurAndSubmit"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        cursorColor={theme.colors.primary}
-        selectionColor={theme.colors.primary}
-        style={[regular, fieldTextStyle(theme, rtl), styles.input]}
+        cursorColor={colors.primary}
+        selectionColor={colors.primary}
+        style={[regular, fieldTextStyle(colors, rtl), styles.input]}
       />
       <Pressable
         onPress={() => setObscured((hidden) => !hidden)}
@@ -66,11 +65,7 @@ export function CustomPasswordTextField({
         accessibilityLabel={t(obscured ? 'show_password' : 'hide_password')}
         style={styles.toggle}
       >
-        <Ionicons
-          name={obscured ? 'eye-off-outline' : 'eye-outline'}
-          size={22}
-          color={theme.colors.onSurfaceVariant}
-        />
+        <Ionicons name={obscured ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.icon} />
       </Pressable>
     </View>
   );

@@ -8,10 +8,8 @@ import {
   TextInput,
   type TextInputProps,
 } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 import { fieldBoxStyle, fieldTextStyle } from './fieldBox';
 import { singleLine } from './singleLine';
@@ -47,7 +45,8 @@ export function CustomTextField({
   autoCapitalize = 'none',
   autoComplete,
 }: CustomTextFieldProps) {
-  const theme = useTheme<AppTheme>();
+  const { regular } = useTextStyles();
+  const colors = useAppColors();
   const rtl = useRightToLeft();
   const [focused, setFocused] = useState(false);
   // A browser gets a plain one-line input: a textarea that sizes itself to its content feeds its own
@@ -65,7 +64,7 @@ export function CustomTextField({
       value={value}
       onChangeText={(text) => onChangeText(singleLine(text))}
       placeholder={hint}
-      placeholderTextColor={theme.colors.hint}
+      placeholderTextColor={colors.hint}
       accessibilityLabel={hint}
       keyboardType={keyboardType}
       returnKeyType={returnKeyType}
@@ -76,9 +75,9 @@ export function CustomTextField({
       onSubmitEditing={submit}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      cursorColor={theme.colors.primary}
-      selectionColor={theme.colors.primary}
-      style={[fieldBoxStyle(theme, focused, 'light'), regular, fieldTextStyle(theme, rtl), styles.input]}
+      cursorColor={colors.primary}
+      selectionColor={colors.primary}
+      style={[fieldBoxStyle(colors, focused, 'light'), regular, fieldTextStyle(colors, rtl), styles.input]}
     />
   );
 }

@@ -2,10 +2,11 @@ import { useEffect, useMemo } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
+import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
 import { DialogContext, type DialogControls } from '@/view/overlay/dialogContext';
 import { type DialogEntry, dialogStack } from '@/view/overlay/dialogStack';
 
-import { DIALOG_TRANSITION_MS, flipAngle, flipOpacity, sampledCurve } from './dialogTransitions';
+import { dialogMotion, dialogTransitionMs, flipAngle, flipOpacity, sampledCurve } from './dialogTransitions';
 import { useNativeDriver } from './nativeDriver';
 import { Rotation3DTransition } from './Rotation3DTransition';
 import { useAnimatedNumber } from './useAnimatedNumber';
@@ -35,18 +36,21 @@ export interface DialogLayerProps {
 export function DialogLayer({ entry, isTop }: DialogLayerProps) {
   const t = useTranslated();
   const progress = useAnimatedNumber(0);
+  const { scrim } = useAppColors();
   const { id, closing, dismissible, isFlip, openedAt } = entry;
+  const motion = dialogMotion(useReducedMotion(), isFlip);
+  const duration = dialogTransitionMs(motion);
 
   useEffect(() => {
     const run = (toValue: number, duration: number, done?: () => void) =>
       Animated.timing(progress, { toValue, duration, easing: Easing.linear, useNativeDriver }).start(done);
     if (!closing) {
-      run(1, DIALOG_TRANSITION_MS);
+      run(1, duration);
       return;
     }
     // Closing part-way through the entrance turns back from where it got to, at the same speed.
-    progress.stopAnimation((reached) => run(0, DIALOG_TRANSITION_MS * reached, () => removeEntry(id)));
-  }, [closing, id, progress]);
+    progress.stopAnimation((reached) => run(0, duration * reached, () => removeEntry(id)));
+  }, [closing, id, progress, duration]);
 
   const controls = useMemo<DialogControls>(() => ({ close: () => dialogStack.close(id) }), [id]);
   const transition = useMemo(
@@ -66,7 +70,7 @@ export function DialogLayer({ entry, isTop }: DialogLayerProps) {
       accessibilityViewIsModal={isTop}
       aria-hidden={!isTop}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: scrim, opacity: progress }]}>
         {dismissible && (
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -78,13 +82,13 @@ export function DialogLayer({ entry, isTop }: DialogLayerProps) {
       </Animated.View>
       <View style={styles.center}>
         <View style={styles.slot}>
-          {isFlip ? (
+          {motion === 'flip' && (
             <Rotation3DTransition angle={transition.angle}>
               <Animated.View style={transition.faded}>{content}</Animated.View>
             </Rotation3DTransition>
-          ) : (
-            <Animated.View style={transition.zoomed}>{content}</Animated.View>
           )}
+          {motion === 'zoom' && <Animated.View style={transition.zoomed}>{content}</Animated.View>}
+          {motion === 'still' && content}
         </View>
       </View>
     </View>
@@ -93,7 +97,6 @@ export function DialogLayer({ entry, isTop }: DialogLayerProps) {
 
 const styles = StyleSheet.create({
   inert: { pointerEvents: 'none' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   // Lets taps beside the dialog reach the barrier underneath.
   center: {
     position: 'absolute',

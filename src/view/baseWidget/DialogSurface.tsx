@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors } from '@/theme/appearanceHooks';
 
 /** The rounded card of the message dialogs. */
 export function DialogSurface({ children, style }: { children: ReactNode; style?: ViewStyle }) {
-  const theme = useTheme<AppTheme>();
-  return <View style={[styles.surface, { backgroundColor: theme.colors.highlight }, style]}>{children}</View>;
+  const colors = useAppColors();
+  return <View style={[styles.surface, { backgroundColor: colors.card }, style]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useColorResources } from '@/theme/colorResources';
-import { bold } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { useDialog } from '@/view/overlay/dialogContext';
 
 import { DialogSurface } from './DialogSurface';
@@ -12,16 +9,17 @@ import { TextButton } from './TextButton';
 
 /** A failure message with one "ok" button that closes the dialog. */
 export function ErrorAlertDialog({ message }: { message: string }) {
-  const theme = useTheme<AppTheme>();
+  const { bold } = useTextStyles();
+  const colors = useAppColors();
   const t = useTranslated();
   const dialog = useDialog();
   // The navy primary would not be legible on the dark card; the named primary turns light there.
-  const { primary } = useColorResources();
+  const { primary } = colors;
 
   return (
     <DialogSurface>
-      <Text style={[bold, styles.message, { color: theme.colors.onSurface }]}>{message}</Text>
-      <View style={styles.divider} />
+      <Text style={[bold, styles.message, { color: colors.text }]}>{message}</Text>
+      <View style={[styles.divider, { backgroundColor: colors.rule }]} />
       <TextButton
         label={t('ok')}
         onPress={dialog.close}
@@ -35,6 +33,6 @@ export function ErrorAlertDialog({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   message: { textAlign: 'center', paddingHorizontal: 20, paddingVertical: 24 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  divider: { height: StyleSheet.hairlineWidth },
   button: { minHeight: 48, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
 });

@@ -1,11 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { regular, semiBold } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { debugLog, errorText } from '@/util/logger';
 
 import { CustomButton } from './CustomButton';
@@ -54,18 +53,16 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 }
 
 function SomethingWentWrong({ onRestart }: { onRestart: () => void }) {
+  const { regular, semiBold } = useTextStyles();
   const t = useTranslated();
-  const theme = useTheme<AppTheme>();
+  const colors = useAppColors();
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="error-screen">
+    <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]} testID="error-screen">
       <View style={styles.body}>
-        <Text
-          accessibilityRole="header"
-          style={[semiBold, styles.title, { color: theme.colors.onBackground }]}
-        >
+        <Text accessibilityRole="header" style={[semiBold, styles.title, { color: colors.text }]}>
           {t('something_went_wrong')}
         </Text>
-        <Text style={[regular, styles.detail, { color: theme.colors.hint }]}>
+        <Text style={[regular, styles.detail, { color: colors.hint }]}>
           {t('something_went_wrong_detail')}
         </Text>
         <View style={styles.action}>

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors } from '@/theme/appearanceHooks';
 
 import { pressedTint } from './TextButton';
 
@@ -17,19 +16,19 @@ export interface FloatingButtonProps {
 }
 
 /**
- * A round 56-point action button floating over the page, in the theme's container colours. Drawn with React Native's
+ * A round 56-point action button floating over the page, in the app's own button colours. Drawn with React Native's
  * own parts, as the component library's one animates with the native driver even in the browser and warns there.
  */
 export function FloatingButton({ icon, label, onPress, style, testID }: FloatingButtonProps) {
-  const { colors } = useTheme<AppTheme>();
-  const foreground = colors.onPrimaryContainer;
+  const colors = useAppColors();
+  const foreground = colors.onFab;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      style={[styles.button, { backgroundColor: colors.primaryContainer }, style]}
+      style={[styles.button, { backgroundColor: colors.fab }, style]}
     >
       {({ pressed }) => (
         <View style={[styles.face, pressed && { backgroundColor: pressedTint(foreground) }]}>

@@ -1,9 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { regular } from '@/theme/fonts';
-import { PRIMARY } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 export interface LabeledCheckboxProps {
   label: string;
@@ -13,7 +11,8 @@ export interface LabeledCheckboxProps {
 
 /** A check box and its label as one control, so a screen reader meets one checkbox with its state. */
 export function LabeledCheckbox({ label, checked, onChange }: LabeledCheckboxProps) {
-  const theme = useTheme();
+  const { regular } = useTextStyles();
+  const colors = useAppColors();
   return (
     <Pressable
       onPress={() => onChange(!checked)}
@@ -26,11 +25,11 @@ export function LabeledCheckbox({ label, checked, onChange }: LabeledCheckboxPro
       <Ionicons
         name={checked ? 'checkbox' : 'square-outline'}
         size={24}
-        color={checked ? PRIMARY : theme.colors.onSurfaceVariant}
+        color={checked ? colors.primary : colors.icon}
         accessible={false}
         aria-hidden
       />
-      <Text style={[regular, { color: theme.colors.onBackground }]}>{label}</Text>
+      <Text style={[regular, { color: colors.text }]}>{label}</Text>
     </Pressable>
   );
 }

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { useColorResources } from '@/theme/colorResources';
-import { regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 import { FIELD_MIN_HEIGHT } from './fieldBox';
 import { useFormFieldError } from './formScope';
@@ -23,15 +20,24 @@ export interface MainTextFieldProps {
   /** Drawn at the end of the box, such as a drop-down arrow. */
   suffixIcon?: ReactNode;
   fillColor: string;
+  /** The id of the shown value, for the owner to point screen readers at it. */
+  valueId?: string;
 }
 
 /**
  * The display box of a picker. It never takes focus or opens a keyboard: it is plain text, and touches go
  * through to the owner's pressable around it, which also speaks for it to screen readers.
  */
-export function MainTextField({ hint, value, validator, suffixIcon, fillColor }: MainTextFieldProps) {
-  const theme = useTheme<AppTheme>();
-  const { textTitle } = useColorResources();
+export function MainTextField({
+  hint,
+  value,
+  validator,
+  suffixIcon,
+  fillColor,
+  valueId,
+}: MainTextFieldProps) {
+  const { regular } = useTextStyles();
+  const colors = useAppColors();
   const rtl = useRightToLeft();
   const errorText = useFormFieldError(validator && (() => validator(value)));
   const failed = Boolean(errorText);
@@ -45,17 +51,18 @@ export function MainTextField({ hint, value, validator, suffixIcon, fillColor }:
           styles.box,
           {
             backgroundColor: fillColor,
-            borderColor: failed ? theme.colors.error : theme.colors.primary,
+            borderColor: failed ? colors.error : colors.primary,
             borderWidth: failed ? 1.5 : 1,
           },
         ]}
       >
         <Text
           numberOfLines={1}
+          nativeID={empty ? undefined : valueId}
           style={[
             regular,
             styles.text,
-            { color: empty ? theme.colors.hint : textTitle, textAlign: rtl ? 'right' : 'left' },
+            { color: empty ? colors.fieldHint : colors.fieldText, textAlign: rtl ? 'right' : 'left' },
           ]}
         >
           {empty ? hint : value}
@@ -66,7 +73,7 @@ export function MainTextField({ hint, value, validator, suffixIcon, fillColor }:
         <Text
           numberOfLines={2}
           accessibilityLiveRegion="polite"
-          style={[regular, styles.error, { color: theme.colors.error, textAlign: rtl ? 'right' : 'left' }]}
+          style={[regular, styles.error, { color: colors.error, textAlign: rtl ? 'right' : 'left' }]}
         >
           {errorText}
         </Text>

@@ -2,12 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import {
-  hideCurrentMessageBar,
-  showCustomSnackBar,
-  showMessageBar,
-  SNACK_BAR_COLOR,
-} from '@/view/overlay/messageBar';
+import { hideCurrentMessageBar, showCustomSnackBar, showMessageBar } from '@/view/overlay/messageBar';
 
 import { renderWithApp } from '../../../test/harness';
 import { isDismissSwipe } from './MessageBarView';
@@ -38,7 +33,7 @@ describe('the message area', () => {
       showCustomSnackBar('Password required');
     });
     expect(StyleSheet.flatten(barOf('Email required').props.style)).toMatchObject({
-      backgroundColor: SNACK_BAR_COLOR,
+      backgroundColor: '#DB0000',
     });
     expect(screen.queryByText('Password required')).toBeNull();
 
@@ -54,7 +49,7 @@ describe('the message area', () => {
     act(() =>
       showMessageBar({
         message: 'No connection',
-        backgroundColor: '#DB0000',
+        tone: 'danger',
         durationMs: 6_000_000,
         kind: 'error',
       }),
@@ -62,7 +57,7 @@ describe('the message area', () => {
     advance(60_000);
     act(() => {
       hideCurrentMessageBar();
-      showMessageBar({ message: 'Back online', backgroundColor: '#2E7D32', durationMs: 3000, kind: 'info' });
+      showMessageBar({ message: 'Back online', tone: 'success', durationMs: 3000, kind: 'info' });
     });
     expect(screen.queryByText('No connection')).toBeNull();
     expect(screen.getByText('Back online')).toBeTruthy();
@@ -88,7 +83,7 @@ describe('the message area', () => {
       const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
       const os = jest.replaceProperty(Platform, 'OS', 'ios');
       await renderWithApp(<></>);
-      act(() => showMessageBar({ message: 'Heard', backgroundColor: '#000000', durationMs: 3000, kind }));
+      act(() => showMessageBar({ message: 'Heard', tone: 'notice', durationMs: 3000, kind }));
       const region = around(screen.getByText('Heard'), (props) => props['aria-live'] !== undefined);
       expect([region.props['aria-live'], region.props.role]).toEqual([live, role]);
       expect(announce).toHaveBeenCalledWith('Heard', { queue: queued });

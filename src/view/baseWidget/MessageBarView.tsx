@@ -1,8 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
 
-import { bold } from '@/theme/fonts';
-import type { QueuedMessageBar } from '@/view/overlay/messageQueue';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import type { RoleColors } from '@/theme/roleColors';
+import type { MessageBarTone, QueuedMessageBar } from '@/view/overlay/messageQueue';
 
 import { useNativeDriver } from './nativeDriver';
 import { useAnimatedNumber } from './useAnimatedNumber';
@@ -12,6 +13,12 @@ const SWIPE_VELOCITY = 0.5;
 /** A bar rises into place while it fades in, and sinks as it fades out. */
 const TRANSITION_MS = 300;
 const RISE = 25;
+
+const toneColors = (colors: RoleColors): Record<MessageBarTone, { fill: string; text: string }> => ({
+  danger: { fill: colors.danger, text: colors.onDanger },
+  success: { fill: colors.success, text: colors.onDanger },
+  notice: { fill: colors.toaster, text: colors.onToaster },
+});
 
 /** Whether a drag that ended with this offset and speed (points, points per ms) sends the bar away. */
 export function isDismissSwipe(dy: number, vy: number): boolean {
@@ -28,6 +35,8 @@ export interface MessageBarViewProps {
 
 /** One floating bar; a downward swipe sends it away early. */
 export function MessageBarView({ bar, onDismiss, leaving = false, onGone }: MessageBarViewProps) {
+  const { bold } = useTextStyles();
+  const tone = toneColors(useAppColors())[bar.tone];
   const shown = useAnimatedNumber(0);
   const offset = useAnimatedNumber(0);
 
@@ -66,13 +75,9 @@ export function MessageBarView({ bar, onDismiss, leaving = false, onGone }: Mess
         {...(leaving ? {} : swipe.panHandlers)}
         accessible
         onAccessibilityEscape={onDismiss}
-        style={[
-          styles.bar,
-          { backgroundColor: bar.backgroundColor },
-          { transform: [{ translateY: offset }] },
-        ]}
+        style={[styles.bar, { backgroundColor: tone.fill }, { transform: [{ translateY: offset }] }]}
       >
-        <Text style={[bold, styles.message]}>{bar.message}</Text>
+        <Text style={[bold, styles.message, { color: tone.text }]}>{bar.message}</Text>
       </Animated.View>
     </Animated.View>
   );
@@ -87,5 +92,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.25)',
   },
-  message: { color: '#FFFFFF', textAlign: 'center' },
+  message: { textAlign: 'center' },
 });

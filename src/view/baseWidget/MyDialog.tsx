@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { bold, regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 import { CustomButton } from './CustomButton';
 import { DialogSurface } from './DialogSurface';
@@ -25,9 +23,10 @@ export interface MyDialogProps {
 
 /** A success message under a round badge that overlaps the card's top edge. */
 export function MyDialog({ icon, angle, title, description, onPress }: MyDialogProps) {
-  const theme = useTheme<AppTheme>();
+  const { regular, bold } = useTextStyles();
+  const colors = useAppColors();
   const t = useTranslated();
-  const textColor = { color: theme.colors.onSurface };
+  const textColor = { color: colors.text };
 
   return (
     <View style={styles.frame}>
@@ -40,8 +39,13 @@ export function MyDialog({ icon, angle, title, description, onPress }: MyDialogP
         <HSpacer height={20} />
         <CustomButton label={t('ok')} onPress={onPress} />
       </DialogSurface>
-      <View style={[styles.badge, { backgroundColor: theme.colors.primary }]} accessible={false}>
-        <Ionicons name={icon} size={40} color="#FFFFFF" style={{ transform: [{ rotate: `${angle}rad` }] }} />
+      <View style={[styles.badge, { backgroundColor: colors.buttonFill }]} accessible={false}>
+        <Ionicons
+          name={icon}
+          size={40}
+          color={colors.buttonLabel}
+          style={{ transform: [{ rotate: `${angle}rad` }] }}
+        />
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { PRIMARY } from '@/theme/themes';
+import { useAppColors } from '@/theme/appearanceHooks';
 
 import { CustomButton } from './CustomButton';
 
@@ -13,13 +13,14 @@ export interface ProgressOrButtonProps {
   progressTestID?: string;
 }
 
-/** A form's action: the main button, or a spinner in the primary colour while the form's request runs. */
+/** A form's action: the main button, or a spinner in the panels' primary colour while the form's request runs. */
 export function ProgressOrButton({ loading, label, onPress, progressTestID }: ProgressOrButtonProps) {
   const t = useTranslated();
+  const colors = useAppColors();
   return loading ? (
     // React Native's own spinner: in the browser it is a CSS animation, where Paper's asks for a native driver
     // the browser lacks (and says so in the console).
-    <ActivityIndicator color={PRIMARY} accessibilityLabel={t('loading')} testID={progressTestID} />
+    <ActivityIndicator color={colors.primary} accessibilityLabel={t('loading')} testID={progressTestID} />
   ) : (
     <CustomButton onPress={onPress} label={label} />
   );

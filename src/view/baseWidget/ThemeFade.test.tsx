@@ -1,25 +1,36 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
-import { THEME_FADE_MS, ThemeFade } from './ThemeFade';
+import { themeFor } from '@/theme/themes';
 
-// The overlay is hidden from screen readers, so the queries must look at hidden elements too.
-const hidden = { includeHiddenElements: true };
+import { ThemeFade } from './ThemeFade';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a theme switch lays the old background over the new look and fades it away', () => {
-  const ui = (background: string) => (
+const look = (reduceMotion: boolean, background: string) => (
+  <PaperProvider theme={themeFor({ dark: false, moreContrast: false, boldText: false, reduceMotion })}>
     <ThemeFade background={background}>
       <Text>screen</Text>
     </ThemeFade>
-  );
-  render(ui('#FFFFFF'));
-  expect(screen.queryByTestId('theme-fade', hidden)).toBeNull();
-  screen.rerender(ui('#000000'));
-  expect(screen.getByTestId('theme-fade', hidden)).toHaveStyle({ backgroundColor: '#FFFFFF' });
-  expect(screen.getByText('screen')).toBeTruthy();
-  act(() => jest.advanceTimersByTime(THEME_FADE_MS + 50));
-  expect(screen.queryByTestId('theme-fade', hidden)).toBeNull();
+  </PaperProvider>
+);
+
+// The opacity of everything drawn over the fade's background.
+const contentOpacity = () => StyleSheet.flatten(screen.getByTestId('themed-look').props.style).opacity;
+
+describe('the theme switch', () => {
+  it.each([
+    ['fades the new look in', false, true],
+    ['changes at once when less motion is asked for', true, false],
+  ])('%s over the new background, with nothing of the old theme on top', (_name, reduceMotion, fades) => {
+    render(look(reduceMotion, '#FFFFFF'));
+    screen.rerender(look(reduceMotion, '#000000'));
+    expect(screen.getByTestId('theme-fade')).toHaveStyle({ backgroundColor: '#000000' });
+    expect(screen.queryAllByTestId('theme-fade')).toHaveLength(1);
+    expect(contentOpacity() !== 1).toBe(fades);
+    act(() => jest.advanceTimersByTime(250));
+    expect(contentOpacity()).toBe(1);
+  });
 });

@@ -1,49 +1,44 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
+
+import { useReducedMotion } from '@/theme/appearanceHooks';
 
 export const THEME_FADE_MS = 200;
+/** Where the new look starts its fade: already there, so nothing else ever shows through. */
+export const THEME_FADE_FROM = 0.4;
 
 /**
- * Eases a theme switch: the old background colour lies over the new look for a moment and fades away, so the
- * whole app changes in one smooth step instead of a flash.
+ * Eases a theme switch: the new look fades in over its own background colour, so no colour of the old theme
+ * (a white page over a dark one) flashes in between. With less motion asked for, the switch is at once.
  */
 export function ThemeFade({ background, children }: { background: string; children: ReactNode }) {
-  const [fading, setFading] = useState<string | null>(null);
   const previous = useRef(background);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReducedMotion();
+  const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     if (previous.current === background) return;
-    const from = previous.current;
     previous.current = background;
-    setFading(from);
-    opacity.setValue(1);
+    if (reduceMotion) return;
+    opacity.setValue(THEME_FADE_FROM);
     const animation = Animated.timing(opacity, {
-      toValue: 0,
+      toValue: 1,
       duration: THEME_FADE_MS,
       useNativeDriver: false,
     });
     animation.start();
-    // The overlay leaves on time even where animation frames are held back (a page in the background).
-    const done = setTimeout(() => setFading(null), THEME_FADE_MS);
     return () => {
       animation.stop();
-      clearTimeout(done);
+      opacity.setValue(1);
     };
-  }, [background, opacity]);
+  }, [background, opacity, reduceMotion]);
 
   return (
-    <View style={styles.fill}>
-      {children}
-      {fading ? (
-        <Animated.View
-          pointerEvents="none"
-          aria-hidden
-          testID="theme-fade"
-          style={[StyleSheet.absoluteFill, { backgroundColor: fading, opacity }]}
-        />
-      ) : null}
-    </View>
+    <Animated.View style={[styles.fill, { backgroundColor: background }]} testID="theme-fade">
+      <Animated.View style={[styles.fill, { opacity }]} testID="themed-look">
+        {children}
+      </Animated.View>
+    </Animated.View>
   );
 }
 

@@ -1,11 +1,8 @@
 import { Image, type ImageProps } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { useColorResources } from '@/theme/colorResources';
-import { regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 export interface TitleButtonProps {
   /** The leading picture, such as `require('…/about.png')`; tinted with the named primary colour. */
@@ -17,7 +14,7 @@ export interface TitleButtonProps {
 
 /** A list row of a small picture and a title that runs an action when tapped. */
 export function TitleButton({ image, title, onPress }: TitleButtonProps) {
-  const { primary } = useColorResources();
+  const { primary } = useAppColors();
 
   return (
     <ListRow
@@ -44,7 +41,8 @@ export interface ListRowProps {
 
 /** A tappable list row of a leading decoration and a title, which also names it for screen readers. */
 export function ListRow({ title, onPress, leading, minHeight }: ListRowProps) {
-  const theme = useTheme<AppTheme>();
+  const { regular } = useTextStyles();
+  const colors = useAppColors();
   return (
     <Pressable
       onPress={onPress}
@@ -53,7 +51,7 @@ export function ListRow({ title, onPress, leading, minHeight }: ListRowProps) {
       style={({ pressed }) => [styles.row, { minHeight }, pressed && styles.pressed]}
     >
       {leading}
-      <Text style={[regular, styles.title, { color: theme.colors.onBackground }]}>{title}</Text>
+      <Text style={[regular, styles.title, { color: colors.text }]}>{title}</Text>
     </Pressable>
   );
 }

@@ -3,16 +3,14 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { darkTheme, lightTheme, PRIMARY } from '@/theme/themes';
-
 import { renderWithApp } from '../../../test/harness';
 import { CustomButton } from './CustomButton';
 import { TitleButton } from './TitleButton';
 
 describe('CustomButton', () => {
   it.each([
-    { dark: false, fill: PRIMARY, label: lightTheme.colors.highlight },
-    { dark: true, fill: '#EBEBEB', label: darkTheme.colors.highlight },
+    { dark: false, fill: '#112C49', label: '#FFFFFF' },
+    { dark: true, fill: '#EBEBEB', label: '#252525' },
   ])('dark $dark: filled $fill, label in $label, and runs its action', async ({ dark, fill, label }) => {
     const action = jest.fn();
     await renderWithApp(<CustomButton label="Sign in" onPress={action} />, { dark });
@@ -30,7 +28,7 @@ describe('CustomButton', () => {
 
 describe('TitleButton', () => {
   it.each([
-    { dark: false, tint: PRIMARY },
+    { dark: false, tint: '#112C49' },
     { dark: true, tint: '#F0F0F0' },
   ])('dark $dark: a row with the picture tinted $tint that runs its action', async ({ dark, tint }) => {
     const action = jest.fn();

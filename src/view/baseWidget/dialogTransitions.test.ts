@@ -1,4 +1,11 @@
-import { DIALOG_TRANSITION_MS, elasticOut, flipAngle, flipOpacity } from './dialogTransitions';
+import {
+  DIALOG_TRANSITION_MS,
+  dialogMotion,
+  dialogTransitionMs,
+  elasticOut,
+  flipAngle,
+  flipOpacity,
+} from './dialogTransitions';
 
 const at = (ms: number) => ms / DIALOG_TRANSITION_MS;
 
@@ -27,4 +34,19 @@ describe('flip transition', () => {
     expect(elasticOut(1)).toBe(1);
     expect(Math.max(...Array.from({ length: 99 }, (_, i) => elasticOut((i + 1) / 100)))).toBeGreaterThan(1);
   });
+});
+
+describe('the motion switch', () => {
+  it.each([
+    { reduceMotion: false, isFlip: false, motion: 'zoom', ms: 500 },
+    { reduceMotion: false, isFlip: true, motion: 'flip', ms: 500 },
+    { reduceMotion: true, isFlip: false, motion: 'still', ms: 0 },
+    { reduceMotion: true, isFlip: true, motion: 'still', ms: 0 },
+  ])(
+    'less motion $reduceMotion, flip $isFlip: $motion over $ms ms',
+    ({ reduceMotion, isFlip, motion, ms }) => {
+      expect(dialogMotion(reduceMotion, isFlip)).toBe(motion);
+      expect(dialogTransitionMs(dialogMotion(reduceMotion, isFlip))).toBe(ms);
+    },
+  );
 });

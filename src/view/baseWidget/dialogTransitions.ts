@@ -32,3 +32,16 @@ export function sampledCurve(curve: (t: number) => number, from = 0, to = 1, ste
   const inputRange = Array.from({ length: steps + 1 }, (_, i) => from + ((to - from) * i) / steps);
   return { inputRange, outputRange: inputRange.map(curve) };
 }
+
+export type DialogMotion = 'still' | 'zoom' | 'flip';
+
+/** How a dialog arrives: with less motion asked for, it is simply there, whichever entrance it was given. */
+export function dialogMotion(reduceMotion: boolean, isFlip: boolean): DialogMotion {
+  if (reduceMotion) return 'still';
+  return isFlip ? 'flip' : 'zoom';
+}
+
+/** The length of the entrance (and of the way out). */
+export function dialogTransitionMs(motion: DialogMotion): number {
+  return motion === 'still' ? 0 : DIALOG_TRANSITION_MS;
+}

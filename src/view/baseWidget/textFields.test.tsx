@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type RefObject, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
-import { darkTheme, lightTheme } from '@/theme/themes';
-
 import { renderWithApp } from '../../../test/harness';
 import { CustomPasswordTextField } from './CustomPasswordTextField';
 import { CustomTextField } from './CustomTextField';
@@ -74,17 +72,18 @@ describe('CustomTextField', () => {
   });
 
   it.each([
-    { dark: false, theme: lightTheme },
-    { dark: true, theme: darkTheme },
+    // The dark theme's outline is light: the navy primary would not be seen on its dark fill.
+    { dark: false, fill: '#FFFFFF', hint: '#9E9E9E', outline: '#112C49' },
+    { dark: true, fill: '#252525', hint: '#C7C7C7', outline: '#F0F0F0' },
   ])(
-    'is filled with the highlight colour and outlined in primary only while focused (dark $dark)',
-    async ({ dark, theme }) => {
+    'is filled with the highlight colour and outlined only while focused (dark $dark)',
+    async ({ dark, fill, hint, outline }) => {
       await renderWithApp(<SignInFields />, { dark });
       const style = () => StyleSheet.flatten(screen.getByLabelText('Email').props.style);
-      expect(style()).toMatchObject({ backgroundColor: theme.colors.highlight, borderColor: 'transparent' });
-      expect(screen.getByLabelText('Email').props.placeholderTextColor).toBe(theme.colors.hint);
+      expect(style()).toMatchObject({ backgroundColor: fill, borderColor: 'transparent' });
+      expect(screen.getByLabelText('Email').props.placeholderTextColor).toBe(hint);
       fireEvent(screen.getByLabelText('Email'), 'focus');
-      expect(style().borderColor).toBe(theme.colors.primary);
+      expect(style().borderColor).toBe(outline);
       fireEvent(screen.getByLabelText('Email'), 'blur');
       expect(style().borderColor).toBe('transparent');
     },
@@ -135,7 +134,7 @@ describe('MainTextField', () => {
     const formKey = new FormKey();
     const { rerender } = await renderWithApp(<PickerBox formKey={formKey} />);
     expect(screen.queryByText('Choose your governorate')).toBeNull();
-    expect(box()).toMatchObject({ borderWidth: 1, borderColor: lightTheme.colors.primary });
+    expect(box()).toMatchObject({ borderWidth: 1, borderColor: '#112C49' });
 
     let valid = true;
     act(() => {
@@ -143,7 +142,7 @@ describe('MainTextField', () => {
     });
     expect(valid).toBe(false);
     expect(screen.getByText('Choose your governorate').props.numberOfLines).toBe(2);
-    expect(box()).toMatchObject({ borderWidth: 1.5, borderColor: lightTheme.colors.error });
+    expect(box()).toMatchObject({ borderWidth: 1.5, borderColor: '#B3261E' });
 
     rerender(<PickerBox formKey={formKey} value="Old Town" />);
     act(() => {

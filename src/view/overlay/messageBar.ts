@@ -1,6 +1,5 @@
 import { type MessageBar, MessageQueue } from './messageQueue';
 
-export const SNACK_BAR_COLOR = '#DB0000';
 export const SNACK_BAR_MS = 2000;
 
 /** The app's one message queue, drawn by `AppOverlays`; bars outlive the screen that showed them. */
@@ -23,5 +22,5 @@ export function withdrawMessageBars(owner: string): void {
 
 /** The red failure bar, 2 seconds, after any bar already showing. */
 export function showCustomSnackBar(message: string): void {
-  showMessageBar({ message, backgroundColor: SNACK_BAR_COLOR, durationMs: SNACK_BAR_MS, kind: 'error' });
+  showMessageBar({ message, tone: 'danger', durationMs: SNACK_BAR_MS, kind: 'error' });
 }

@@ -5,7 +5,7 @@ afterEach(() => jest.useRealTimers());
 
 const bar = (message: string, durationMs = 2000, more: Partial<MessageBar> = {}): MessageBar => ({
   message,
-  backgroundColor: '#DB0000',
+  tone: 'danger',
   durationMs,
   kind: 'error',
   ...more,

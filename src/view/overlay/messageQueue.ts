@@ -3,9 +3,12 @@ import { ChangeNotifier } from '@/provider/changeNotifier';
 /** Information is read out when the screen reader is free; an error interrupts it. */
 export type MessageBarKind = 'info' | 'error';
 
+/** A bar's colours by what it says: a failure, a connection back, or a plain notice. */
+export type MessageBarTone = 'danger' | 'success' | 'notice';
+
 export interface MessageBar {
   message: string;
-  backgroundColor: string;
+  tone: MessageBarTone;
   /** How long the bar stays once it is showing. */
   durationMs: number;
   kind: MessageBarKind;

@@ -2,13 +2,13 @@
 // the splash and the account screens are split off and fetched on demand, or ahead once the app has started.
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
+import { useAppColors } from '@/theme/appearanceHooks';
 import type { ScreenName } from '@/util/router';
 
 function Blank() {
-  const theme = useTheme();
-  return <View style={{ flex: 1, backgroundColor: theme.colors.background }} />;
+  const colors = useAppColors();
+  return <View style={{ flex: 1, backgroundColor: colors.background }} />;
 }
 
 function later<P extends object>(load: () => Promise<ComponentType<P>>) {

@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Switch, useTheme } from 'react-native-paper';
 
-import { useColorResources } from '@/theme/colorResources';
-import { bold, regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { AppSwitch } from '@/view/baseWidget/AppSwitch';
 import { ListRow } from '@/view/baseWidget/TitleButton';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -20,19 +18,19 @@ export function SwitchRow({
   value: boolean;
   onChange: () => void;
 }) {
-  const theme = useTheme<AppTheme>();
-  const { primary } = useColorResources();
+  const { regular } = useTextStyles();
+  const colors = useAppColors();
   return (
     <View style={styles.row}>
-      <Text style={[regular, styles.title, styles.grow, { color: theme.colors.onBackground }]}>{title}</Text>
-      <Switch value={value} onValueChange={onChange} color={primary} accessibilityLabel={title} />
+      <Text style={[regular, styles.title, styles.grow, { color: colors.text }]}>{title}</Text>
+      <AppSwitch value={value} onValueChange={onChange} label={title} />
     </View>
   );
 }
 
 /** A list row of a leading icon and a title that runs an action when tapped. */
 export function IconRow({ icon, title, onPress }: { icon: IconName; title: string; onPress: () => void }) {
-  const { primary } = useColorResources();
+  const { primary } = useAppColors();
   return (
     <ListRow
       title={title}
@@ -45,18 +43,17 @@ export function IconRow({ icon, title, onPress }: { icon: IconName; title: strin
 
 /** The red sign-out box at the foot of the settings panel. */
 export function SignOutBox({ title, onPress }: { title: string; onPress: () => void }) {
-  const { primary } = useColorResources();
+  const { bold } = useTextStyles();
+  const { primary, danger, onDanger } = useAppColors();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.signOut, { backgroundColor: danger }, pressed && styles.pressed]}
     >
       <Ionicons name="exit-outline" size={25} color={primary} aria-hidden />
-      <Text style={[bold, styles.title, styles.signOutTitle]} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={[bold, styles.title, styles.signOutTitle, { color: onDanger }]}>{title}</Text>
     </Pressable>
   );
 }
@@ -68,16 +65,17 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   signOut: {
     alignSelf: 'center',
-    width: 200,
-    height: 60,
+    // At least 200 by 60; larger text makes it grow rather than cut its title.
+    minWidth: 200,
+    maxWidth: '90%',
+    minHeight: 60,
+    paddingVertical: 8,
     borderRadius: 16,
-    backgroundColor: '#DB0000',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
     gap: 12,
   },
-  // White keeps the title legible on the red box in both themes.
-  signOutTitle: { color: '#FFFFFF', textAlign: 'center' },
+  signOutTitle: { textAlign: 'center' },
 });

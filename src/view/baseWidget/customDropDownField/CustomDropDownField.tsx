@@ -1,15 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
+import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
 
 import { type FieldValidator, MainTextField } from '../MainTextField';
 import { useRightToLeft } from '../useRightToLeft';
+import { webAria } from '../webAria';
 import { type ItemPadding, ItemsBottomSheetListBuilder } from './ItemsBottomSheetListBuilder';
 import { MyBottomSheetShape } from './MyBottomSheetShape';
 
-const DISABLED_FILL = 'rgba(158, 158, 158, 0.25)';
 const DEFAULT_PADDING: ItemPadding = { paddingStart: 20, paddingEnd: 20, paddingTop: 0, paddingBottom: 0 };
 
 export interface CustomDropDownFieldProps<T> {
@@ -34,6 +35,9 @@ export interface CustomDropDownFieldProps<T> {
 export function CustomDropDownField<T>(props: CustomDropDownFieldProps<T>) {
   const { selectedItem, itemAsString, enabled, hintText, onClear, itemExtent = 50 } = props;
   const t = useTranslated();
+  const colors = useAppColors();
+  const reduceMotion = useReducedMotion();
+  const valueId = useId();
   const rtl = useRightToLeft();
   const [open, setOpen] = useState(false);
   const mounted = useRef(true);
@@ -60,20 +64,23 @@ export function CustomDropDownField<T>(props: CustomDropDownFieldProps<T>) {
         accessibilityRole="button"
         accessibilityLabel={hintText}
         accessibilityValue={text === '' ? undefined : { text }}
+        // The browser build drops the value above: there the field's name is followed by its value this way.
+        {...webAria({ 'aria-describedby': text === '' ? undefined : valueId })}
         accessibilityState={{ disabled: !enabled, expanded: open }}
       >
         <MainTextField
           hint={hintText}
           value={text}
           validator={props.validator}
-          fillColor={enabled ? '#FFFFFF' : DISABLED_FILL}
-          suffixIcon={enabled ? <Ionicons name="chevron-down" size={20} color="#212121" /> : null}
+          fillColor={enabled ? colors.fieldFill : colors.disabledFill}
+          valueId={valueId}
+          suffixIcon={enabled ? <Ionicons name="chevron-down" size={20} color={colors.fieldIcon} /> : null}
         />
       </Pressable>
       <Modal
         visible={open}
         transparent
-        animationType="slide"
+        animationType={reduceMotion ? 'none' : 'slide'}
         onRequestClose={closeSheet}
         accessibilityLabel={props.sheetTitle}
       >
@@ -84,7 +91,7 @@ export function CustomDropDownField<T>(props: CustomDropDownFieldProps<T>) {
           testID="picker-overlay"
         >
           <Pressable
-            style={styles.backdrop}
+            style={[styles.backdrop, { backgroundColor: colors.scrim }]}
             onPress={closeSheet}
             accessibilityRole="button"
             accessibilityLabel={t('close')}
@@ -112,5 +119,5 @@ export function CustomDropDownField<T>(props: CustomDropDownFieldProps<T>) {
 const styles = StyleSheet.create({
   field: { marginHorizontal: 15 },
   overlay: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { flex: 1 },
 });

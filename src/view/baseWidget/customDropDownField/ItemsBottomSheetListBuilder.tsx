@@ -12,15 +12,13 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useColorResources } from '@/theme/colorResources';
-import { bold, regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useReducedMotion, useTextStyles } from '@/theme/appearanceHooks';
 
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { useRightToLeft } from '../useRightToLeft';
+import { webAria } from '../webAria';
 import { sameItem, searchItems } from './itemSearch';
 import { MyBottomSheetDragWidget } from './MyBottomSheetDragWidget';
 
@@ -52,10 +50,11 @@ function withOpacity(hex: string, opacity: number): string {
 
 /** The picker's sheet: a search box over the list; a picked row stays marked for a moment, then it closes. */
 export function ItemsBottomSheetListBuilder<T>(props: ItemsBottomSheetListBuilderProps<T>) {
+  const { regular, bold } = useTextStyles();
   const { items: allItems, itemAsString, compareFn, onClear, itemExtent, itemPadding, onClose } = props;
   const t = useTranslated();
-  const theme = useTheme<AppTheme>();
-  const colors = useColorResources();
+  const colors = useAppColors();
+  const reduceMotion = useReducedMotion();
   const rtl = useRightToLeft();
   const { height: screenHeight } = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
@@ -67,7 +66,8 @@ export function ItemsBottomSheetListBuilder<T>(props: ItemsBottomSheetListBuilde
   const scrollToSelectedItem = (item: T | null, rows: readonly T[]) => {
     if (item === null) return;
     const index = rows.findIndex((row) => sameItem(row, item));
-    if (index >= 0) scrollController.current?.scrollToOffset({ offset: index * itemExtent, animated: true });
+    if (index >= 0)
+      scrollController.current?.scrollToOffset({ offset: index * itemExtent, animated: !reduceMotion });
   };
 
   useEffect(() => {
@@ -103,26 +103,26 @@ export function ItemsBottomSheetListBuilder<T>(props: ItemsBottomSheetListBuilde
   return (
     <View style={[styles.sheet, sizing]} testID="items-bottom-sheet">
       <MyBottomSheetDragWidget onDragDown={onClose} />
-      <Text accessibilityRole="header" style={[regular, styles.title, align, { color: colors.textTitle }]}>
+      <Text accessibilityRole="header" style={[regular, styles.title, align, { color: colors.title }]}>
         {props.sheetTitle}
       </Text>
       <View style={styles.gap10} />
-      <View style={[styles.search, { borderColor: theme.colors.hint }]}>
-        <Ionicons name="search" size={20} color={theme.colors.hint} />
+      <View style={[styles.search, { borderColor: colors.hint }]}>
+        <Ionicons name="search" size={20} color={colors.hint} />
         <TextInput
           placeholder={t('search_here')}
-          placeholderTextColor={theme.colors.hint}
+          placeholderTextColor={colors.hint}
           accessibilityLabel={t('search_here')}
           returnKeyType="search"
           keyboardType="default"
           onChangeText={(query) => setItems(searchItems(allItems, query, itemAsString))}
-          style={[regular, styles.searchInput, align, { color: theme.colors.onSurface }]}
+          style={[regular, styles.searchInput, align, { color: colors.text }]}
         />
       </View>
       <View style={styles.gap20} />
       <View style={styles.list}>
         {items.length === 0 ? (
-          <Text style={[regular, styles.empty, { color: colors.textTitle }]}>{t('no_items')}</Text>
+          <Text style={[regular, styles.empty, { color: colors.title }]}>{t('no_items')}</Text>
         ) : (
           <FlatList
             ref={scrollController}
@@ -139,6 +139,8 @@ export function ItemsBottomSheetListBuilder<T>(props: ItemsBottomSheetListBuilde
                   accessibilityRole="button"
                   accessibilityLabel={label}
                   accessibilityState={{ selected: marked }}
+                  // A button's chosen state, as the browser's screen readers hear it.
+                  {...webAria({ 'aria-pressed': marked })}
                   style={[
                     styles.row,
                     itemPadding,
@@ -152,7 +154,7 @@ export function ItemsBottomSheetListBuilder<T>(props: ItemsBottomSheetListBuilde
                     style={[
                       regular,
                       styles.rowText,
-                      { color: colors.textTitle },
+                      { color: marked ? colors.title : colors.quietText },
                       marked ? styles.markedText : styles.plainText,
                     ]}
                   >
@@ -202,7 +204,7 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: 20 },
   row: { justifyContent: 'center' },
   rowText: { textAlign: 'center', fontWeight: '500' },
-  markedText: { fontSize: 15, opacity: 1 },
-  plainText: { fontSize: 13, opacity: 0.6 },
+  markedText: { fontSize: 15 },
+  plainText: { fontSize: 13 },
   clear: { marginTop: 10, minHeight: 44, justifyContent: 'center' },
 });

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
+import { useAppColors } from '@/theme/appearanceHooks';
+
 /** How far the handle must be pulled down before the sheet lets go. */
 const CLOSING_DRAG = 60;
 
@@ -15,14 +17,15 @@ export function MyBottomSheetDragWidget({ onDragDown }: { onDragDown?: () => voi
       },
     }),
   );
+  const colors = useAppColors();
   return (
     <View style={styles.area} {...responder.panHandlers}>
-      <View style={styles.pill} />
+      <View style={[styles.pill, { backgroundColor: colors.handle }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { alignItems: 'center', paddingTop: 15, paddingBottom: 25 },
-  pill: { width: 45, height: 7, borderRadius: 3.5, backgroundColor: '#BDBDBD' },
+  pill: { width: 45, height: 7, borderRadius: 3.5 },
 });

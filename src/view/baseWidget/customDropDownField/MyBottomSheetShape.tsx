@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
+
+import { useAppColors } from '@/theme/appearanceHooks';
 
 /** The sheet's outline: square corners and no border line. */
 export function MyBottomSheetShape({ style, children }: { style?: ViewStyle; children: ReactNode }) {
-  const theme = useTheme();
-  return <View style={[styles.shape, { backgroundColor: theme.colors.surface }, style]}>{children}</View>;
+  const colors = useAppColors();
+  return <View style={[styles.shape, { backgroundColor: colors.surface }, style]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { buildConfig } from '@/util/buildConfig';
 
 import { DialogSurface } from '../DialogSurface';
@@ -20,11 +18,12 @@ const ABOUT_TEXTS = [
 
 /** The about box; it has no button and closes by a tap beside it. */
 export function AboutWidget() {
-  const theme = useTheme<AppTheme>();
+  const { regular } = useTextStyles();
+  const colors = useAppColors();
   return (
     <DialogSurface style={styles.card}>
       {ABOUT_TEXTS.map((text) => (
-        <Text key={text} style={[regular, styles.text, { color: theme.colors.onSurface }]}>
+        <Text key={text} style={[regular, styles.text, { color: colors.text }]}>
           {text}
         </Text>
       ))}

@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { bold, regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { useDialog } from '@/view/overlay/dialogContext';
 
 import { CustomButton } from '../CustomButton';
@@ -13,10 +11,11 @@ import type { AccountDeletionMail } from './accountDeletionMail';
 
 /** The deletion request spelled out, for a resident whose device has no mail app to take it. */
 export function AccountDeletionMailDialog({ mail }: { mail: AccountDeletionMail }) {
-  const theme = useTheme<AppTheme>();
+  const { regular, bold } = useTextStyles();
+  const colors = useAppColors();
   const t = useTranslated();
   const dialog = useDialog();
-  const color = { color: theme.colors.onSurface };
+  const color = { color: colors.text };
 
   return (
     <DialogSurface style={styles.card}>

@@ -1,18 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useColorResources } from '@/theme/colorResources';
-import { bold } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { debugLog, errorText } from '@/util/logger';
 import { useDialog } from '@/view/overlay/dialogContext';
 
 import { DialogSurface } from '../DialogSurface';
 import { useRightToLeft } from '../useRightToLeft';
-
-const RED = '#DB0000';
 
 export interface ConfirmationDialogProps {
   question: string;
@@ -22,11 +17,12 @@ export interface ConfirmationDialogProps {
 
 /** A yes-or-no question: "YES" runs the owner's action, "NO" closes the dialog. */
 export function ConfirmationDialog({ question, onConfirm }: ConfirmationDialogProps) {
-  const theme = useTheme<AppTheme>();
+  const { bold } = useTextStyles();
+  const colors = useAppColors();
   const t = useTranslated();
   const dialog = useDialog();
   // The navy primary would not be legible on the dark card; the named primary turns light there.
-  const { primary } = useColorResources();
+  const { primary } = colors;
   const [busy, setBusy] = useState(false);
   // The card's rounded foot: "YES" takes the corner at the start of the row, "NO" the one at its end. The
   // browser build resolves start and end against its own direction, so the sides are chosen here.
@@ -46,8 +42,8 @@ export function ConfirmationDialog({ question, onConfirm }: ConfirmationDialogPr
 
   return (
     <DialogSurface>
-      <Text style={[bold, styles.question, { color: theme.colors.onSurface }]}>{question}</Text>
-      <View style={styles.divider} />
+      <Text style={[bold, styles.question, { color: colors.text }]}>{question}</Text>
+      <View style={[styles.divider, { backgroundColor: colors.rule }]} />
       <View style={styles.buttons}>
         <Pressable
           onPress={() => void confirm()}
@@ -65,9 +61,9 @@ export function ConfirmationDialog({ question, onConfirm }: ConfirmationDialogPr
           accessibilityRole="button"
           accessibilityLabel={t('NO')}
           accessibilityState={{ disabled: busy }}
-          style={[styles.button, styles.no, noCorner]}
+          style={[styles.button, { backgroundColor: colors.danger }, noCorner]}
         >
-          <Text style={[bold, styles.noLabel]}>{t('NO')}</Text>
+          <Text style={[bold, { color: colors.onDanger }]}>{t('NO')}</Text>
         </Pressable>
       </View>
     </DialogSurface>
@@ -76,11 +72,9 @@ export function ConfirmationDialog({ question, onConfirm }: ConfirmationDialogPr
 
 const styles = StyleSheet.create({
   question: { textAlign: 'center', paddingHorizontal: 20, paddingVertical: 24 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  divider: { height: StyleSheet.hairlineWidth },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   left: { borderBottomLeftRadius: 10 },
   right: { borderBottomRightRadius: 10 },
-  no: { backgroundColor: RED },
-  noLabel: { color: '#FFFFFF' },
 });

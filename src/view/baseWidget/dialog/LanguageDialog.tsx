@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { useProvider } from '@/provider/stateHolders';
-import { bold, semiBold } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { AppConstants } from '@/util/appConstants';
 import { useDialog } from '@/view/overlay/dialogContext';
 
@@ -22,7 +20,8 @@ export interface LanguageDialogProps {
 
 /** Picks the app's language; "ok" switches to the row on the picker at once, "CANCEL" changes nothing. */
 export function LanguageDialog({ index: firstRow }: LanguageDialogProps) {
-  const theme = useTheme<AppTheme>();
+  const { semiBold, bold } = useTextStyles();
+  const colors = useAppColors();
   const t = useTranslated();
   const dialog = useDialog();
   const localization = useProvider(LocalizationProvider, { listen: false });
@@ -36,17 +35,17 @@ export function LanguageDialog({ index: firstRow }: LanguageDialogProps) {
 
   return (
     <DialogSurface style={styles.card}>
-      <Text accessibilityRole="header" style={[semiBold, styles.title, { color: theme.colors.onSurface }]}>
+      <Text accessibilityRole="header" style={[semiBold, styles.title, { color: colors.text }]}>
         {t('language')}
       </Text>
       <LanguageWheel
         names={LANGUAGE_NAMES}
         index={index}
         onChange={setIndex}
-        color={theme.colors.onSurface}
+        color={colors.text}
         label={t('language')}
       />
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: colors.rule }]} />
       <View style={styles.buttons}>
         <Pressable
           onPress={dialog.close}
@@ -54,16 +53,16 @@ export function LanguageDialog({ index: firstRow }: LanguageDialogProps) {
           accessibilityLabel={t('CANCEL')}
           style={styles.button}
         >
-          <Text style={[bold, styles.cancel]}>{t('CANCEL')}</Text>
+          <Text style={[bold, styles.cancel, { color: colors.dangerText }]}>{t('CANCEL')}</Text>
         </Pressable>
-        <View style={styles.verticalDivider} />
+        <View style={[styles.verticalDivider, { backgroundColor: colors.rule }]} />
         <Pressable
           onPress={() => void choose()}
           accessibilityRole="button"
           accessibilityLabel={t('ok')}
           style={styles.button}
         >
-          <Text style={[bold, styles.ok]}>{t('ok')}</Text>
+          <Text style={[bold, styles.ok, { color: colors.confirmText }]}>{t('ok')}</Text>
         </Pressable>
       </View>
     </DialogSurface>
@@ -73,10 +72,10 @@ export function LanguageDialog({ index: firstRow }: LanguageDialogProps) {
 const styles = StyleSheet.create({
   card: { paddingTop: 16 },
   title: { fontSize: 16, textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  divider: { height: StyleSheet.hairlineWidth },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  verticalDivider: { width: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
-  cancel: { color: '#DB0000', fontSize: 16 },
-  ok: { color: '#0CC579', fontSize: 16 },
+  verticalDivider: { width: StyleSheet.hairlineWidth },
+  cancel: { fontSize: 16 },
+  ok: { fontSize: 16 },
 });

@@ -7,7 +7,7 @@ import WheelPicker, {
 import { useMemo } from 'react';
 import { type AccessibilityActionEvent, Animated, StyleSheet, View } from 'react-native';
 
-import { regular } from '@/theme/fonts';
+import { useTextStyles } from '@/theme/appearanceHooks';
 
 export interface LanguageWheelProps {
   names: readonly string[];
@@ -39,6 +39,7 @@ function MagnifiedName({ item, index, itemTextStyle }: RenderItemProps<PickerIte
 
 /** An iOS-style wheel of the language names; screen readers turn it with the adjust gestures. */
 export function LanguageWheel({ names, index, onChange, color, label }: LanguageWheelProps) {
+  const { regular } = useTextStyles();
   const data = useMemo(() => names.map((name, row) => ({ value: row, label: name })), [names]);
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     const step = nativeEvent.actionName === 'increment' ? 1 : nativeEvent.actionName === 'decrement' ? -1 : 0;

@@ -9,13 +9,12 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
-import { useColorResources } from '@/theme/colorResources';
+import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
 import type { RootStackParamList } from '@/util/router';
 import { AppLogo } from '@/view/baseWidget/AppLogo';
 import { LightThemeBackground } from '@/view/baseWidget/LightThemeBackground';
@@ -41,9 +40,9 @@ export function pagerSlot(page: number, rtl: boolean): number {
 export function AuthScreen({ route }: Pick<NativeStackScreenProps<RootStackParamList, 'Auth'>, 'route'>) {
   const { initialPage } = route.params;
   const t = useTranslated();
-  const theme = useTheme();
+  const colors = useAppColors();
+  const reduceMotion = useReducedMotion();
   const auth = useProvider(AuthProvider);
-  const colors = useColorResources();
   const pager = useRef<ScrollView>(null);
   // The pager spans the window: starting from its width draws the form in place in the first frame, rather
   // than in a page of no width until the layout reports back.
@@ -86,7 +85,8 @@ export function AuthScreen({ route }: Pick<NativeStackScreenProps<RootStackParam
 
   const goTo = (page: number) => {
     if (page === auth.selectedIndex) return;
-    pager.current?.scrollTo({ x: pagerSlot(page, rtl) * pageWidth, animated: true });
+    // With less motion asked for, the pager jumps to the page instead of sliding.
+    pager.current?.scrollTo({ x: pagerSlot(page, rtl) * pageWidth, animated: !reduceMotion });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -98,11 +98,11 @@ export function AuthScreen({ route }: Pick<NativeStackScreenProps<RootStackParam
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="auth-screen">
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="auth-screen">
       <LightThemeBackground source={require('../../../../assets/images/background_auth.jpg')} />
       <SafeAreaView style={styles.page}>
         <AppLogo style={styles.logo} />
-        <View style={[styles.tabRow, { borderBottomColor: colors.gainsBoro }]} accessibilityRole="tablist">
+        <View style={[styles.tabRow, { borderBottomColor: colors.divider }]} accessibilityRole="tablist">
           <AuthTab
             label={t('SIGN_IN')}
             selected={auth.selectedIndex !== 1}

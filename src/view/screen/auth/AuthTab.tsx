@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { regular, semiBold } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 export interface AuthTabProps {
   label: string;
@@ -12,7 +11,8 @@ export interface AuthTabProps {
 
 /** One tab of the account screen: the label over an underline that only the current tab shows. */
 export function AuthTab({ label, selected, underlineWidth, onPress }: AuthTabProps) {
-  const theme = useTheme();
+  const { regular, semiBold } = useTextStyles();
+  const colors = useAppColors();
   return (
     <Pressable
       onPress={onPress}
@@ -22,11 +22,11 @@ export function AuthTab({ label, selected, underlineWidth, onPress }: AuthTabPro
       accessibilityLabel={label}
       style={styles.tab}
     >
-      <Text style={[selected ? semiBold : regular, { color: theme.colors.onBackground }]}>{label}</Text>
+      <Text style={[selected ? semiBold : regular, { color: colors.text }]}>{label}</Text>
       <View
         style={[
           styles.underline,
-          { width: underlineWidth, backgroundColor: selected ? theme.colors.primary : 'transparent' },
+          { width: underlineWidth, backgroundColor: selected ? colors.primary : 'transparent' },
         ]}
       />
     </Pressable>

@@ -1,11 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useColorResources } from '@/theme/colorResources';
-import { semiBold } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
 export interface CatalogueAppBarProps {
@@ -18,13 +16,13 @@ export interface CatalogueAppBarProps {
 
 /** The flat bar of the catalogue screens: a back arrow that closes the screen, then the title. */
 export function CatalogueAppBar({ title, arrowSize, gap }: CatalogueAppBarProps) {
+  const { semiBold } = useTextStyles();
   const t = useTranslated();
   const navigation = useNavigation();
-  const { dark } = useColorResources();
-  const color = useTheme().colors.onBackground;
+  const { appBar, text: color } = useAppColors();
   const rtl = useRightToLeft();
   return (
-    <View style={[styles.bar, { backgroundColor: dark ? '#000000' : 'rgba(255, 255, 255, 0.5)' }]}>
+    <View style={[styles.bar, { backgroundColor: appBar }]}>
       <Pressable
         onPress={() => navigation.goBack()}
         accessibilityRole="button"

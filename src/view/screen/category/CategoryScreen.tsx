@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Product } from '@/data/model/response/product';
@@ -12,6 +11,7 @@ import { useAppLocalization, useTranslated } from '@/localization/appLocalizatio
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { ProductProvider } from '@/provider/productProvider';
 import { useProvider } from '@/provider/stateHolders';
+import { useAppColors } from '@/theme/appearanceHooks';
 import type { RootStackParamList } from '@/util/router';
 
 import { CatalogueAppBar } from './CatalogueAppBar';
@@ -32,7 +32,7 @@ export function CategoryScreen({ route, navigation }: Props) {
   const { category, title } = route.params;
   const t = useTranslated();
   const localization = useAppLocalization();
-  const theme = useTheme();
+  const colors = useAppColors();
   const productProvider = useProvider(ProductProvider);
   const { languageCode } = useProvider(LocalizationProvider).locale;
   const { filterProductList: listings, loadState, failureMessage, keptFetchedAt } = productProvider;
@@ -100,7 +100,7 @@ export function CategoryScreen({ route, navigation }: Props) {
   return (
     <View
       ref={screenRef}
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      style={[styles.page, { backgroundColor: colors.background }]}
       testID="category-screen"
     >
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>

@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { CustomButton } from '@/view/baseWidget/CustomButton';
 
 export interface ListingMessageProps {
@@ -14,13 +12,11 @@ export interface ListingMessageProps {
 
 /** A short centred message in place of the grid: no listings, no match, or a failed load with its retry. */
 export function ListingMessage({ message, actionLabel, onAction }: ListingMessageProps) {
-  const theme = useTheme<AppTheme>();
+  const { regular } = useTextStyles();
+  const colors = useAppColors();
   return (
     <View style={styles.box}>
-      <Text
-        accessibilityLiveRegion="polite"
-        style={[regular, styles.text, { color: theme.colors.onBackground }]}
-      >
+      <Text accessibilityLiveRegion="polite" style={[regular, styles.text, { color: colors.text }]}>
         {message}
       </Text>
       {actionLabel && onAction && (

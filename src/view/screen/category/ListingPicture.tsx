@@ -1,7 +1,8 @@
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
-import type { StyleProp } from 'react-native';
+import { type StyleProp, StyleSheet, View } from 'react-native';
 
+import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
 import { AppConstants } from '@/util/appConstants';
 
 const PLACEHOLDER = require('../../../../assets/images/placeholder.jpg');
@@ -15,26 +16,41 @@ export interface ListingPictureProps {
   recyclingKey?: string;
 }
 
-/** A listing's picture, fading in over the local placeholder, which also stands in when it cannot load. */
+/**
+ * A listing's picture, fading in over the local placeholder (at once with less motion asked for), which also
+ * stands in when it cannot load; the dark themes dim the bright placeholder.
+ */
 export function ListingPicture({ pavatar, contentFit, style, recyclingKey }: ListingPictureProps) {
+  const reduceMotion = useReducedMotion();
+  const { placeholderDim, background } = useAppColors();
   const uri = pavatar ? `${AppConstants.uploadsUrl}${pavatar}` : null;
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const shown = uri !== null && failedUri !== uri;
-  return (
+  const picture = (pictureStyle: StyleProp<ImageStyle>) => (
     <Image
       source={shown ? { uri } : PLACEHOLDER}
       placeholder={PLACEHOLDER}
       placeholderContentFit={contentFit}
       contentFit={contentFit}
-      transition={300}
+      transition={reduceMotion ? 0 : 300}
       cachePolicy="memory-disk"
       recyclingKey={recyclingKey}
       onError={() => setFailedUri(uri)}
-      style={style}
+      style={pictureStyle}
       accessible={false}
       // The card or the details name the listing; on the web an empty text marks the picture as decoration.
       accessibilityLabel=""
       testID={shown ? `listing-picture:${uri}` : 'listing-picture:placeholder'}
     />
+  );
+  if (shown || placeholderDim === 0) return picture(style);
+  return (
+    <View style={style}>
+      {picture(StyleSheet.absoluteFill)}
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: background, opacity: placeholderDim }]}
+        testID="placeholder-dim"
+      />
+    </View>
   );
 }

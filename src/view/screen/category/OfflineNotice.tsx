@@ -5,8 +5,7 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
 import { useTranslated } from '@/localization/appLocalization';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { useProvider } from '@/provider/stateHolders';
-import { useColorResources } from '@/theme/colorResources';
-import { regular } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
 /** The fetch time in the reader's language, day and minute. */
@@ -16,10 +15,11 @@ export function fetchTimeText(fetchedAt: Date, languageCode: string): string {
 
 /** Says that the portal could not be reached and the cards are the kept copy, with when it was fetched. */
 export function OfflineNotice({ fetchedAt }: { fetchedAt: Date }) {
+  const { regular } = useTextStyles();
   const t = useTranslated();
   const { languageCode } = useProvider(LocalizationProvider).locale;
   const rtl = useRightToLeft();
-  const { homeBg, textTitle } = useColorResources();
+  const { panel: homeBg, title: textTitle } = useAppColors();
   const text = t('kept_listings_notice').replace('{time}', fetchTimeText(fetchedAt, languageCode));
   // An alert is read out in a browser and a live region on Android; iOS is told outright.
   useEffect(() => {

@@ -1,20 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useColorResources } from '@/theme/colorResources';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors } from '@/theme/appearanceHooks';
 
-import { SHIMMER_BASE, ShimmerBand } from './ShimmerBand';
+import { ShimmerBand } from './ShimmerBand';
 
 const CARDS = [0, 1, 2, 3, 4, 5, 6, 7];
 
 /** The loading grid: eight placeholder cards, two to a row, each two wide for three high. */
 export function ProductShimmer({ isEnabled }: { isEnabled: boolean }) {
   const t = useTranslated();
-  const theme = useTheme<AppTheme>();
-  const { iconBg } = useColorResources();
+  const colors = useAppColors();
+  const { pictureBg: iconBg } = colors;
+  const block = { backgroundColor: colors.shimmerBlock, borderColor: colors.shimmerBase };
   return (
     <ScrollView
       contentContainerStyle={styles.grid}
@@ -25,14 +24,14 @@ export function ProductShimmer({ isEnabled }: { isEnabled: boolean }) {
     >
       {CARDS.map((card) => (
         <View key={card} style={styles.cell}>
-          <View style={[styles.card, { backgroundColor: theme.colors.highlight }]}>
+          <View style={[styles.card, { backgroundColor: colors.card }]}>
             <View style={[styles.image, { backgroundColor: iconBg }]} />
             <View style={styles.lower}>
-              <View style={[styles.bar, styles.wide]} />
+              <View style={[styles.bar, block, styles.wide]} />
               <View style={styles.row}>
-                <View style={[styles.bar, styles.short]} />
-                <View style={[styles.bar, styles.thin]} />
-                <MaterialIcons name="star" size={15} color="#FFA500" />
+                <View style={[styles.bar, block, styles.short]} />
+                <View style={[styles.bar, block, styles.thin]} />
+                <MaterialIcons name="star" size={15} color={colors.rating} />
               </View>
             </View>
             <ShimmerBand enabled={isEnabled} />
@@ -55,9 +54,7 @@ const styles = StyleSheet.create({
   image: { flex: 4, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   lower: { flex: 3, padding: 10 },
   bar: {
-    backgroundColor: '#FFFFFF',
     height: 20,
-    borderColor: SHIMMER_BASE,
     borderWidth: StyleSheet.hairlineWidth,
   },
   wide: { alignSelf: 'stretch' },

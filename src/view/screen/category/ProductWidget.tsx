@@ -1,14 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import type { Product } from '@/data/model/response/product';
 import { formatRating, previousPriceText, priceText } from '@/helper/listingFormat';
 import { useTranslated } from '@/localization/appLocalization';
-import { useColorResources } from '@/theme/colorResources';
-import { bold, regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { pressedTint } from '@/view/baseWidget/TextButton';
 import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
 import { ListingPicture } from './ListingPicture';
@@ -22,21 +20,22 @@ export interface ProductWidgetProps {
 
 /** One listing's card: picture, price, rating and, when the portal gives one, the struck-through old price. */
 export const ProductWidget = memo(function ProductWidget({ product, label, onOpen }: ProductWidgetProps) {
+  const { regular, bold } = useTextStyles();
   const t = useTranslated();
-  const theme = useTheme<AppTheme>();
-  const { dark, iconBg, primary } = useColorResources();
+  const colors = useAppColors();
+  const { pictureBg: iconBg, primary } = colors;
   const rtl = useRightToLeft();
   const currency = t('currency');
   const sent = priceText(product.price);
   const price = sent === null ? null : `${sent} ${currency}`;
   const previous = previousPriceText(product.priceBefore);
-  const rateColor = dark ? '#FFFFFF' : '#FFA500';
   const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.highlight }]}>
+    <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.outline }]}>
       <Pressable
         onPress={() => onOpen(product)}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+        // The card keeps Android's ink ripple, which the app's text button does not draw; other platforms dim it.
+        android_ripple={{ color: pressedTint(colors.text) }}
         style={({ pressed }) => [styles.press, pressed && Platform.OS !== 'android' && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={price === null ? label : `${label}, ${price}`}
@@ -56,16 +55,16 @@ export const ProductWidget = memo(function ProductWidget({ product, label, onOpe
               {price ?? ''}
             </Text>
             <View style={styles.gap} />
-            <Text numberOfLines={1} style={[regular, styles.rate, { color: rateColor }]}>
+            <Text numberOfLines={1} style={[regular, styles.rate, { color: colors.rating }]}>
               {formatRating(product.rate)}
             </Text>
-            <MaterialIcons name="star" size={15} color={rateColor} />
+            <MaterialIcons name="star" size={15} color={colors.rating} />
           </View>
           <View style={styles.spacer} />
           {previous !== null && (
             <Text
               numberOfLines={1}
-              style={[bold, styles.previous, align, { color: theme.colors.hint }]}
+              style={[bold, styles.previous, align, { color: colors.hint }]}
               testID="card-previous-price"
             >
               {`${previous} ${currency}`}
@@ -81,6 +80,7 @@ const styles = StyleSheet.create({
   card: {
     margin: 5,
     borderRadius: 10,
+    borderWidth: 1,
     boxShadow: '0px 0px 5px 1px rgba(158, 158, 158, 0.2)',
   },
   press: { borderRadius: 10, overflow: 'hidden' },

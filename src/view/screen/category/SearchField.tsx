@@ -1,19 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useColorResources } from '@/theme/colorResources';
-import { regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
 /** The search box above the grid; it narrows what is already loaded and sends nothing. */
 export function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   const t = useTranslated();
-  const theme = useTheme<AppTheme>();
-  const { textTitle, iconBg, primary } = useColorResources();
+  const { regular } = useTextStyles();
+  const colors = useAppColors();
+  const { title: textTitle, pictureBg: iconBg, primary } = colors;
   const rtl = useRightToLeft();
   const [focused, setFocused] = useState(false);
   // The ring goes around the whole box, not the bare input inside it.
@@ -24,13 +22,13 @@ export function SearchField({ value, onChange }: { value: string; onChange: (tex
     outlineOffset: 2,
   };
   return (
-    <View style={[styles.box, { backgroundColor: iconBg, borderColor: theme.colors.hint }, ring]}>
-      <MaterialIcons name="search" size={20} color={theme.colors.hint} />
+    <View style={[styles.box, { backgroundColor: iconBg, borderColor: colors.hint }, ring]}>
+      <MaterialIcons name="search" size={20} color={colors.hint} />
       <TextInput
         value={value}
         onChangeText={onChange}
         placeholder={t('search_titles')}
-        placeholderTextColor={theme.colors.hint}
+        placeholderTextColor={colors.hint}
         accessibilityLabel={t('search_titles')}
         returnKeyType="search"
         autoCorrect={false}
@@ -46,7 +44,7 @@ export function SearchField({ value, onChange }: { value: string; onChange: (tex
           accessibilityLabel={t('clear_search')}
           hitSlop={10}
         >
-          <MaterialIcons name="close" size={20} color={theme.colors.hint} />
+          <MaterialIcons name="close" size={20} color={colors.hint} />
         </Pressable>
       )}
     </View>

@@ -2,12 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-export const SHIMMER_BASE = '#E0E0E0';
-export const SHIMMER_HIGHLIGHT = '#F5F5F5';
+import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
+
 const SWEEP_MS = 1500;
 
-/** A light band sweeping across its parent, over the placeholder blocks; still when not enabled. */
-export function ShimmerBand({ enabled }: { enabled: boolean }) {
+/**
+ * A light band sweeping across its parent, over the placeholder blocks; not there when not enabled, or when
+ * the system asks for less motion.
+ */
+export function ShimmerBand({ enabled: wanted }: { enabled: boolean }) {
+  const reduceMotion = useReducedMotion();
+  const enabled = wanted && !reduceMotion;
+  const { shimmerHighlight } = useAppColors();
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -35,7 +41,7 @@ export function ShimmerBand({ enabled }: { enabled: boolean }) {
       {enabled && width > 0 && (
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
           <LinearGradient
-            colors={['transparent', `${SHIMMER_HIGHLIGHT}CC`, 'transparent']}
+            colors={['transparent', `${shimmerHighlight}CC`, 'transparent']}
             start={{ x: 0, y: 0.3 }}
             end={{ x: 1, y: 0.7 }}
             style={StyleSheet.absoluteFill}

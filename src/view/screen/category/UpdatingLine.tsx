@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useColorResources } from '@/theme/colorResources';
+import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
 import { useNativeDriver } from '@/view/baseWidget/nativeDriver';
 
 const SWEEP_MS = 1200;
@@ -47,7 +47,8 @@ function Sweep({ color }: { color: string }) {
  */
 export function UpdatingLine({ updating }: { updating: boolean }) {
   const t = useTranslated();
-  const { primary } = useColorResources();
+  const { primary } = useAppColors();
+  const reducedMotion = useReducedMotion();
   const label = t('updating_listings');
   useEffect(() => {
     if (updating && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(label);
@@ -56,7 +57,11 @@ export function UpdatingLine({ updating }: { updating: boolean }) {
     <View accessibilityLiveRegion="polite" style={styles.region} pointerEvents="none">
       {updating && (
         <View accessible role="progressbar" aria-label={label} aria-busy testID="listing-updating">
-          <Sweep color={primary} />
+          {reducedMotion ? (
+            <View style={[styles.line, { backgroundColor: primary }]} />
+          ) : (
+            <Sweep color={primary} />
+          )}
           <Text style={styles.spoken}>{label}</Text>
         </View>
       )}

@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { regular, semiBold } from '@/theme/fonts';
-import { type AppTheme, PRIMARY } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { AppLogo } from '@/view/baseWidget/AppLogo';
 import { EmailTextField } from '@/view/baseWidget/EmailTextField';
 import { LightThemeBackground } from '@/view/baseWidget/LightThemeBackground';
@@ -26,8 +25,9 @@ export function ForgetPasswordScreen() {
 
 /** The bare screen: everything it shows and does comes through `state`. */
 export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
+  const { regular, semiBold } = useTextStyles();
   const t = useTranslated();
-  const theme = useTheme<AppTheme>();
+  const colors = useAppColors();
   const [email, setEmail] = useState('');
 
   const onSent = () => {
@@ -55,29 +55,30 @@ export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="forget-password-screen">
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="forget-password-screen">
       <LightThemeBackground source={require('../../../../assets/images/background.png')} />
       <SafeAreaView style={styles.page}>
-        {/* The arrow stays at the right edge in both writing directions. */}
+        {/* The arrow stays at the right edge in both writing directions. Paper's icon button: the app's own
+            buttons are text buttons or the back chevron, which turns with the writing direction. */}
         <View style={styles.topBar}>
           <IconButton
             icon={({ size, color }) => <Ionicons name="arrow-forward-outline" size={size} color={color} />}
             onPress={state.close}
             accessibilityLabel={t('close')}
-            iconColor={theme.colors.onBackground}
+            iconColor={colors.text}
             style={styles.arrow}
           />
         </View>
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           <AppLogo style={styles.logo} />
-          <Text accessibilityRole="header" style={[semiBold, { color: theme.colors.onBackground }]}>
+          <Text accessibilityRole="header" style={[semiBold, { color: colors.text }]}>
             {t('FORGET_PASSWORD')}
           </Text>
           <View style={styles.rule}>
-            <View style={[styles.ruleThick, { backgroundColor: PRIMARY }]} />
-            <View style={[styles.ruleThin, { backgroundColor: PRIMARY }]} />
+            <View style={[styles.ruleThick, { backgroundColor: colors.primary }]} />
+            <View style={[styles.ruleThin, { backgroundColor: colors.primary }]} />
           </View>
-          <Text style={[regular, styles.explanation, { color: theme.colors.hint }]}>
+          <Text style={[regular, styles.explanation, { color: colors.hint }]}>
             {t('enter_email_for_password_reset')}
           </Text>
           <View style={styles.gap20} />

@@ -2,9 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
-import { bold } from '@/theme/fonts';
-
-export const TILE_COLOR = '#8FC3FD';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 export interface CustomCategoryItemProps {
   title: string;
@@ -16,27 +14,33 @@ export interface CustomCategoryItemProps {
 
 const SPINNER_DELAY_MS = 150;
 
-/** One home tile: a light blue box with one sharp corner, its picture over its caption; no ripple. */
 /** Shown only once a wait has lasted long enough to be noticed; a quick answer never flashes it. */
-function DelayedSpinner() {
+function DelayedSpinner({ color }: { color: string }) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), SPINNER_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   return shown ? (
-    <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} testID="tile-busy" />
+    <ActivityIndicator size="small" color={color} style={styles.spinner} testID="tile-busy" />
   ) : null;
 }
 
+/** One home tile: a light blue box with one sharp corner, its picture over its caption; no ripple. */
 export function CustomCategoryItem({ title, image, onTap, busy = false }: CustomCategoryItemProps) {
+  const { bold } = useTextStyles();
+  const colors = useAppColors();
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={title}
       aria-busy={busy}
-      style={({ pressed }) => [styles.box, (pressed || busy) && styles.pressed]}
+      style={({ pressed }) => [
+        styles.box,
+        { backgroundColor: colors.tile },
+        (pressed || busy) && styles.pressed,
+      ]}
     >
       <Image
         source={image}
@@ -45,10 +49,8 @@ export function CustomCategoryItem({ title, image, onTap, busy = false }: Custom
         accessible={false}
         accessibilityLabel=""
       />
-      <Text style={[bold, styles.title]} numberOfLines={1}>
-        {title}
-      </Text>
-      {busy && <DelayedSpinner />}
+      <Text style={[bold, styles.title, { color: colors.tileCaption }]}>{title}</Text>
+      {busy && <DelayedSpinner color={colors.tileCaption} />}
     </Pressable>
   );
 }
@@ -56,7 +58,6 @@ export function CustomCategoryItem({ title, image, onTap, busy = false }: Custom
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    backgroundColor: TILE_COLOR,
     borderTopLeftRadius: 1,
     borderTopRightRadius: 100,
     borderBottomLeftRadius: 100,
@@ -64,8 +65,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { height: 100, width: '70%' },
-  title: { color: '#FFFFFF', fontSize: 20 },
+  // With large text the caption wraps and the picture gives up room, so the caption is always whole.
+  picture: { height: 100, width: '70%', flexShrink: 1 },
+  title: { fontSize: 20, textAlign: 'center', paddingHorizontal: 8 },
   pressed: { opacity: 0.7 },
   spinner: { position: 'absolute', top: 12, end: 12 },
 });

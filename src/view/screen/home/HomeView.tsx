@@ -97,7 +97,8 @@ export function HomeView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  padding: { paddingHorizontal: 24, paddingVertical: 10 },
+  // Room under the last row for the settings button (56 high, 16 up), so it never covers a tile.
+  padding: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 16 + 56 + 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP, rowGap: GAP },
   settings: { position: 'absolute', end: 16, bottom: 16 },
 });

@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Product } from '@/data/model/response/product';
 import { useTranslated } from '@/localization/appLocalization';
 import { ProductProvider } from '@/provider/productProvider';
 import { useProvider } from '@/provider/stateHolders';
-import { regular } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import type { RootStackParamList } from '@/util/router';
 import { CatalogueAppBar } from '@/view/screen/category/CatalogueAppBar';
 
@@ -17,28 +16,24 @@ import { ProductTitleView } from './ProductTitleView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductDetails'>;
 
-const DIVIDER_COLOR = '#2196F3';
-
 /** One listing on its own: picture, title, prices and description; nothing to do here but go back. */
 export function ProductDetailsScreen({ route }: Props) {
+  const { regular } = useTextStyles();
   const t = useTranslated();
-  const theme = useTheme();
+  const colors = useAppColors();
   // Rebuilt with the listing state, as the listing screen is; it always shows the listing it was opened with.
   useProvider(ProductProvider);
   const product = useMemo(() => Product.fromJson(route.params.listing), [route.params.listing]);
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="product-details">
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="product-details">
       <SafeAreaView style={styles.page}>
         <CatalogueAppBar title={t('التفاصيل')} arrowSize={20} gap={10} />
         <ScrollView bounces alwaysBounceVertical overScrollMode="always">
           <ProductImageView product={product} />
           <ProductTitleView product={product} />
-          <View style={styles.divider} />
+          <View style={[styles.divider, { backgroundColor: colors.accentRule }]} />
           <View style={styles.space} />
-          <Text
-            style={[regular, styles.description, { color: theme.colors.onBackground }]}
-            testID="product-description"
-          >
+          <Text style={[regular, styles.description, { color: colors.text }]} testID="product-description">
             {product.description ?? ''}
           </Text>
         </ScrollView>
@@ -49,7 +44,7 @@ export function ProductDetailsScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  divider: { height: 2, backgroundColor: DIVIDER_COLOR, marginHorizontal: 20 },
+  divider: { height: 2, marginHorizontal: 20 },
   space: { height: 10 },
   // Right-aligned in every language, as the portal writes its descriptions.
   description: { paddingHorizontal: 20, textAlign: 'right', writingDirection: 'auto' },

@@ -2,22 +2,22 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/data/model/response/product';
-import { useColorResources } from '@/theme/colorResources';
+import { useAppColors } from '@/theme/appearanceHooks';
 import { useWidth } from '@/theme/responsive';
 import { ListingPicture } from '@/view/screen/category/ListingPicture';
 
 /** The details header: the listing's picture in a box with rounded lower corners. */
 export function ProductImageView({ product }: { product: Product }) {
-  const { dark } = useColorResources();
+  const colors = useAppColors();
   const width = useWidth();
   const height = Math.max(0, width - 120);
   return (
     <View
-      style={[styles.box, { height, boxShadow: `0px 0px 5px 1px ${dark ? '#616161' : '#E0E0E0'}` }]}
+      style={[styles.box, { height, boxShadow: `0px 0px 5px 1px ${colors.pictureShadow}` }]}
       testID="product-image-view"
     >
       <LinearGradient
-        colors={dark ? ['#000000', '#000000'] : ['#FFFFFF', '#E2F0FF']}
+        colors={colors.pictureFill}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[StyleSheet.absoluteFill, styles.rounded]}

@@ -1,21 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import type { Product } from '@/data/model/response/product';
 import { previousPriceText, priceText, titleIn } from '@/helper/listingFormat';
 import { useTranslated } from '@/localization/appLocalization';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { useProvider } from '@/provider/stateHolders';
-import { useColorResources } from '@/theme/colorResources';
-import { bold, regular, semiBold } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
 /** Title of the reader's language, the price when the portal sent one, and the previous price when above zero. */
 export function ProductTitleView({ product }: { product: Product }) {
+  const { regular, semiBold, bold } = useTextStyles();
   const t = useTranslated();
-  const theme = useTheme<AppTheme>();
-  const { primary } = useColorResources();
+  const colors = useAppColors();
+  const { primary } = colors;
   const { languageCode } = useProvider(LocalizationProvider).locale;
   const rtl = useRightToLeft();
   const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
@@ -23,11 +21,11 @@ export function ProductTitleView({ product }: { product: Product }) {
   const price = priceText(product.price);
   const previous = previousPriceText(product.priceBefore);
   return (
-    <View style={[styles.block, { backgroundColor: theme.colors.highlight }]}>
+    <View style={[styles.block, { backgroundColor: colors.card }]}>
       <Text
         numberOfLines={2}
         accessibilityRole="header"
-        style={[semiBold, styles.title, align, { color: theme.colors.onBackground }]}
+        style={[semiBold, styles.title, align, { color: colors.text }]}
         testID="product-title"
       >
         {titleIn(languageCode, product)}
@@ -40,7 +38,7 @@ export function ProductTitleView({ product }: { product: Product }) {
       )}
       {previous !== null && (
         <Text
-          style={[regular, styles.previous, align, { color: theme.colors.hint }]}
+          style={[regular, styles.previous, align, { color: colors.hint }]}
           testID="product-previous-price"
         >
           {`${previous} ${currency}`}

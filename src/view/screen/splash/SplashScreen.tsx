@@ -2,13 +2,13 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { replaceWithLanding, signedInLanding } from '@/helper/landing';
 import { useTranslated } from '@/localization/appLocalization';
 import { AuthProvider } from '@/provider/authProvider';
 import { SplashProvider } from '@/provider/splashProvider';
 import { useProvider } from '@/provider/stateHolders';
+import { useAppColors } from '@/theme/appearanceHooks';
 import { debugLog, developerLog, maskSecret } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { AppLogo } from '@/view/baseWidget/AppLogo';
@@ -30,7 +30,7 @@ export const ROUTE_DELAY_MS = 1000;
 
 export function SplashScreen() {
   const t = useTranslated();
-  const theme = useTheme();
+  const colors = useAppColors();
   const auth = useProvider(AuthProvider);
   const splash = useProvider(SplashProvider, { listen: false });
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -83,7 +83,7 @@ export function SplashScreen() {
   useEffect(() => () => clearTimeout(routeTimer.current), []);
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="splash-screen">
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="splash-screen">
       <AppLogo style={styles.logo} onShown={launchScreen.hide} />
       {auth.aboutLoaded ? <NextScreenWarmUp signedIn={auth.isLoggedIn()} /> : null}
     </View>

@@ -9,7 +9,7 @@ export function isConnected(kinds: readonly ConnectionKind[]): boolean {
 export const SPLASH_BARS = 'splash';
 
 export const CONNECTED_BAR = {
-  backgroundColor: '#2E7D32',
+  tone: 'success',
   durationMs: 3000,
   kind: 'info',
   owner: SPLASH_BARS,
@@ -17,7 +17,7 @@ export const CONNECTED_BAR = {
 // In effect until another bar replaces it: a bar of another screen does at once, and the splash screen
 // takes it away when it goes.
 export const NO_CONNECTION_BAR = {
-  backgroundColor: '#DB0000',
+  tone: 'danger',
   durationMs: 6000 * 1000,
   kind: 'error',
   owner: SPLASH_BARS,
@@ -25,7 +25,7 @@ export const NO_CONNECTION_BAR = {
 } as const;
 // Starting offline: shown for a while over the screen that follows the splash, which hears no changes.
 export const OFFLINE_AT_START_BAR = {
-  backgroundColor: NO_CONNECTION_BAR.backgroundColor,
+  tone: NO_CONNECTION_BAR.tone,
   durationMs: 8000,
   kind: 'error',
 } as const;

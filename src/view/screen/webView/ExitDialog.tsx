@@ -1,10 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useColorResources } from '@/theme/colorResources';
-import { bold } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { DialogSurface } from '@/view/baseWidget/DialogSurface';
 import { TextButton } from '@/view/baseWidget/TextButton';
 import { useDialog } from '@/view/overlay/dialogContext';
@@ -14,20 +11,21 @@ import { useDialog } from '@/view/overlay/dialogContext';
  * the app (Android 12 and later only move the task back, so a dialog left open would greet the resident).
  */
 export function ExitDialog({ onExit }: { onExit: () => void }) {
-  const theme = useTheme<AppTheme>();
+  const { bold } = useTextStyles();
+  const colors = useAppColors();
   const t = useTranslated();
   const dialog = useDialog();
-  const { primary } = useColorResources();
+  const { primary } = colors;
   const action = (label: string, onPress: () => void) => (
     <TextButton label={label} onPress={onPress} color={primary} labelStyle={bold} style={styles.button} />
   );
 
   return (
     <DialogSurface>
-      <Text accessibilityRole="header" style={[bold, styles.title, { color: theme.colors.onSurface }]}>
+      <Text accessibilityRole="header" style={[bold, styles.title, { color: colors.text }]}>
         {t('exit')}
       </Text>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: colors.rule }]} />
       <View style={styles.actions}>
         {action(t('back'), dialog.close)}
         {action(t('exit1'), () => {
@@ -41,7 +39,7 @@ export function ExitDialog({ onExit }: { onExit: () => void }) {
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center', paddingHorizontal: 20, paddingVertical: 24 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  divider: { height: StyleSheet.hairlineWidth },
   actions: { flexDirection: 'row' },
   button: { flex: 1, minHeight: 48 },
 });

@@ -1,10 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useColorResources } from '@/theme/colorResources';
-import { bold, regular } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { TextButton } from '@/view/baseWidget/TextButton';
 
 /**
@@ -12,13 +9,13 @@ import { TextButton } from '@/view/baseWidget/TextButton';
  * the retry is the way on from an offline start.
  */
 export function PageLoadError({ onRetry }: { onRetry: () => void }) {
-  const theme = useTheme<AppTheme>();
+  const { regular, bold } = useTextStyles();
   const t = useTranslated();
-  const { primary } = useColorResources();
+  const { primary, background, text } = useAppColors();
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="page-load-error">
-      <Text accessibilityRole="alert" style={[regular, styles.text, { color: theme.colors.onSurface }]}>
+    <View style={[styles.page, { backgroundColor: background }]} testID="page-load-error">
+      <Text accessibilityRole="alert" style={[regular, styles.text, { color: text }]}>
         {t('page_not_loaded')}
       </Text>
       <TextButton

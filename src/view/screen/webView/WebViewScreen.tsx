@@ -22,7 +22,7 @@ import { usePortalNavigation } from './usePortalNavigation';
 import { WebViewAppBar } from './WebViewAppBar';
 
 // The toolkit's own snack bar: dark, four seconds.
-const TOASTER_BAR = { backgroundColor: '#323232', durationMs: 4000, kind: 'info' } as const;
+const TOASTER_BAR = { tone: 'notice', durationMs: 4000, kind: 'info' } as const;
 
 /**
  * A page of the portal website. Links for other apps go to those apps, pages of other sites to the

@@ -1,10 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useColorResources } from '@/theme/colorResources';
-import { regular, semiBold } from '@/theme/fonts';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { TextButton } from '@/view/baseWidget/TextButton';
 
 export interface PlacesStatusProps {
@@ -21,8 +18,8 @@ export interface PlacesStatusProps {
  */
 export function PlacesStatus({ loading, failed, onRetry }: PlacesStatusProps) {
   const t = useTranslated();
-  const theme = useTheme<AppTheme>();
-  const { primary } = useColorResources();
+  const { regular, semiBold } = useTextStyles();
+  const { primary, text } = useAppColors();
   if (loading) {
     return (
       <View style={styles.row} testID="places-loading">
@@ -33,11 +30,7 @@ export function PlacesStatus({ loading, failed, onRetry }: PlacesStatusProps) {
   if (!failed) return null;
   return (
     <View style={styles.row} testID="places-failed">
-      <Text
-        style={[regular, styles.message, { color: theme.colors.onBackground }]}
-        accessibilityLiveRegion="polite"
-        role="alert"
-      >
+      <Text style={[regular, styles.message, { color: text }]} accessibilityLiveRegion="polite" role="alert">
         {t('places_not_loaded')}
       </Text>
       <TextButton label={t('retry')} onPress={onRetry} color={primary} labelStyle={semiBold} />

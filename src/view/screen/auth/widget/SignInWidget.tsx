@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
-import { useColorResources } from '@/theme/colorResources';
-import { regular, semiBold } from '@/theme/fonts';
+import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { CustomPasswordTextField } from '@/view/baseWidget/CustomPasswordTextField';
 import { EmailTextField } from '@/view/baseWidget/EmailTextField';
 import { LabeledCheckbox } from '@/view/baseWidget/LabeledCheckbox';
@@ -24,8 +23,9 @@ export function SignInWidget({ registeredEmail = null }: { registeredEmail?: str
 
 /** The bare form: everything it shows and does comes through `state`. */
 export function SignInForm({ state }: { state: SignInState }) {
+  const { regular, semiBold } = useTextStyles();
   const t = useTranslated();
-  const colors = useColorResources();
+  const colors = useAppColors();
   const [email, setEmail] = useState(state.initialEmail);
   // A newly registered e-mail replaces what the field holds, once per change.
   const [takenEmail, setTakenEmail] = useState(state.registeredEmail);
@@ -67,7 +67,7 @@ export function SignInForm({ state }: { state: SignInState }) {
         <TextButton
           label={t('FORGET_PASSWORD')}
           onPress={state.openForgetPassword}
-          color={colors.lightSkyBlue}
+          color={colors.link}
           labelStyle={regular}
           accessibilityRole="link"
         />
