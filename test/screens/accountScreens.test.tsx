@@ -98,11 +98,11 @@ describe('splash routing', () => {
     expect(stack().map((route) => route.name)).toEqual(['Home']);
   });
 
-  it('reports connectivity changes after the first event in coloured bars', async () => {
+  it('reports connectivity changes after a connected first event in coloured bars', async () => {
     mockAnswers.current.about = () => new Promise(() => undefined);
     const platform = await startApp();
     await screen.findByTestId('splash-screen');
-    act(() => platform.emitConnectivity(['none']));
+    act(() => platform.emitConnectivity(['wifi']));
     expect(messageQueue.current).toBeNull();
     act(() => platform.emitConnectivity(['ethernet']));
     expect(messageQueue.current?.message).toBe(ar.no_connection);
