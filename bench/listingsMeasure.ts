@@ -69,6 +69,8 @@ export async function measureKeep(now: () => number): Promise<{ parseMs: number;
     writeFile: async (name: string) => name,
     writeText: async (name: string, written: string) => void files.set(name, written),
     readText: async (name: string) => files.get(name) ?? null,
+    listFiles: async () => [],
+    removeFile: async () => undefined,
   };
   const kept = new KeptListings(documents, async () => undefined);
   const parseMs = Math.min(...Array.from({ length: 3 }, () => timed(now, () => JSON.parse(text))));
