@@ -103,7 +103,11 @@ describe('splash routing', () => {
     const platform = await startApp();
     await screen.findByTestId('splash-screen');
     act(() => platform.emitConnectivity(['none']));
-    expect(messageQueue.current).toBeNull();
+    // Starting offline is told at once, in a bar that is not the splash's own.
+    expect([messageQueue.current?.message, messageQueue.current?.standing]).toEqual([
+      ar.no_connection,
+      undefined,
+    ]);
     act(() => platform.emitConnectivity(['ethernet']));
     expect(messageQueue.current?.message).toBe(ar.no_connection);
     act(() => platform.emitConnectivity(['wifi']));
