@@ -98,12 +98,16 @@ describe('splash routing', () => {
     expect(stack().map((route) => route.name)).toEqual(['Home']);
   });
 
-  it('reports connectivity changes after a connected first event in coloured bars', async () => {
+  it('reports connectivity changes after the first event in coloured bars', async () => {
     mockAnswers.current.about = () => new Promise(() => undefined);
     const platform = await startApp();
     await screen.findByTestId('splash-screen');
-    act(() => platform.emitConnectivity(['wifi']));
-    expect(messageQueue.current).toBeNull();
+    act(() => platform.emitConnectivity(['none']));
+    // Starting offline is told at once, in a bar that is not the splash's own.
+    expect([messageQueue.current?.message, messageQueue.current?.standing]).toEqual([
+      ar.no_connection,
+      undefined,
+    ]);
     act(() => platform.emitConnectivity(['ethernet']));
     expect(messageQueue.current?.message).toBe(ar.no_connection);
     act(() => platform.emitConnectivity(['wifi']));

@@ -52,6 +52,8 @@ export function SplashScreen() {
     (kinds) => {
       if (isConnected(kinds)) {
         hideCurrentMessageBar();
+        // A no-connection bar that waited behind the offline-at-start one is old news now.
+        withdrawMessageBars(SPLASH_BARS);
         showMessageBar({ message: t('connected'), ...CONNECTED_BAR });
       } else {
         showMessageBar({ message: t('no_connection'), ...NO_CONNECTION_BAR });
