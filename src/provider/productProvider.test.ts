@@ -47,18 +47,20 @@ const keptWritten = () => new Promise((resolve) => setImmediate(resolve));
 
 function providerOver(baseUrl = server.baseUrl, documents = memoryDocuments()) {
   const fetchedAt = FETCHED_AT;
+  const later: (() => void)[] = [];
   const repo = new ProductRepo(stubClient(baseUrl), new KeptListings(documents, async () => undefined));
   const notified: string[] = [];
   const provider = new ProductProvider(
     repo,
     (message) => notified.push(message),
     () => fetchedAt,
+    (work) => later.push(work),
   );
   const seen: string[] = [];
   provider.addListener(() =>
     seen.push(`${provider.loadState}:${provider.filterProductList.map((product) => product.id).join(',')}`),
   );
-  return { provider, documents, notified, seen, fetchedAt };
+  return { provider, documents, notified, seen, fetchedAt, later };
 }
 
 describe('the category filter', () => {
@@ -221,6 +223,55 @@ describe('the answer the app holds', () => {
     await load;
     expect(seen).toEqual(['running:', 'done:1', 'running:2', 'done:3,2']);
     expect(provider.keptFetchedAt).toBeNull();
+  });
+
+  describe('a large held category', () => {
+    // 60 offers among news, so the held answer opens with a screenful and decodes the rest afterwards.
+    const offers = Array.from({ length: 60 }, (_, index) => listing(`o${index}`, 'offer'));
+    const body = offers.flatMap((offer, index) => [offer, listing(`n${index}`, 'news')]);
+    const offerIds = offers.map(({ id }) => id);
+
+    async function heldThenTap(fresh: unknown[]) {
+      server.answer('get_product', { body });
+      const opened = providerOver();
+      await opened.provider.getFilterProductList('news');
+      let release = () => undefined as void;
+      server.answer('get_product', {
+        body: fresh,
+        heldUntil: new Promise<void>((resolve) => (release = resolve)),
+      });
+      opened.later.length = 0;
+      const load = opened.provider.getFilterProductList('offer');
+      return { ...opened, load, release: () => (release(), load) };
+    }
+
+    it('opens with the first 40 cards at once, then all of them from the same answer', async () => {
+      const { provider, later, release } = await heldThenTap([listing('fresh', 'offer')]);
+      expect(ids(provider)).toEqual(offerIds.slice(0, 40));
+      const firstCards = provider.filterProductList.slice();
+      later.forEach((work) => work());
+      expect(ids(provider)).toEqual(offerIds);
+      // The cards already on show keep their listings, so the grid does not draw them again.
+      expect(provider.filterProductList.slice(0, 40)).toEqual(firstCards);
+      expect(provider.filterProductList[0]).toBe(firstCards[0]);
+      await release();
+      expect(ids(provider)).toEqual(['fresh']);
+    });
+
+    it.each([
+      ['the fresh answer', 'offer'],
+      ['another category from the held answer', 'news'],
+    ])('never adds the held rest once %s is on show', async (_case, next) => {
+      const { provider, later, release, seen } = await heldThenTap([listing('fresh', 'offer')]);
+      if (next === 'offer') await release();
+      else void provider.getFilterProductList('news');
+      const before = ids(provider);
+      const countSeen = seen.length;
+      later.splice(0, 1)[0]();
+      expect(ids(provider)).toEqual(before);
+      expect(seen).toHaveLength(countSeen);
+      await release();
+    });
   });
 
   it('shows the kept copy on disk while the first request runs, then the fresh answer', async () => {

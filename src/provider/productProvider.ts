@@ -6,7 +6,12 @@ import type { HeldAnswer, ProductRepo } from '@/data/repository/productRepo';
 import { debugLog, errorText } from '@/util/logger';
 
 import { ChangeNotifier } from './changeNotifier';
-import { filterByCategory } from './listingFilter';
+import { decodeCategory, type DecodedPart, filterByCategory } from './listingFilter';
+
+// A held answer opens with this many cards of the category, enough to fill a phone's screen and a little
+// below it; the rest are decoded a moment later, once the first cards are painted.
+const FIRST_CARDS = 40;
+const REST_AFTER_MS = 200;
 
 function hasCategory(body: readonly unknown[], adType: string): boolean {
   return body.some(
@@ -38,6 +43,8 @@ export class ProductProvider extends ChangeNotifier {
     readonly productRepo: ProductRepo,
     private readonly notify: (message: string) => void = () => undefined,
     private readonly now: () => Date = () => new Date(),
+    /** Runs the decoding of a held answer's remaining cards, once the first ones are painted. */
+    private readonly later: (work: () => void) => void = (work) => setTimeout(work, REST_AFTER_MS),
   ) {
     super();
   }
@@ -155,7 +162,19 @@ export class ProductProvider extends ChangeNotifier {
   private _showAnswer(answer: HeldAnswer, adType: string): void {
     const shown = this._shown;
     if (shown?.answer === answer && shown.adType === adType) return;
-    this._show(answer, adType, filterByCategory(answer.body, adType));
+    const first = decodeCategory(answer.body, adType, 0, FIRST_CARDS);
+    this._show(answer, adType, first.listings);
+    if (first.next < answer.body.length) this.later(() => this._showRest(first));
+  }
+
+  /** Adds the rest of the category from the same answer, unless another list has been shown since. */
+  private _showRest(first: DecodedPart): void {
+    const shown = this._shown;
+    if (!shown || this._filterProductList !== first.listings) return;
+    const rest = decodeCategory(shown.answer.body, shown.adType, first.next);
+    if (rest.listings.length === 0) return;
+    this._filterProductList = first.listings.concat(rest.listings);
+    this.notifyListeners();
   }
 
   private _show(answer: HeldAnswer, adType: string, listings: Product[]): void {
