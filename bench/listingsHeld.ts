@@ -29,8 +29,8 @@ export async function runHeldListingBenchmark(bench: WebBench, ar: Record<string
     // is kept and the grid settles.
     const afterLoads: [number, number][] = [];
     for (let tap = 0; tap < TAPS; tap += 1) {
-      await page.getByRole('button', { name: TILES[tap % TILES.length], exact: true }).click();
-      taps.push(await tapToPainted(page, CARD));
+      const tile = page.getByRole('button', { name: TILES[tap % TILES.length], exact: true });
+      taps.push(await tapToPainted(page, CARD, () => tile.click()));
       await fresh(page);
       // The kept copy is written a moment after the cards: its tasks count too.
       await page.waitForTimeout(2500);

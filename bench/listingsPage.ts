@@ -46,10 +46,19 @@ export interface Probe {
 export const readProbe = (page: Page): Promise<Probe> =>
   page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
 
-/** Milliseconds from the last tap to the first frame painted once `selector` matches an element in view. */
-export function tapToPainted(page: Page, selector: string, gone = false): Promise<number> {
+/**
+ * Milliseconds from the tap that `tap` makes to the first frame painted once `selector` matches an element
+ * in view (or, with `gone`, none does). The page watches before the tap: watching only once the click has
+ * returned would count the round trip to the page and whatever tasks run after the paint.
+ */
+export async function tapToPainted(
+  page: Page,
+  selector: string,
+  tap: () => Promise<void>,
+  gone = false,
+): Promise<number> {
   // Handed over as text: a function compiled here would carry helpers of the bench's own build.
-  return page.evaluate(`new Promise((resolve) => {
+  await page.evaluate(`void (window.__painted = new Promise((resolve) => {
     const matches = () => {
       const found = [...document.querySelectorAll(${JSON.stringify(selector)})].some(
         (node) => node.offsetParent !== null,
@@ -58,14 +67,15 @@ export function tapToPainted(page: Page, selector: string, gone = false): Promis
     };
     const painted = () =>
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__probe.tap), 0));
-    if (matches()) return painted();
     const observer = new MutationObserver(() => {
       if (!matches()) return;
       observer.disconnect();
       painted();
     });
     observer.observe(document, { subtree: true, childList: true, attributes: true });
-  })`);
+  }))`);
+  await tap();
+  return page.evaluate('window.__painted') as Promise<number>;
 }
 
 export const CARD = '[data-testid^="listing-card:"]';

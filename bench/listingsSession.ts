@@ -50,10 +50,15 @@ async function listenerCounts(cdp: CDPSession): Promise<string> {
 async function oneRound(page: Page, round: number, back: string) {
   await page.getByRole('button', { name: TILES[round % TILES.length], exact: true }).click();
   await page.locator(CARD).first().waitFor({ timeout: 30000 });
-  await page.locator(CARD).first().click();
-  const open = await tapToPainted(page, '[data-testid="product-details"]');
-  await page.getByTestId('product-details').getByRole('button', { name: back }).click();
-  const close = await tapToPainted(page, '[data-testid="product-details"]', true);
+  const open = await tapToPainted(page, '[data-testid="product-details"]', () =>
+    page.locator(CARD).first().click(),
+  );
+  const close = await tapToPainted(
+    page,
+    '[data-testid="product-details"]',
+    () => page.getByTestId('product-details').getByRole('button', { name: back }).click(),
+    true,
+  );
   await backHome(page, back);
   return { open, close };
 }
