@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { GOVERNORATES } from '../portal/src/seed/places';
 import { clippedControls, scaleText, unlabelledControls } from './a11ySupport';
@@ -11,7 +11,7 @@ import {
   type ColourPair,
   en,
   onScreen,
-  openPhonePage,
+  openPhonePageIn,
   origin,
   portalAdmin,
   resetPortal,
@@ -43,22 +43,6 @@ const GIVEN_COLOURS: readonly ColourPair[] = [
 ];
 
 type Language = 'ar' | 'en';
-
-/** A fresh page whose stored language and theme are set before the app reads them. */
-async function openIn(browser: Browser, language: Language, dark: boolean): Promise<Page> {
-  const page = await openPhonePage(browser, { sealed: true });
-  await page.addInitScript(
-    ([code, region, isDark]) => {
-      if (sessionStorage.getItem('prepared')) return;
-      sessionStorage.setItem('prepared', '1');
-      localStorage.setItem('velmoria.language_code', JSON.stringify(code));
-      localStorage.setItem('velmoria.country_code', JSON.stringify(region));
-      localStorage.setItem('velmoria.theme', JSON.stringify(isDark));
-    },
-    [language, language === 'ar' ? 'SA' : 'US', dark] as const,
-  );
-  return page;
-}
 
 /** axe's serious findings and the controls a screen reader cannot name, gathered screen by screen. */
 function findingsOf(page: Page, language: Language, excused: readonly ColourPair[]) {
@@ -122,10 +106,25 @@ async function walkEveryScreen(page: Page, t: Table, check: Check): Promise<void
   await page.getByRole('button', { name: t.ok }).click();
   await page.getByRole('button', { name: t.ok }).waitFor({ state: 'detached' });
 
+  await walkSignedIn(page, t, check, 'عروض');
+
+  await page.getByRole('button', { name: t.privacy_policy }).click();
+  await page.getByTestId('web-view-screen').waitFor();
+  await page.frameLocator('iframe').locator('h2').first().waitFor();
+  await check('web view');
+  // The policy was pushed over settings: back on its first page returns there (the exit dialog belongs to
+  // the website landing, checked in e2e/website.test.ts).
+  await page.getByTestId('web-view-screen').getByRole('button', { name: t.back }).click();
+  await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
+  await checkDeletionMail(page, t, check);
+}
+
+/** Signs in, then home, one category's listing and details, settings and each of its dialogs. */
+async function walkSignedIn(page: Page, t: Table, check: Check, tile: string): Promise<void> {
   await signIn(page, RESIDENT.email, RESIDENT.password, { table: t });
   await page.getByTestId('home-view').waitFor();
   await check('home');
-  await page.getByRole('button', { name: 'عروض', exact: true }).click();
+  await page.getByRole('button', { name: tile, exact: true }).click();
   await page.locator('[data-testid^="listing-card:"]').first().waitFor();
   await check('listing');
   await page.locator('[data-testid^="listing-card:"]').first().click();
@@ -147,15 +146,22 @@ async function walkEveryScreen(page: Page, t: Table, check: Check): Promise<void
     else await closeDialog(page, t);
     await page.getByRole('button', { name: t.close, exact: true }).waitFor({ state: 'detached' });
   }
+}
 
-  await page.getByRole('button', { name: t.privacy_policy }).click();
-  await page.getByTestId('web-view-screen').waitFor();
-  await page.frameLocator('iframe').locator('h2').first().waitFor();
-  await check('web view');
-  // The policy was pushed over settings: back on its first page returns there (the exit dialog belongs to
-  // the website landing, checked in e2e/website.test.ts).
-  await page.getByTestId('web-view-screen').getByRole('button', { name: t.back }).click();
-  await page.getByTestId('web-view-screen').waitFor({ state: 'detached' });
+/**
+ * The account-deletion request as a resident without a mail app meets it: the browser refuses the new tab,
+ * so the app shows the mail to send. Last of a walk, for confirming signs the resident out.
+ */
+async function checkDeletionMail(page: Page, t: Table, check: Check): Promise<void> {
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  await page.getByRole('button', { name: t.account_deletion_request, exact: true }).click();
+  await page.getByRole('button', { name: t.YES, exact: true }).click();
+  await page.getByTestId('deletion-mail-body').waitFor();
+  await check('deletion mail');
+  await page.getByRole('button', { name: t.ok, exact: true }).click();
+  await page.getByTestId('deletion-mail-body').waitFor({ state: 'detached' });
 }
 
 /** The settings rows that open a dialog: [row, dialog, the button that leaves it (none: the background)]. */
@@ -179,7 +185,7 @@ describe('accessibility of every screen and dialog', () => {
     test(`no serious finding and every control named (${language}, ${dark ? 'dark' : 'light'})`, async () => {
       const t = language === 'ar' ? ar : en;
       await resetPortal('1');
-      const page = await openIn(browser(), language, dark);
+      const page = await openPhonePageIn(browser(), language, dark, { sealed: true });
       const { findings, check } = findingsOf(page, language, GIVEN_COLOURS);
       await walkEveryScreen(page, t, check);
       assert.deepEqual(findings, []);
@@ -196,7 +202,7 @@ describe('accessibility of every screen and dialog', () => {
     test(`with more contrast and less motion asked for, no serious finding at all (${language}, ${dark ? 'dark' : 'light'})`, async () => {
       const t = language === 'ar' ? ar : en;
       await resetPortal('1');
-      const page = await openIn(browser(), language, dark);
+      const page = await openPhonePageIn(browser(), language, dark, { sealed: true });
       await page.emulateMedia({ contrast: 'more', reducedMotion: 'reduce' });
       const { findings, check } = findingsOf(page, language, []);
       await walkEveryScreen(page, t, check);
@@ -207,7 +213,7 @@ describe('accessibility of every screen and dialog', () => {
 
   test('the contrast set comes and goes with the system setting, while the app runs', async () => {
     await resetPortal('1');
-    const page = await openIn(browser(), 'ar', false);
+    const page = await openPhonePageIn(browser(), 'ar', false, { sealed: true });
     await page.goto(origin);
     await signIn(page, RESIDENT.email, RESIDENT.password, { table: ar });
     await page.getByTestId('home-view').waitFor();
@@ -232,7 +238,7 @@ describe('text at 200%', () => {
   for (const language of ['ar', 'en'] as const) {
     test(`every screen and dialog keeps its controls whole (${language})`, async () => {
       const t = language === 'ar' ? ar : en;
-      const page = await openIn(browser(), language, false);
+      const page = await openPhonePageIn(browser(), language, false, { sealed: true });
       const findings: string[] = [];
       const check = async (screen: string) => {
         await page.waitForTimeout(400);
@@ -263,30 +269,8 @@ describe('text at 200%', () => {
       await check('sign-up');
       await page.reload();
       await page.getByTestId('auth-screen').waitFor();
-      await signIn(page, RESIDENT.email, RESIDENT.password, { table: t });
-      await page.getByTestId('home-view').waitFor();
-      await check('home');
-      await page.getByRole('button', { name: 'وظائف', exact: true }).click();
-      await page.locator('[data-testid^="listing-card:"]').first().waitFor();
-      await check('listing');
-      await page.locator('[data-testid^="listing-card:"]').first().click();
-      await page.getByTestId('product-details').waitFor();
-      await check('details');
-      await page.getByTestId('product-details').getByRole('button', { name: t.back }).click();
-      await page.getByTestId('product-details').waitFor({ state: 'detached' });
-      await page.getByTestId('catalogue-back').click();
-      await page.getByTestId('category-screen').waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: t.open_settings }).click();
-      await page.getByTestId('settings-screen').waitFor();
-      await check('settings');
-      for (const [row, dialog, leave] of SETTINGS_DIALOGS(t)) {
-        await page.getByRole('button', { name: row, exact: true }).click();
-        await page.getByRole('button', { name: t.close, exact: true }).waitFor();
-        await check(dialog);
-        if (leave) await page.getByRole('button', { name: leave, exact: true }).click();
-        else await closeDialog(page, t);
-        await page.getByRole('button', { name: t.close, exact: true }).waitFor({ state: 'detached' });
-      }
+      await walkSignedIn(page, t, check, 'وظائف');
+      await checkDeletionMail(page, t, check);
       assert.deepEqual(findings, []);
       await page.context().close();
     });

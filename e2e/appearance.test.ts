@@ -1,17 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import {
   ar,
   browserForSuite,
   en,
   openPhonePage,
+  openPhonePageIn,
   origin,
   portalAdmin,
   resetPortal,
   RESIDENT,
   signIn,
+  waitUntil,
 } from './support';
 
 describe('first run and stored appearance', () => {
@@ -81,22 +83,6 @@ describe('first run and stored appearance', () => {
   });
 });
 
-/** A fresh page with a stored language and theme. */
-async function openIn(browser: Browser, language: 'ar' | 'en', dark: boolean): Promise<Page> {
-  const page = await openPhonePage(browser);
-  await page.addInitScript(
-    ([code, region, isDark]) => {
-      if (sessionStorage.getItem('prepared')) return;
-      sessionStorage.setItem('prepared', '1');
-      localStorage.setItem('velmoria.language_code', JSON.stringify(code));
-      localStorage.setItem('velmoria.country_code', JSON.stringify(region));
-      localStorage.setItem('velmoria.theme', JSON.stringify(isDark));
-    },
-    [language, language === 'ar' ? 'SA' : 'US', dark] as const,
-  );
-  return page;
-}
-
 /** WCAG's relative luminance of a CSS `rgb(…)` colour. */
 function luminance(css: string): number {
   const [r, g, b] = (css.match(/[\d.]+/g) ?? []).map(Number).map((value) => {
@@ -126,7 +112,7 @@ describe('controls in both themes and directions', () => {
 
   for (const dark of [false, true]) {
     test(`the place picker's hint and chosen value read on its fill (${dark ? 'dark' : 'light'})`, async () => {
-      const page = await openIn(browser(), 'en', dark);
+      const page = await openPhonePageIn(browser(), 'en', dark);
       await page.goto(origin);
       await page.getByRole('tab', { name: en.SIGN_UP }).click();
       const form = page.getByTestId('auth-page-1').getByTestId('sign-up-form');
@@ -156,7 +142,7 @@ describe('controls in both themes and directions', () => {
   for (const language of ['ar', 'en'] as const) {
     test(`the dark-theme switch keeps its knob inside its track, on and off (${language})`, async () => {
       const t = language === 'ar' ? ar : en;
-      const page = await openIn(browser(), language, true);
+      const page = await openPhonePageIn(browser(), language, true);
       await page.goto(origin);
       await signIn(page, RESIDENT.email, RESIDENT.password, { table: t });
       await page.getByRole('button', { name: t.open_settings }).click();
@@ -169,10 +155,24 @@ describe('controls in both themes and directions', () => {
           const inside = thumb.left >= root.left - 0.5 && thumb.right <= root.right + 0.5;
           return { inside, at: (thumb.left - root.left) / (root.width - thumb.width) };
         });
-      const on = await knob();
+      // The knob slides to its new side: it is measured once two frames find it at the same place.
+      const resting = async () => {
+        let last = await knob();
+        await waitUntil(async () => {
+          await page.evaluate(
+            () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+          );
+          const next = await knob();
+          const still = next.at === last.at;
+          last = next;
+          return still;
+        }, 'the knob to come to rest');
+        return last;
+      };
+      const on = await resting();
       await control.click();
       await page.getByRole('switch', { name: t.dark_theme, checked: false }).waitFor();
-      const off = await knob();
+      const off = await resting();
       assert.deepEqual([on.inside, off.inside], [true, true]);
       // On puts the knob at the end side of the reading direction, as phones draw it: right in English, left
       // in Arabic.

@@ -127,6 +127,27 @@ export async function openPhonePage(browser: Browser, { sealed = false } = {}): 
   return context.newPage();
 }
 
+/** A fresh phone page whose stored language and theme are set before the app first reads them. */
+export async function openPhonePageIn(
+  browser: Browser,
+  language: 'ar' | 'en',
+  dark: boolean,
+  options: { sealed?: boolean } = {},
+): Promise<Page> {
+  const page = await openPhonePage(browser, options);
+  await page.addInitScript(
+    ([code, region, isDark]) => {
+      if (sessionStorage.getItem('prepared')) return;
+      sessionStorage.setItem('prepared', '1');
+      localStorage.setItem('velmoria.language_code', JSON.stringify(code));
+      localStorage.setItem('velmoria.country_code', JSON.stringify(region));
+      localStorage.setItem('velmoria.theme', JSON.stringify(isDark));
+    },
+    [language, language === 'ar' ? 'SA' : 'US', dark] as const,
+  );
+  return page;
+}
+
 /** A text colour on a background colour (axe's lower-case hex) that a contrast finding may be excused for. */
 export interface ColourPair {
   fg: string;
