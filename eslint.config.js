@@ -12,6 +12,15 @@ const SECRET_NAME = '/^(?![A-Z0-9_]+$)(?!.*[Mm]ask).*([Pp]assword|[Tt]oken|[Ss]e
 const SECRET_MESSAGE = 'A secret goes into a log line only through maskSecret.';
 
 /** The imports the files of one layer may not make, as `no-restricted-imports` patterns; their tests are free. */
+// What the view layer may not reach for itself: the registry, the repositories and the API client (records are fine).
+const REGISTRY_AND_DATA_BUT_RECORDS = [
+  '@/diContainer',
+  '**/diContainer',
+  '@/data/*',
+  '@/data/*/**',
+  '!@/data/model',
+  '!@/data/model/**',
+];
 const layer = (files, ...patterns) => ({
   files,
   ignores: ['**/*.test.{ts,tsx}'],
@@ -75,14 +84,7 @@ module.exports = defineConfig([
   layer(
     ['src/view/screen/**/*.{ts,tsx}', 'src/view/setting/**/*.{ts,tsx}'],
     {
-      group: [
-        '@/diContainer',
-        '**/diContainer',
-        '@/data/*',
-        '@/data/*/**',
-        '!@/data/model',
-        '!@/data/model/**',
-      ],
+      group: REGISTRY_AND_DATA_BUT_RECORDS,
       message:
         'A screen reaches the registry, repositories and the API client only through a state holder or a hook in src/view/hooks.',
     },
@@ -94,16 +96,7 @@ module.exports = defineConfig([
   ),
   // Shared controls and the app-wide dialog and message stores: the registry only through src/view/hooks.
   layer(['src/view/baseWidget/**/*.{ts,tsx}', 'src/view/overlay/**/*.{ts,tsx}'], {
-    group: [
-      '@/diContainer',
-      '**/diContainer',
-      '@/data/*',
-      '@/data/*/**',
-      '!@/data/model',
-      '!@/data/model/**',
-      '@/view/screen/**',
-      '@/view/setting/**',
-    ],
+    group: [...REGISTRY_AND_DATA_BUT_RECORDS, '@/view/screen/**', '@/view/setting/**'],
     message:
       'Shared controls use state holders and the hooks of src/view/hooks, never the registry, repositories, the API client or screens.',
   }),

@@ -1,6 +1,5 @@
+import { NAVY } from './defaultColors';
 import type { ColorSet } from './roleColors';
-
-const NAVY = '#112C49';
 
 /**
  * The set for residents whose system asks for more contrast: every text reaches 4.5:1 on what it lies on, and

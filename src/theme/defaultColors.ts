@@ -1,6 +1,7 @@
 import type { ColorSet } from './roleColors';
 
-const NAVY = '#112C49';
+/** The brand's navy, the primary colour of both colour sets' light look. */
+export const NAVY = '#112C49';
 const RED = '#DB0000';
 
 /** The design's own colours: what every resident sees who has asked the system for nothing else. */
