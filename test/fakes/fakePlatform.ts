@@ -100,6 +100,7 @@ export function fakePlatform(
     documents: memoryDocuments(),
     processExit: { canExit: true, exit: record('processExit.exit', undefined) },
     launchScreen: { hide: record('launchScreen.hide', undefined) },
+    launchAnswers: { take: () => null },
     offlineCopy: { keep: async () => undefined },
     accessibility: () => fakeAccessibility(),
   };
