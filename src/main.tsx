@@ -24,6 +24,7 @@ import { debugLog, errorText } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { AppFrame } from '@/view/baseWidget/AppFrame';
 import { StoredSessionFollower } from '@/view/baseWidget/StoredSessionFollower';
+import { UnsavedPreferencesNotice } from '@/view/baseWidget/UnsavedPreferencesNotice';
 import { AuthScreen } from '@/view/screen/auth/AuthScreen';
 import { ForgetPasswordScreen } from '@/view/screen/forgetPassword/ForgetPasswordScreen';
 import {
@@ -116,6 +117,7 @@ export function MyApp() {
   return (
     <AppFrame localization={localization}>
       <StatusBar style={dark ? 'light' : 'dark'} />
+      <UnsavedPreferencesNotice />
       <NavigationContainer
         ref={navigatorKey}
         theme={dark ? navigationDark : navigationLight}
