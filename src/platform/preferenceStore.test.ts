@@ -117,7 +117,7 @@ describe('PreferenceStore', () => {
     const backend = new MemoryBackend();
     const store = await PreferenceStore.load(backend);
     const refused: string[][] = [];
-    store.onSaveFailure((keys) => refused.push([...keys].sort()));
+    store.onSaveFailure((keys) => refused.push(keys));
 
     backend.failWrites = true;
     expect(await store.setString(user, 'salma')).toBe(false);

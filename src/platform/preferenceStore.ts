@@ -117,8 +117,8 @@ export class PreferenceStore {
   }
 
   /**
-   * Hears, after each change whose save failed, of the keys that are not stored as the app holds them: that
-   * change's key, and earlier ones tried again with it and still refused.
+   * Hears, after each change while a save failed, of the keys that are not stored as the app holds them:
+   * that change's key first when it was refused, then earlier ones tried again with it and still refused.
    */
   onSaveFailure(listener: (keys: PreferenceKey[]) => void): () => void {
     this.failureListeners.add(listener);
@@ -149,7 +149,7 @@ export class PreferenceStore {
       const retried = [...this.unsaved].filter((earlier) => earlier !== key);
       for (const earlier of retried) await this.attempt(earlier, () => this.saveAsHeld(earlier));
       if (!saved || this.unsaved.size > 0) {
-        const keys = [...this.unsaved];
+        const keys = [...this.unsaved].sort((a, b) => Number(b === key) - Number(a === key));
         this.failureListeners.forEach((listener) => listener(keys));
       }
       return saved;

@@ -19,10 +19,11 @@ export function UnsavedPreferencesNotice() {
   const localization = useAppLocalization();
   const tell = useCallback(
     (keys: readonly PreferenceKey[]) => {
-      if (keys.includes(PreferenceKeys.user))
+      // The change just made comes first: the resident hears of what they did, not of an older refusal.
+      const first = keys.find((key) => key === PreferenceKeys.user || SETTINGS.includes(key));
+      if (first === PreferenceKeys.user)
         showCustomSnackBar(getTranslated('sign_in_not_remembered', localization));
-      else if (keys.some((key) => SETTINGS.includes(key)))
-        showCustomSnackBar(getTranslated('setting_not_remembered', localization));
+      else if (first) showCustomSnackBar(getTranslated('setting_not_remembered', localization));
     },
     [localization],
   );
