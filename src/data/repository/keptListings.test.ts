@@ -191,4 +191,23 @@ describe('two keepers sharing one directory, as two tabs do', () => {
     expect(await onDisk(memoryDocuments(texts))).toEqual({ fetchedAt: APRIL, text: large('b') });
     expect([...texts.keys()].filter((name) => name !== KEPT_LISTINGS_FILE)).toHaveLength(2);
   });
+
+  it("reads the other tab's newer copy when that tab's write removed the one the read began with", async () => {
+    const { texts, keeper } = shared();
+    await keeper().keep('["march"]', MARCH);
+    const documents = memoryDocuments(texts);
+    let wroteMeanwhile = false;
+    // The other tab keeps April while this tab is between the record and its part.
+    const reading: DocumentsDirectory = {
+      ...documents,
+      readText: async (name) => {
+        if (name !== KEPT_LISTINGS_FILE && !wroteMeanwhile) {
+          wroteMeanwhile = true;
+          await keeper().keep('["april"]', APRIL);
+        }
+        return documents.readText(name);
+      },
+    };
+    expect(await new KeptListings(reading, now).read()).toEqual({ fetchedAt: APRIL, text: '["april"]' });
+  });
 });

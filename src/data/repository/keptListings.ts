@@ -74,20 +74,29 @@ export class KeptListings {
   async read(): Promise<KeptAnswer | null> {
     if (this.latest) return this.latest;
     try {
-      const record = readRecord(await this.documents.readText(KEPT_LISTINGS_FILE));
-      const fetchedAt = record ? new Date(record.fetched_at) : null;
-      if (!record || !fetchedAt || Number.isNaN(fetchedAt.getTime())) return null;
-      const parts: string[] = [];
-      for (let index = 0; index < record.parts; index += 1) {
-        const part = await this.documents.readText(partName(record.slot, index));
-        if (part === null) return null;
-        parts.push(part);
-      }
-      const text = parts.join('');
-      return text.length === record.length ? { fetchedAt, text } : null;
+      const recorded = await this.documents.readText(KEPT_LISTINGS_FILE);
+      const answer = await this.readCopy(recorded);
+      if (answer) return answer;
+      // Another tab may have kept a newer copy meanwhile and removed the one this read began with.
+      const now = await this.documents.readText(KEPT_LISTINGS_FILE);
+      return now === recorded ? null : await this.readCopy(now);
     } catch {
       return null;
     }
+  }
+
+  private async readCopy(recorded: string | null): Promise<KeptAnswer | null> {
+    const record = readRecord(recorded);
+    const fetchedAt = record ? new Date(record.fetched_at) : null;
+    if (!record || !fetchedAt || Number.isNaN(fetchedAt.getTime())) return null;
+    const parts: string[] = [];
+    for (let index = 0; index < record.parts; index += 1) {
+      const part = await this.documents.readText(partName(record.slot, index));
+      if (part === null) return null;
+      parts.push(part);
+    }
+    const text = parts.join('');
+    return text.length === record.length ? { fetchedAt, text } : null;
   }
 
   private async drain(): Promise<void> {
