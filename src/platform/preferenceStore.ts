@@ -117,8 +117,8 @@ export class PreferenceStore {
   }
 
   /**
-   * Hears, after each change while a save failed, of the keys that are not stored as the app holds them:
-   * that change's key first when it was refused, then earlier ones tried again with it and still refused.
+   * Hears, after each change while a value could not be saved, of the keys whose values are not stored as the
+   * app holds them: that change's key first when it was refused, then earlier ones tried again and refused.
    */
   onSaveFailure(listener: (keys: PreferenceKey[]) => void): () => void {
     this.failureListeners.add(listener);
@@ -148,10 +148,12 @@ export class PreferenceStore {
       const saved = await this.attempt(key, job);
       const retried = [...this.unsaved].filter((earlier) => earlier !== key);
       for (const earlier of retried) await this.attempt(earlier, () => this.saveAsHeld(earlier));
-      if (!saved || this.unsaved.size > 0) {
-        const keys = [...this.unsaved].sort((a, b) => Number(b === key) - Number(a === key));
-        this.failureListeners.forEach((listener) => listener(keys));
-      }
+      // A refused removal is its caller's to tell (a sign-out that did not go through); a value that is not
+      // stored is the resident's to hear of.
+      const keys = [...this.unsaved]
+        .filter((unsaved) => this.values.has(unsaved))
+        .sort((a, b) => Number(b === key) - Number(a === key));
+      if (keys.length > 0) this.failureListeners.forEach((listener) => listener(keys));
       return saved;
     });
     this.pending = done;
