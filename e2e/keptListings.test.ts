@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   ar,
   browserForSuite,
-  collectConsole,
+  openPhonePage,
   origin,
   portalAdmin,
   resetPortal,
@@ -56,16 +56,11 @@ const namedBy = ({ record }: KeptState) =>
       ].sort()
     : [];
 
-/** A phone-sized page in a context of its own (no worker), with the origin's storage quota set before its first load. */
+/** A fresh phone page whose origin's storage quota is set, when given, before its first load. */
 async function pageWithQuota(browser: Browser, quotaBytes?: number): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
-  collectConsole(context);
-  const page = await context.newPage();
+  const page = await openPhonePage(browser);
   if (quotaBytes !== undefined) {
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: quotaBytes });
   }
   return page;

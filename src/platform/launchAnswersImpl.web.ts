@@ -8,11 +8,16 @@ declare global {
 }
 
 export function createLaunchAnswers(): LaunchAnswers {
+  // Taken over at start-up, before any page the app frames (of this origin) could add an answer of its own.
+  const answers = new Map<string, Promise<Response>>();
+  for (const [url, answer] of Object.entries(window.velmoriaLaunchAnswers ?? {})) {
+    if (answer) answers.set(url, answer);
+  }
+  delete window.velmoriaLaunchAnswers;
   return {
     take(url) {
-      const answers = window.velmoriaLaunchAnswers;
-      const answer = answers?.[url] ?? null;
-      if (answers) delete answers[url];
+      const answer = answers.get(url) ?? null;
+      answers.delete(url);
       return answer;
     },
   };
