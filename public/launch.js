@@ -18,10 +18,15 @@
   const api = document.querySelector('meta[name="velmoria-api"]')?.content;
   if (api) {
     const about = new URL('about', api).href;
-    const answer = fetch(about, { headers: { Accept: 'application/json' }, redirect: 'manual' });
+    const controller = new AbortController();
+    const response = fetch(about, {
+      headers: { Accept: 'application/json' },
+      redirect: 'manual',
+      signal: controller.signal,
+    });
     // Whoever takes it hears of a failure; until then it is no unhandled rejection.
-    answer.catch(() => undefined);
-    window.velmoriaLaunchAnswers = { [about]: answer };
+    response.catch(() => undefined);
+    window.velmoriaLaunchAnswers = { [about]: { response, cancel: () => controller.abort() } };
   }
 
   // The app takes the launch page away once its splash is drawn. If that has not happened in time, or a script
