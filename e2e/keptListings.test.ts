@@ -91,16 +91,13 @@ async function keptAfter(page: Page, since: string): Promise<KeptState> {
   return state;
 }
 
-/**
- * Waits until a write of the kept copy has held its cross-tab lock (with another one waiting for it, with
- * `oneWaiting`) and every such lock is free again.
- */
-async function writesDone(page: Page, what: string, { oneWaiting = false } = {}): Promise<void> {
+/** Waits until a write of the kept copy has held its cross-tab lock and every such lock is free again. */
+async function writesDone(page: Page, what: string): Promise<void> {
   let seen = false;
   await waitUntil(
     async () => {
       const { held = [], pending = [] } = await page.evaluate(() => navigator.locks.query());
-      seen ||= held.length === 1 && (!oneWaiting || pending.length === 1);
+      seen ||= held.length > 0;
       return seen && held.length === 0 && pending.length === 0;
     },
     what,
@@ -121,9 +118,9 @@ describe('the kept listing answer in the browser', () => {
   const browser = browserForSuite(() => resetPortal('1'), { eachTest: true });
 
   test('a 20,000-listing answer refused at the quota leaves the previous copy named and whole', async () => {
-    // This Chromium compresses large IndexedDB values, and the answer's 31 MB of text shrink to a few: the quota
-    // is set well below that, and above the 300-listing copy kept first.
-    const page = await pageWithQuota(browser(), 1024 * 1024);
+    // This Chromium compresses large IndexedDB values, and the answer's 31 MB of text need under 5 MB of it:
+    // at 4 MB about half of its parts land before the quota refuses one, as 9 MB did without compression.
+    const page = await pageWithQuota(browser(), 4 * 1024 * 1024);
     await page.goto(origin);
     await signIn(page, RESIDENT.email, RESIDENT.password);
     await openOffers(page);
@@ -168,7 +165,7 @@ describe('the kept listing answer in the browser', () => {
     await tabA.context().close();
   });
 
-  test('two tabs at once: one write waits for the other, and the copy named at the end is whole', async () => {
+  test('two tabs at once: both writes wait for one lock, and the copy named at the end is whole', async () => {
     const tabA = await pageWithQuota(browser());
     await tabA.goto(origin);
     await signIn(tabA, RESIDENT.email, RESIDENT.password);
@@ -177,10 +174,25 @@ describe('the kept listing answer in the browser', () => {
     await tabB.goto(origin);
     await tabB.getByTestId('home-view').waitFor();
 
+    // A third page of the origin holds the kept copy's lock, so that both tabs' writes are due at once.
+    const holder = await tabA.context().newPage();
+    await holder.goto(`${origin}/velmoria/Website/policy`);
+    await holder.evaluate(() => {
+      void navigator.locks.request(
+        'velmoria-documents:kept-listings',
+        () =>
+          new Promise<void>((resolve) => ((window as unknown as { release: () => void }).release = resolve)),
+      );
+    });
     await portalAdmin('listings', { size: 5000 });
     await Promise.all([openOffers(tabA), openOffers(tabB)]);
-    // Each tab asks for the lock of the kept copy; while one holds it, the other waits.
-    await writesDone(tabA, 'both writes, the second waiting for the first', { oneWaiting: true });
+    await waitUntil(
+      async () => (await tabA.evaluate(() => navigator.locks.query())).pending?.length === 2,
+      'both tabs waiting to write the kept copy',
+      { timeoutMs: 30_000 },
+    );
+    await holder.evaluate(() => (window as unknown as { release: () => void }).release());
+    await writesDone(tabA, 'both writes, one after the other');
     const state = await keptState(tabA);
     assert.equal(state.record?.parts, Math.ceil((state.record?.length ?? 0) / (1 << 20)));
     assert.deepEqual(state.keys, namedBy(state));
