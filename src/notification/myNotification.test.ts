@@ -15,6 +15,7 @@ function recorder(failPictures = false) {
     notifications: {
       initialize: async () => undefined,
       renameChannel: async () => undefined,
+      ignoreBackgroundEvents: () => undefined,
       show: async (n: LocalNotification) => {
         if (failPictures && n.style.kind === 'bigPicture') throw new Error('picture style refused');
         shown.push(n);

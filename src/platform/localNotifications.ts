@@ -28,4 +28,10 @@ export interface LocalNotifications {
   /** Gives the app's channel its name of now (the system keeps its sound and importance as first made). */
   renameChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /**
+   * Takes the events the library reports while the app is in the background (a tap on, or the dismissal of,
+   * one of its notifications) and does nothing with them: a tap only opens the app. Registered as the bundle
+   * loads, like the push service's background handler.
+   */
+  ignoreBackgroundEvents(): void;
 }

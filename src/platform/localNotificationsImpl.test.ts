@@ -104,4 +104,11 @@ describe('local notifications on a phone', () => {
       ['your channel id', 'Velmoria', 'notification'],
     ]);
   });
+
+  it('takes the background events with a handler that does nothing', async () => {
+    createLocalNotifications().ignoreBackgroundEvents();
+    const [[handler]] = jest.mocked(notifee.onBackgroundEvent).mock.calls;
+    await expect(handler({ type: 1, detail: {} })).resolves.toBeUndefined();
+    expect(displayNotification).not.toHaveBeenCalled();
+  });
 });

@@ -73,5 +73,9 @@ export function createLocalNotifications(): LocalNotifications {
       await createChannel(notification.channel);
       await notifee.displayNotification(toNotifee(notification, smallIcon));
     },
+    ignoreBackgroundEvents() {
+      // Without a handler the library warns at every such event.
+      notifee.onBackgroundEvent(async () => undefined);
+    },
   };
 }
