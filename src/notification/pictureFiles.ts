@@ -1,33 +1,49 @@
+import { imageSize } from 'image-size';
+
 import type { DocumentsDirectory } from '@/platform/documents';
+import type { PictureInfo } from '@/platform/notificationPicture';
 import { debugLog, errorText } from '@/util/logger';
 
 import type { Cancellation } from './cancellation';
 
 const PREFIX = 'notification-';
-// The kinds of picture a notification can show; an Apple attachment is read by its file's extension.
-const EXTENSIONS: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
+// The kinds of picture a notification can show, as the picture reader names them, with the extension each
+// file gets: an Apple attachment is read by its file's extension.
+const FORMATS: Record<string, { format: PictureInfo['format']; extension: string }> = {
+  png: { format: 'png', extension: 'png' },
+  jpg: { format: 'jpeg', extension: 'jpg' },
+  gif: { format: 'gif', extension: 'gif' },
+  webp: { format: 'webp', extension: 'webp' },
 };
-const KNOWN_EXTENSION = /\.(png|jpe?g|gif|webp)$/i;
 // Far beyond any notification picture; a larger answer would only fill the phone's memory.
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 export interface SavedPicture {
-  paths: { picturePath: string; largeIconPath: string };
+  /** The one file that serves as large icon and big picture. */
+  path: string;
+  picture: PictureInfo;
   names: string[];
 }
 
-function extensionOf(response: Response, url: string): string {
+function checkContentType(response: Response): void {
   const type = response.headers.get('content-type')?.split(';')[0].trim().toLowerCase();
-  if (type && EXTENSIONS[type]) return EXTENSIONS[type];
   if (type && !type.startsWith('image/') && type !== 'application/octet-stream') {
     throw new Error(`the picture address answered ${type}`);
   }
-  const named = KNOWN_EXTENSION.exec(new URL(url).pathname)?.[1].toLowerCase();
-  return named === 'jpeg' ? 'jpg' : (named ?? 'png');
+}
+
+/** The picture's format and size, read from its bytes; what the sender calls it does not count. */
+function pictureOf(bytes: Uint8Array): PictureInfo & { extension: string } {
+  let read: ReturnType<typeof imageSize>;
+  try {
+    read = imageSize(bytes);
+  } catch {
+    throw new Error('the answer is not a picture');
+  }
+  const known = read.type ? FORMATS[read.type] : undefined;
+  if (!known) throw new Error(`a ${read.type ?? 'picture'} cannot be shown in a notification`);
+  if (!(read.width > 0 && read.height > 0)) throw new Error('the picture has no size');
+  return { ...known, width: read.width, height: read.height };
 }
 
 /**
@@ -39,21 +55,16 @@ export class PictureFiles {
 
   constructor(private readonly documents: DocumentsDirectory) {}
 
-  /** Fetches the picture twice, as the large icon and as the big picture, and saves both. */
+  /** Fetches the picture once and saves it, for the large icon and the big picture alike. */
   async download(url: string, order: number, cancellation: Cancellation): Promise<SavedPicture> {
     const names: string[] = [];
-    const save = async (kind: string) => {
+    const work = (async () => {
       cancellation.check();
-      const fileName = `${PREFIX}${this.run}-${order}-${kind}`;
-      const saved = await this._downloadAndSaveFile(url, fileName, cancellation);
+      const saved = await this._downloadAndSaveFile(url, `${PREFIX}${this.run}-${order}`, cancellation);
       names.push(saved.name);
       cancellation.check();
-      return saved.path;
-    };
-    const work = (async () => ({
-      paths: { largeIconPath: await save('largeIcon'), picturePath: await save('bigPicture') },
-      names,
-    }))();
+      return { path: saved.path, picture: saved.picture, names };
+    })();
     try {
       return await Promise.race([work, cancellation.whenCancelled()]);
     } catch (error) {
@@ -70,14 +81,16 @@ export class PictureFiles {
   async _downloadAndSaveFile(url: string, fileName: string, cancellation: Cancellation) {
     const response = await fetch(url, { signal: cancellation.signal });
     if (!response.ok) throw new Error(`picture download answered ${response.status}`);
-    const name = `${fileName}.${extensionOf(response, url)}`;
+    checkContentType(response);
     if (Number(response.headers.get('content-length')) > MAX_PICTURE_BYTES) {
       throw new Error(`the picture is over ${MAX_PICTURE_BYTES} bytes`);
     }
     const bytes = new Uint8Array(await response.arrayBuffer());
     cancellation.check();
     if (bytes.length > MAX_PICTURE_BYTES) throw new Error(`the picture is over ${MAX_PICTURE_BYTES} bytes`);
-    return { name, path: await this.documents.writeFile(name, bytes) };
+    const { extension, ...picture } = pictureOf(bytes);
+    const name = `${fileName}.${extension}`;
+    return { name, picture, path: await this.documents.writeFile(name, bytes) };
   }
 
   remove(names: readonly string[]): Promise<void> {

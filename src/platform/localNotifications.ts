@@ -1,4 +1,6 @@
 // The local notification service, as the app uses it.
+import type { PictureInfo } from './notificationPicture';
+
 export interface NotificationChannel {
   id: string;
   /** Shown by the system in the app's notification settings. */
@@ -7,8 +9,12 @@ export interface NotificationChannel {
   sound: string;
 }
 
+/**
+ * A picture notification shows one file as both its large icon and its big picture (an attachment on iOS);
+ * the service converts it first where the platform needs that (`pictureTreatment`).
+ */
 export type NotificationStyle =
-  { kind: 'bigText' } | { kind: 'bigPicture'; picturePath: string; largeIconPath: string };
+  { kind: 'bigText' } | { kind: 'bigPicture'; picturePath: string; picture: PictureInfo };
 
 export interface LocalNotification {
   id: number;

@@ -32,7 +32,7 @@ export function createLocalNotifications(): LocalNotifications {
         body: plainText(notification.body),
         tag: String(notification.id),
         data: notification.payload,
-        ...(style.kind === 'bigPicture' ? { icon: style.largeIconPath, image: style.picturePath } : {}),
+        ...(style.kind === 'bigPicture' ? { icon: style.picturePath, image: style.picturePath } : {}),
       } as NotificationOptions);
     },
   };
