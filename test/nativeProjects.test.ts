@@ -11,6 +11,8 @@ import { promisify } from 'node:util';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { type LibraryManifest, packageManifests, permissionsOf } from './androidLibraryManifests';
+
 const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '..');
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
@@ -96,6 +98,52 @@ async function prebuild(
 }
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+
+// Libraries the Android build fetches from Maven when it runs, so that this machine cannot read their
+// manifests: the permissions their published manifests declare.
+const MAVEN_LIBRARIES: Record<string, string[]> = {
+  'com.google.firebase:firebase-messaging': [
+    'android.permission.INTERNET',
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.WAKE_LOCK',
+    'android.permission.POST_NOTIFICATIONS',
+    'com.google.android.c2dm.permission.RECEIVE',
+  ],
+  // The notification library's scheduler.
+  'androidx.work:work-runtime': [
+    'android.permission.WAKE_LOCK',
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.RECEIVE_BOOT_COMPLETED',
+    'android.permission.FOREGROUND_SERVICE',
+  ],
+  // Its own receivers' guard, a signature permission of the app itself.
+  'androidx.core:core': ['${applicationId}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION'],
+};
+
+async function autolinked(build: Build, command: string, platform: string): Promise<unknown> {
+  const autolinking = path.join(
+    ROOT,
+    'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js',
+  );
+  const { stdout } = await run(process.execPath, [autolinking, command, '--json', '--platform', platform], {
+    cwd: build.dir,
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  return JSON.parse(stdout);
+}
+
+/** Every manifest in node_modules that the Android build of `build` merges: linked packages and Expo modules. */
+async function libraryManifestsOf(build: Build): Promise<LibraryManifest[]> {
+  const native = (await autolinked(build, 'react-native-config', 'android')) as {
+    dependencies: Record<string, { root: string }>;
+  };
+  const modules = (await autolinked(build, 'resolve', 'android')) as { modules: { packageName: string }[] };
+  const roots = new Set([
+    ...Object.values(native.dependencies).map((dependency) => fs.realpathSync(dependency.root)),
+    ...modules.modules.map((module) => fs.realpathSync(path.join(ROOT, 'node_modules', module.packageName))),
+  ]);
+  return [...roots].flatMap((root) => packageManifests(root, ROOT));
+}
 const INFO_PLIST = 'ios/Velmoria/Info.plist';
 
 describeWhenPrebuildRuns('the native projects generated from the app config', () => {
@@ -129,25 +177,67 @@ describeWhenPrebuildRuns('the native projects generated from the app config', ()
       return AndroidConfig.Manifest.readAndroidManifestAsync(path.join(build.dir, MANIFEST));
     }
 
-    it('asks for the network and notifications only, and removes storage and overlay permissions', async () => {
-      const permissions = (await manifestOf(android)).manifest['uses-permission'] ?? [];
-      const granted = permissions
-        .filter((p) => p.$['tools:node'] !== 'remove')
-        .map((p) => p.$['android:name']);
-      const removed = permissions
-        .filter((p) => p.$['tools:node'] === 'remove')
-        .map((p) => p.$['android:name']);
-      expect(granted).toEqual(
-        expect.arrayContaining(['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS']),
-      );
-      expect(granted.filter((name) => /STORAGE|MEDIA|SYSTEM_ALERT_WINDOW/.test(name))).toEqual([]);
-      expect(removed).toEqual(
+    it('asks, merged with every library, for the network, notifications and the push wake lock only', async () => {
+      const own = await permissionsOf(android.read(MANIFEST));
+      const removed = new Set(own.filter((use) => use.removed).map((use) => use.name));
+      const libraries = await libraryManifestsOf(android);
+      // The notification library ships its core as an AAR, and the Expo modules theirs.
+      expect(libraries.map((manifest) => manifest.source)).toEqual(
         expect.arrayContaining([
-          'android.permission.SYSTEM_ALERT_WINDOW',
-          'android.permission.READ_EXTERNAL_STORAGE',
-          'android.permission.WRITE_EXTERNAL_STORAGE',
+          expect.stringMatching(/@notifee\/react-native\/android\/libs\/.*\/core-[\d]+\.aar$/),
+          'node_modules/@react-native-firebase/messaging/android/src/main/AndroidManifest.xml',
+          'node_modules/@react-native-community/netinfo/android/src/main/AndroidManifest.xml',
+          expect.stringMatching(/expo-file-system\/local-maven-repo\/.*\.aar$/),
         ]),
       );
+      const asked = [
+        ...own.filter((use) => !use.removed).map((use) => use.name),
+        ...(await Promise.all(libraries.map((manifest) => permissionsOf(manifest.xml))))
+          .flat()
+          .map((use) => use.name),
+        ...Object.values(MAVEN_LIBRARIES).flat(),
+      ].map((name) => name.replace('${applicationId}', 'city.velmoria.app'));
+      const merged = [...new Set(asked)].filter((name) => !removed.has(name)).sort();
+      expect(merged).toEqual([
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.INTERNET',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.WAKE_LOCK',
+        'city.velmoria.app.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION',
+        'com.google.android.c2dm.permission.RECEIVE',
+      ]);
+    });
+
+    it("removes the notification library's scheduling service and boot receivers", async () => {
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifestOf(android));
+      const removed = (kind: 'service' | 'receiver') =>
+        (application[kind] ?? [])
+          .filter((entry) => entry.$['tools:node' as 'android:name'] === 'remove')
+          .map((entry) => entry.$['android:name']);
+      expect(removed('service')).toEqual(['app.notifee.core.ForegroundService']);
+      expect(removed('receiver').sort()).toEqual([
+        'app.notifee.core.AlarmPermissionBroadcastReceiver',
+        'app.notifee.core.NotificationAlarmReceiver',
+        'app.notifee.core.RebootBroadcastReceiver',
+      ]);
+      // The push library's receiver and service stay, and so does the notification library's tap receiver.
+      const notifee = packageManifests(path.join(ROOT, 'node_modules/@notifee/react-native'), ROOT);
+      const declared = notifee.map((manifest) => manifest.xml).join('\n');
+      for (const name of [...removed('service'), ...removed('receiver')]) expect(declared).toContain(name);
+    });
+
+    it('is named in Arabic under its launcher icon on an Arabic phone, as in English elsewhere', async () => {
+      const manifest = await manifestOf(android);
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$;
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$;
+      expect([application['android:label'], activity['android:label'] ?? '@string/app_name']).toEqual([
+        '@string/app_name',
+        '@string/app_name',
+      ]);
+      const appName = (file: string) =>
+        /<string name="app_name">"?([^"<]+)"?<\/string>/.exec(android.read(file))?.[1];
+      expect(appName('android/app/src/main/res/values/strings.xml')).toBe('Velmoria');
+      expect(appName('android/app/src/main/res/values-b+ar/strings.xml')).toBe('فيلموريا');
     });
 
     it('keeps the app out of backups, supports right to left and turns only between the portrait positions', async () => {
@@ -302,6 +392,18 @@ describeWhenPrebuildRuns('the native projects generated from the app config', ()
       expect(urlTypes.flatMap((type) => type.CFBundleURLSchemes)).toContain('velmoria');
     });
 
+    it('is named in Arabic on the home screen of an Arabic phone, as in English elsewhere', () => {
+      const displayName = (language: string) =>
+        /CFBundleDisplayName = "([^"]+)";/.exec(
+          ios.read(`ios/Velmoria/Supporting/${language}.lproj/InfoPlist.strings`),
+        )?.[1];
+      expect([displayName('ar'), displayName('en')]).toEqual(['فيلموريا', 'Velmoria']);
+      const project = ios.read('ios/Velmoria.xcodeproj/project.pbxproj');
+      for (const language of ['ar', 'en'])
+        expect(project).toContain(`path = "${language}.lproj/InfoPlist.strings"`);
+      expect(project.match(/InfoPlist\.strings in Resources \*\/ = \{isa = PBXBuildFile/g)).toHaveLength(2);
+    });
+
     it('holds the launch screen: the logo storyboard on the splash background', () => {
       expect(infoOf(ios).UILaunchStoryboardName).toBe('SplashScreen');
       const storyboard = ios.read('ios/Velmoria/SplashScreen.storyboard');
@@ -356,16 +458,10 @@ describeWhenPrebuildRuns('the native projects generated from the app config', ()
   // runs on phones belong here (the browser's own controls and unused animation libraries do not).
   it.each(['android', 'ios'])('links on %s only the native packages the app uses', async (platform) => {
     const build = platform === 'android' ? android : ios;
-    const autolinking = path.join(
-      ROOT,
-      'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js',
-    );
-    const { stdout } = await run(
-      process.execPath,
-      [autolinking, 'react-native-config', '--json', '--platform', platform],
-      { cwd: build.dir, maxBuffer: 16 * 1024 * 1024 },
-    );
-    const linked = Object.keys((JSON.parse(stdout) as { dependencies: object }).dependencies).sort();
+    const { dependencies } = (await autolinked(build, 'react-native-config', platform)) as {
+      dependencies: object;
+    };
+    const linked = Object.keys(dependencies).sort();
     expect(linked).toEqual([
       '@notifee/react-native',
       '@react-native-async-storage/async-storage',
