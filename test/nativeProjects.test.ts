@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import plist from '@expo/plist';
-import { AndroidConfig } from 'expo/config-plugins';
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
 import { type LibraryManifest, packageManifests, permissionsOf } from './androidLibraryManifests';
 
@@ -436,6 +436,117 @@ describeWhenPrebuildRuns('the native projects generated from the app config', ()
       expect(ios.read('ios/Velmoria.xcodeproj/project.pbxproj')).toContain('notification.wav in Resources');
       // Firebase's Apple packages come as dynamic frameworks only.
       expect(JSON.parse(ios.read('ios/Podfile.properties.json'))['ios.useFrameworks']).toBe('dynamic');
+    });
+
+    describe('the notification service extension, which fills in the pictures of messages shown while closed', () => {
+      type Objects = Record<string, Record<string, Record<string, unknown>>>;
+      // Read back with the same parser the config plugins write with.
+      const objectsOf = (build: Build): Objects =>
+        (IOSConfig.XcodeUtils.getPbxproj(build.dir) as unknown as { hash: { project: { objects: Objects } } })
+          .hash.project.objects;
+      const entries = (section: Record<string, Record<string, unknown>> | undefined) =>
+        Object.entries(section ?? {}).filter(([key]) => !key.endsWith('_comment'));
+      const unquoted = (value: unknown) => String(value).replace(/^"|"$/g, '');
+      const firebaseApp = JSON.parse(
+        fs.readFileSync(path.join(ROOT, 'node_modules/@react-native-firebase/app/package.json'), 'utf8'),
+      ) as { sdkVersions: { ios: { firebase: string; firebaseSpmUrl: string } } };
+
+      function extensionTarget(objects: Objects) {
+        const found = entries(objects.PBXNativeTarget).find(
+          ([, target]) => unquoted(target.name) === 'NotificationService',
+        );
+        if (!found) throw new Error('no NotificationService target');
+        return { id: found[0], target: found[1] as Record<string, unknown> };
+      }
+
+      it('is an app extension target with its own bundle id, built and embedded with the app', () => {
+        const objects = objectsOf(ios);
+        const { id, target } = extensionTarget(objects);
+        expect(unquoted(target.productType)).toBe('com.apple.product-type.app-extension');
+        const list = objects.XCConfigurationList[target.buildConfigurationList as string] as {
+          buildConfigurations: { value: string }[];
+        };
+        const settings = list.buildConfigurations.map(
+          ({ value }) => objects.XCBuildConfiguration[value].buildSettings as Record<string, unknown>,
+        );
+        expect(settings.map((setting) => unquoted(setting.PRODUCT_BUNDLE_IDENTIFIER))).toEqual([
+          'city.velmoria.app.NotificationService',
+          'city.velmoria.app.NotificationService',
+        ]);
+        expect(settings.map((setting) => unquoted(setting.INFOPLIST_FILE))).toEqual([
+          'NotificationService/NotificationService-Info.plist',
+          'NotificationService/NotificationService-Info.plist',
+        ]);
+        // The app target builds it first and copies it into its PlugIns folder (13).
+        const app = entries(objects.PBXNativeTarget).find(([, t]) => unquoted(t.name) === 'Velmoria')![1] as {
+          dependencies: { value: string }[];
+          buildPhases: { value: string }[];
+        };
+        expect(app.dependencies.map(({ value }) => objects.PBXTargetDependency[value].target)).toEqual([id]);
+        const embed = app.buildPhases
+          .map(({ value }) => objects.PBXCopyFilesBuildPhase?.[value])
+          .find((phase) => phase && phase.dstSubfolderSpec === 13) as { files: { comment: string }[] };
+        expect(embed.files.map((file) => file.comment)).toEqual(['NotificationService.appex in Copy Files']);
+        expect(ios.read('ios/NotificationService/NotificationService.swift')).toMatch(
+          /Messaging\.serviceExtension\(\)\.populateNotificationContent\(content, withContentHandler: contentHandler\)/,
+        );
+      });
+
+      it("has an Info.plist that names it a notification service, with the app's version and network rules", () => {
+        const info = plist.parse(
+          ios.read('ios/NotificationService/NotificationService-Info.plist'),
+        ) as Record<string, unknown>;
+        const app = infoOf(ios);
+        expect(info.NSExtension).toEqual({
+          NSExtensionPointIdentifier: 'com.apple.usernotifications.service',
+          NSExtensionPrincipalClass: '$(PRODUCT_MODULE_NAME).NotificationService',
+        });
+        expect([info.CFBundleShortVersionString, info.CFBundleVersion]).toEqual([
+          app.CFBundleShortVersionString,
+          app.CFBundleVersion,
+        ]);
+        expect(info.NSAppTransportSecurity).toEqual(app.NSAppTransportSecurity);
+        expect(info.CFBundleIdentifier).toBe('$(PRODUCT_BUNDLE_IDENTIFIER)');
+      });
+
+      it("links FirebaseMessaging through Swift Package Manager, from the push library's Firebase at its version", () => {
+        const objects = objectsOf(ios);
+        const { target } = extensionTarget(objects);
+        const [[packageId, reference]] = entries(objects.XCRemoteSwiftPackageReference);
+        expect(unquoted(reference.repositoryURL)).toBe(firebaseApp.sdkVersions.ios.firebaseSpmUrl);
+        expect(reference.requirement).toEqual({
+          kind: 'exactVersion',
+          version: firebaseApp.sdkVersions.ios.firebase,
+        });
+        const [[, root]] = entries(objects.PBXProject) as [
+          string,
+          { packageReferences: { value: string }[] },
+        ][];
+        expect(root.packageReferences.map(({ value }) => value)).toEqual([packageId]);
+        const products = (target.packageProductDependencies as { value: string }[]).map(
+          ({ value }) => objects.XCSwiftPackageProductDependency[value],
+        );
+        expect(products).toEqual([
+          expect.objectContaining({ package: packageId, productName: 'FirebaseMessaging' }),
+        ]);
+        // Linked: the Frameworks phase of the extension holds the package's product.
+        const phases = (target.buildPhases as { value: string }[]).map(({ value }) => value);
+        const frameworks = phases.map((value) => objects.PBXFrameworksBuildPhase?.[value]).find(Boolean) as {
+          files: { value: string }[];
+        };
+        expect(frameworks.files.map(({ value }) => objects.PBXBuildFile[value].productRef)).toEqual([
+          (target.packageProductDependencies as { value: string }[])[0].value,
+        ]);
+      });
+
+      it('is left out of a build without the push service', () => {
+        const objects = objectsOf(plain);
+        expect(entries(objects.PBXNativeTarget).map(([, target]) => unquoted(target.name))).toEqual([
+          'Velmoria',
+        ]);
+        expect(entries(objects.XCRemoteSwiftPackageReference)).toEqual([]);
+        expect(plain.exists('ios/NotificationService')).toBe(false);
+      });
     });
 
     it('configures the push service with its file when one is given, and leaves it out otherwise', () => {
