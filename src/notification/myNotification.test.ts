@@ -117,6 +117,7 @@ describe('foreground push messages', () => {
     ],
     ['a page instead of a picture', picture('text/html')],
     ['bytes that are no picture', picture('image/png', new Uint8Array([1, 2, 3]))],
+    ['a picture cut short', { ...picture(), arrayBuffer: async () => PNG.slice(0, 18).buffer }],
     [
       'a drawing, which notifications cannot show',
       picture(

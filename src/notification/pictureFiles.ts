@@ -1,4 +1,8 @@
-import { imageSize } from 'image-size';
+import { GIF } from 'image-size/types/gif';
+import type { IImage } from 'image-size/types/interface';
+import { JPG } from 'image-size/types/jpg';
+import { PNG } from 'image-size/types/png';
+import { WEBP } from 'image-size/types/webp';
 
 import type { DocumentsDirectory } from '@/platform/documents';
 import type { PictureInfo } from '@/platform/notificationPicture';
@@ -7,14 +11,14 @@ import { debugLog, errorText } from '@/util/logger';
 import type { Cancellation } from './cancellation';
 
 const PREFIX = 'notification-';
-// The kinds of picture a notification can show, as the picture reader names them, with the extension each
-// file gets: an Apple attachment is read by its file's extension.
-const FORMATS: Record<string, { format: PictureInfo['format']; extension: string }> = {
-  png: { format: 'png', extension: 'png' },
-  jpg: { format: 'jpeg', extension: 'jpg' },
-  gif: { format: 'gif', extension: 'gif' },
-  webp: { format: 'webp', extension: 'webp' },
-};
+// The kinds of picture a notification can show, each with its reader and the extension its file gets: an Apple
+// attachment is read by its file's extension. Only these readers are bundled, not the picture library's others.
+const FORMATS: { format: PictureInfo['format']; reader: IImage; extension: string }[] = [
+  { format: 'png', reader: PNG, extension: 'png' },
+  { format: 'jpeg', reader: JPG, extension: 'jpg' },
+  { format: 'gif', reader: GIF, extension: 'gif' },
+  { format: 'webp', reader: WEBP, extension: 'webp' },
+];
 // Far beyond any notification picture; a larger answer would only fill the phone's memory.
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
@@ -34,16 +38,17 @@ function checkContentType(response: Response): void {
 
 /** The picture's format and size, read from its bytes; what the sender calls it does not count. */
 function pictureOf(bytes: Uint8Array): PictureInfo & { extension: string } {
-  let read: ReturnType<typeof imageSize>;
+  const known = FORMATS.find(({ reader }) => reader.validate(bytes));
+  if (!known) throw new Error('the answer is no picture a notification can show');
+  let size: { width?: number; height?: number };
   try {
-    read = imageSize(bytes);
+    size = known.reader.calculate(bytes);
   } catch {
-    throw new Error('the answer is not a picture');
+    throw new Error(`the ${known.format} picture is cut short`);
   }
-  const known = read.type ? FORMATS[read.type] : undefined;
-  if (!known) throw new Error(`a ${read.type ?? 'picture'} cannot be shown in a notification`);
-  if (!(read.width > 0 && read.height > 0)) throw new Error('the picture has no size');
-  return { ...known, width: read.width, height: read.height };
+  const { width = 0, height = 0 } = size;
+  if (!(width > 0 && height > 0)) throw new Error('the picture has no size');
+  return { format: known.format, extension: known.extension, width, height };
 }
 
 /**
