@@ -22,36 +22,8 @@ const PACKAGE = {
   version: firebaseApp.sdkVersions.ios.firebase,
 };
 
-const SWIFT_SOURCE = `import FirebaseMessaging
-import UserNotifications
-
-// Hands each push message to the push SDK's helper, which downloads the message's picture and attaches it
-// before the system shows the message.
-class NotificationService: UNNotificationServiceExtension {
-  private var contentHandler: ((UNNotificationContent) -> Void)?
-  private var bestAttemptContent: UNMutableNotificationContent?
-
-  override func didReceive(
-    _ request: UNNotificationRequest,
-    withContentHandler contentHandler: @escaping (UNNotificationContent) -> Void
-  ) {
-    self.contentHandler = contentHandler
-    guard let content = request.content.mutableCopy() as? UNMutableNotificationContent else {
-      contentHandler(request.content)
-      return
-    }
-    bestAttemptContent = content
-    Messaging.serviceExtension().populateNotificationContent(content, withContentHandler: contentHandler)
-  }
-
-  // The system's time ran out before the picture came: the message is shown without it.
-  override func serviceExtensionTimeWillExpire() {
-    if let contentHandler, let bestAttemptContent {
-      contentHandler(bestAttemptContent)
-    }
-  }
-}
-`;
+// The extension's code, copied into the generated project as it is.
+const SWIFT_FILE = require.resolve(`./notificationService/${SOURCE}`);
 
 function bundleIdOf(config) {
   return `${config.ios.bundleIdentifier}.${TARGET}`;
@@ -85,7 +57,7 @@ function withExtensionFiles(config) {
     async (modConfig) => {
       const folder = path.join(modConfig.modRequest.platformProjectRoot, TARGET);
       fs.mkdirSync(folder, { recursive: true });
-      fs.writeFileSync(path.join(folder, SOURCE), SWIFT_SOURCE);
+      fs.copyFileSync(SWIFT_FILE, path.join(folder, SOURCE));
       fs.writeFileSync(path.join(folder, INFO_PLIST), infoPlist(modConfig));
       return modConfig;
     },

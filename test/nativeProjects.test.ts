@@ -480,9 +480,9 @@ describeWhenPrebuildRuns('the native projects generated from the app config', ()
       const entries = (section: Record<string, Record<string, unknown>> | undefined) =>
         Object.entries(section ?? {}).filter(([key]) => !key.endsWith('_comment'));
       const unquoted = (value: unknown) => String(value).replace(/^"|"$/g, '');
-      const firebaseApp = JSON.parse(
-        fs.readFileSync(path.join(ROOT, 'node_modules/@react-native-firebase/app/package.json'), 'utf8'),
-      ) as { sdkVersions: { ios: { firebase: string; firebaseSpmUrl: string } } };
+      const firebaseApp = readJson<{ sdkVersions: { ios: { firebase: string; firebaseSpmUrl: string } } }>(
+        path.join(ROOT, 'node_modules/@react-native-firebase/app/package.json'),
+      );
 
       function extensionTarget(objects: Objects) {
         const found = entries(objects.PBXNativeTarget).find(
