@@ -11,8 +11,9 @@ import { captureLogs, SECRET_MASK } from '@/util/logger';
 import { fakePlatform } from './fakes/fakePlatform';
 import { MemoryBackend } from './fakes/memoryBackend';
 
-// The push set-up, in the order it is started; the topic is subscribed once the permission is answered.
+// The push set-up, in the order it is started; nothing waits for the permission's answer.
 const PUSH_SET_UP = [
+  'push.subscribeToTopic:all',
   'push.requestPermission',
   'notifications.initialize',
   'push.onMessage',
@@ -42,8 +43,7 @@ function platformWithSlowAnswers(options: Parameters<typeof fakePlatform>[0] = {
   };
   return {
     platform,
-    order: () => platform.calls.filter((call) => call !== 'push.subscribeToTopic:all'),
-    subscribed: () => platform.calls.includes('push.subscribeToTopic:all'),
+    order: () => platform.calls,
     answerPrompt: () => answerPrompt(),
     giveToken: (token: string) => giveToken(token),
   };
@@ -71,7 +71,7 @@ async function startAndDrawFirstScreen(platform: ReturnType<typeof fakePlatform>
 
 describe('start-up on a phone', () => {
   it('mounts first, asks for permission once the first screen has drawn, and waits for no answer', async () => {
-    const { platform, order, subscribed, answerPrompt, giveToken } = platformWithSlowAnswers();
+    const { platform, order, answerPrompt, giveToken } = platformWithSlowAnswers();
     await main(platform);
     expect(order()).toEqual([...BEFORE_PUSH, 'ui.mount']);
     // The splash is still loading: no prompt may cover it yet.
@@ -80,9 +80,8 @@ describe('start-up on a phone', () => {
 
     platform.launchScreen.hide();
     await jest.advanceTimersByTimeAsync(0);
-    // The prompt is up and unanswered; everything else went on without it.
+    // The prompt is up and unanswered; everything else went on without it, the topic subscription too.
     expect(order()).toEqual([...BEFORE_PUSH, 'ui.mount', 'launchScreen.hide', ...PUSH_SET_UP]);
-    expect(subscribed()).toBe(false);
     giveToken('late-device-token');
     await jest.advanceTimersByTimeAsync(0);
     expect(tokenLines()).toEqual([`token: ${SECRET_MASK}`]);
@@ -90,7 +89,7 @@ describe('start-up on a phone', () => {
 
     answerPrompt();
     await jest.advanceTimersByTimeAsync(0);
-    expect(subscribed()).toBe(true);
+    expect(order()).toEqual([...BEFORE_PUSH, 'ui.mount', 'launchScreen.hide', ...PUSH_SET_UP]);
     expect(jest.getTimerCount()).toBe(0);
   });
 

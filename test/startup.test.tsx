@@ -37,12 +37,12 @@ describe('start-up', () => {
     expect(platform.calls).toEqual([
       ...beforeMount,
       'launchScreen.hide',
+      'push.subscribeToTopic:all',
       'push.requestPermission',
       'notifications.initialize',
       'push.onMessage',
       'push.onNotificationOpenedApp',
       // The background handlers are registered by the entry file, before start-up (pushStartup.test.ts).
-      'push.subscribeToTopic:all',
       'push.getToken',
     ]);
   });
