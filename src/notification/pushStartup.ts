@@ -1,10 +1,9 @@
 import { Platform } from 'react-native';
 
-import { sl } from '@/diContainer';
 import type { NotificationChannel } from '@/platform/localNotifications';
 import type { PlatformServices } from '@/platform/platformServices';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
-import { PreferenceStore } from '@/platform/preferenceStore';
+import type { PreferenceStore } from '@/platform/preferenceStore';
 import { TOKEN_WAIT_MS } from '@/platform/pushService';
 import { debugLog, developerLog, errorText, maskSecret } from '@/util/logger';
 import { withinTime } from '@/util/withinTime';
@@ -34,19 +33,18 @@ export function connectPush({ push }: PushPlatform): Promise<boolean> {
 }
 
 /** The app's channel in the language chosen now. */
-function currentChannel(): NotificationChannel {
-  const preferences = sl.get(PreferenceStore);
+function currentChannel(preferences: PreferenceStore): NotificationChannel {
   const languageCode = preferences.getString(PreferenceKeys.languageCode) ?? '';
   const countryCode = preferences.getString(PreferenceKeys.countryCode) ?? '';
   return notificationChannel({ languageCode, countryCode });
 }
 
 /** The system shows the channel's name in the app's settings: it follows a switch of language at once. */
-function renameChannelWithLanguage({ notifications }: PushPlatform): void {
-  sl.get(PreferenceStore).onChange((key) => {
+function renameChannelWithLanguage({ notifications }: PushPlatform, preferences: PreferenceStore): void {
+  preferences.onChange((key) => {
     if (key !== PreferenceKeys.languageCode) return;
     notifications
-      .renameChannel(currentChannel())
+      .renameChannel(currentChannel(preferences))
       .catch((error: unknown) => debugLog(`notifications: channel not renamed (${errorText(error)})`));
   });
 }
@@ -57,12 +55,12 @@ function renameChannelWithLanguage({ notifications }: PushPlatform): void {
  * an offline phone may not answer for long. Its log line is written whenever it comes. The background
  * message handler is registered earlier, before anything mounts (`registerBackgroundMessages`).
  */
-export async function setUpPush(platform: PushPlatform): Promise<void> {
+export async function setUpPush(platform: PushPlatform, preferences: PreferenceStore): Promise<void> {
   const { push, notifications, documents } = platform;
   await pushStep('notification permission', () => new FirebaseApi(push).requestAndGetToken());
   await pushStep('local notifications', async () => {
-    await MyNotification.initialize(notifications, push, documents, currentChannel);
-    renameChannelWithLanguage(platform);
+    await MyNotification.initialize(notifications, push, documents, () => currentChannel(preferences));
+    renameChannelWithLanguage(platform, preferences);
   });
   // Not waited for: a tap that launched the app only earns a log line.
   void pushStep('launch notification', () => new FirebaseApi(push).logInitialNotification());
@@ -86,13 +84,17 @@ export function whenFirstPainted(): Promise<void> {
  * app root is mounted first and the set-up runs after the first paint. Call the returned function once the
  * app root is mounted.
  */
-export async function setUpPushAroundMount(platform: PushPlatform, pushReady: boolean): Promise<() => void> {
+export async function setUpPushAroundMount(
+  platform: PushPlatform,
+  pushReady: boolean,
+  preferences: PreferenceStore,
+): Promise<() => void> {
   if (!pushReady) return () => undefined;
   if (Platform.OS !== 'web') {
-    await setUpPush(platform);
+    await setUpPush(platform, preferences);
     return () => undefined;
   }
   return () => {
-    void whenFirstPainted().then(() => setUpPush(platform));
+    void whenFirstPainted().then(() => setUpPush(platform, preferences));
   };
 }

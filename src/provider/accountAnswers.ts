@@ -1,8 +1,8 @@
+import { ApiMessages } from '@/data/model/base/apiMessages';
 import type { ApiResponse } from '@/data/model/base/apiResponse';
 import { isJsonObject } from '@/data/model/jsonFields';
 import { AuthModel } from '@/data/model/response/authModel';
 import type { User } from '@/data/model/response/user';
-import { ApiMessages } from '@/data/repository/apiMessages';
 
 // How the account state reads the portal's answers to sign-in and to the start-up "about" query.
 

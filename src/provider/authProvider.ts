@@ -1,3 +1,4 @@
+import { ApiMessages } from '@/data/model/base/apiMessages';
 import type { ApiResponse } from '@/data/model/base/apiResponse';
 import { LoginModel } from '@/data/model/body/loginModel';
 import type { RegisterModel } from '@/data/model/body/registerModel';
@@ -5,7 +6,6 @@ import { AuthModel } from '@/data/model/response/authModel';
 import { StatusModel } from '@/data/model/response/statusModel';
 import type { User } from '@/data/model/response/user';
 import { ApiChecker } from '@/data/repository/apiChecker';
-import { ApiMessages } from '@/data/repository/apiMessages';
 import type { AuthRepo } from '@/data/repository/authRepo';
 import { answerTime } from '@/util/answerTime';
 import { debugLog, errorText } from '@/util/logger';

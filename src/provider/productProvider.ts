@@ -1,7 +1,7 @@
+import { ApiMessages } from '@/data/model/base/apiMessages';
 import type { ApiResponse } from '@/data/model/base/apiResponse';
 import type { Product } from '@/data/model/response/product';
 import { ApiChecker } from '@/data/repository/apiChecker';
-import { ApiMessages } from '@/data/repository/apiMessages';
 import type { HeldAnswer, ProductRepo } from '@/data/repository/productRepo';
 import { debugLog, errorText } from '@/util/logger';
 

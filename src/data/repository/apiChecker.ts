@@ -1,6 +1,6 @@
 import { ApiErrorHandler } from '@/data/datasource/remote/apiErrorHandler';
+import { ApiMessages } from '@/data/model/base/apiMessages';
 import type { ApiResponse } from '@/data/model/base/apiResponse';
-import { ApiMessages } from '@/data/repository/apiMessages';
 
 export class ApiChecker {
   /**

@@ -1,7 +1,7 @@
+import { ApiMessages } from '@/data/model/base/apiMessages';
 import type { ApiError } from '@/data/model/base/apiResponse';
 import { ErrorResponse, type ErrorsField } from '@/data/model/base/errorResponse';
 import type { HttpResponse } from '@/data/model/httpResponse';
-import { ApiMessages } from '@/data/repository/apiMessages';
 
 import type { TransportError } from './transportError';
 
