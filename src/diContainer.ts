@@ -1,6 +1,7 @@
 import { DioClient } from '@/data/datasource/remote/dioClient';
 import { createHttpClient } from '@/data/datasource/remote/httpClient';
 import { LoggingInterceptor } from '@/data/datasource/remote/loggingInterceptor';
+import type { ApiProblem } from '@/data/model/base/apiProblem';
 import { AreaRepo } from '@/data/repository/areaRepo';
 import { AuthRepo } from '@/data/repository/authRepo';
 import { HomeRepo } from '@/data/repository/homeRepo';
@@ -36,8 +37,8 @@ export const locator = sl;
 
 /** What the registry's state holders are handed from the view layer; the app root passes the real pieces. */
 export interface ViewWiring {
-  /** Shows a failure in the red snack bar. */
-  showFailure: (message: string) => void;
+  /** Shows a failed request in the red snack bar. */
+  showFailure: (problem: ApiProblem) => void;
 }
 
 /**

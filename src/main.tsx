@@ -25,7 +25,7 @@ import { debugLog, errorText } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { AppFrame } from '@/view/baseWidget/frame/AppFrame';
 import { StoredSessionFollower } from '@/view/baseWidget/frame/StoredSessionFollower';
-import { showCustomSnackBar } from '@/view/overlay/messageBar';
+import { showFailureSnackBar } from '@/view/overlay/messageBar';
 import { AuthScreen } from '@/view/screen/auth/AuthScreen';
 import { ForgetPasswordScreen } from '@/view/screen/forgetPassword/ForgetPasswordScreen';
 import {
@@ -58,7 +58,7 @@ export async function main(platform: PlatformServices = createPlatformServices()
   void platform.orientation
     .lockPortrait()
     .catch((error: unknown) => debugLog(`start-up: no portrait lock (${errorText(error)})`));
-  await init(platform, { showFailure: showCustomSnackBar });
+  await init(platform, { showFailure: showFailureSnackBar });
   const afterMount = await setUpPushAroundMount(platform, pushReady, sl.get(PreferenceStore));
   const holders = new StateHolders(sl, STATE_HOLDER_TYPES);
   // The account holder is the one made at once: its creation asks the portal where residents land.

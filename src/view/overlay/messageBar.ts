@@ -1,4 +1,7 @@
-import { type MessageBar, MessageQueue } from './messageQueue';
+import type { ApiProblem } from '@/data/model/base/apiProblem';
+import { problemText } from '@/localization/problemText';
+
+import { type MessageBar, MessageQueue, type Wording } from './messageQueue';
 
 export const SNACK_BAR_MS = 2000;
 
@@ -21,6 +24,11 @@ export function withdrawMessageBars(owner: string): void {
 }
 
 /** The red failure bar, 2 seconds, after any bar already showing. */
-export function showCustomSnackBar(message: string): void {
+export function showCustomSnackBar(message: Wording): void {
   showMessageBar({ message, tone: 'danger', durationMs: SNACK_BAR_MS, kind: 'error' });
+}
+
+/** A failed request in the red bar, worded in the language current while it shows. */
+export function showFailureSnackBar(problem: ApiProblem | null): void {
+  showCustomSnackBar((t) => problemText(problem, t));
 }
