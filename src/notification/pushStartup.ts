@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import type { NotificationChannel } from '@/platform/localNotifications';
 import type { PlatformServices } from '@/platform/platformServices';
-import { PreferenceKeys } from '@/platform/preferenceKeys';
+import { preferenceDefaults, PreferenceKeys } from '@/platform/preferenceKeys';
 import type { PreferenceStore } from '@/platform/preferenceStore';
 import { TOKEN_WAIT_MS } from '@/platform/pushService';
 import { debugLog, developerLog, errorText, maskSecret } from '@/util/logger';
@@ -34,8 +34,8 @@ export function connectPush({ push }: PushPlatform): Promise<boolean> {
 
 /** The app's channel in the language chosen now. */
 function currentChannel(preferences: PreferenceStore): NotificationChannel {
-  const languageCode = preferences.getString(PreferenceKeys.languageCode) ?? '';
-  const countryCode = preferences.getString(PreferenceKeys.countryCode) ?? '';
+  const languageCode = preferences.getString(PreferenceKeys.languageCode) ?? preferenceDefaults.language_code;
+  const countryCode = preferences.getString(PreferenceKeys.countryCode) ?? preferenceDefaults.country_code;
   return notificationChannel({ languageCode, countryCode });
 }
 
