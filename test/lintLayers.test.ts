@@ -1,7 +1,7 @@
 import { ESLint } from 'eslint';
 
-// The layer rules, checked as a developer would meet them: a probe file in a layer's folder that imports
-// across the line must fail lint, and one that keeps to its layer must pass.
+// The layer rules and the log rule, checked as a developer would meet them: a probe file in a layer's folder
+// that imports across the line must fail lint, and one that keeps to its layer must pass.
 
 const eslint = new ESLint({
   cwd: `${__dirname}/..`,
@@ -61,5 +61,30 @@ describe('the layer rules', () => {
     ['src/main.tsx', value('@/view/overlay/messageBar')],
   ])('let %s import: %s', async (file, statement) => {
     expect(await refusedImport(file, statement)).toBe(false);
+  });
+});
+
+describe('the log rule', () => {
+  const probe = (call: string) =>
+    [
+      "import { debugLog, maskSecret } from '@/util/logger';",
+      '',
+      'const TOKEN_WAIT_MS = 5;',
+      'export function probe(password: string, user: { token: string }): void {',
+      `  ${call};`,
+      '}',
+      '',
+    ].join('\n');
+
+  it.each([
+    ['debugLog(password)', true],
+    ['debugLog(`signed in with ${user.token}`)', true],
+    ["debugLog('password: ' + password)", true],
+    ['debugLog(maskSecret(password))', false],
+    ['debugLog(`waited ${TOKEN_WAIT_MS} ms`)', false],
+  ])('%s: refused %s', async (call, refused) => {
+    const [result] = await eslint.lintText(probe(call), { filePath: 'src/helper/probe.ts' });
+    const logRule = result.messages.filter((message) => message.ruleId === 'no-restricted-syntax');
+    expect(logRule.length > 0).toBe(refused);
   });
 });

@@ -13,7 +13,7 @@ const EXTENSIONS: Record<string, string> = {
 };
 const KNOWN_EXTENSION = /\.(png|jpe?g|gif|webp)$/i;
 // Far beyond any notification picture; a larger answer would only fill the phone's memory.
-export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 export interface SavedPicture {
   paths: { picturePath: string; largeIconPath: string };

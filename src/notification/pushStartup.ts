@@ -55,7 +55,7 @@ function renameChannelWithLanguage({ notifications }: PushPlatform, preferences:
  * an offline phone may not answer for long. Its log line is written whenever it comes. The background
  * message handler is registered earlier, before anything mounts (`registerBackgroundMessages`).
  */
-export async function setUpPush(platform: PushPlatform, preferences: PreferenceStore): Promise<void> {
+async function setUpPush(platform: PushPlatform, preferences: PreferenceStore): Promise<void> {
   const { push, notifications, documents } = platform;
   await pushStep('notification permission', () => new FirebaseApi(push).requestAndGetToken());
   await pushStep('local notifications', async () => {
@@ -73,7 +73,7 @@ export async function setUpPush(platform: PushPlatform, preferences: PreferenceS
 }
 
 /** Settles after the next frame has been painted (two animation frames: the frame, then the one after). */
-export function whenFirstPainted(): Promise<void> {
+function whenFirstPainted(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 }

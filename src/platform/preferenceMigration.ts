@@ -18,7 +18,7 @@ const VERSION_KEY = PreferenceKeys.preferencesVersion;
  * Step n takes the layout of version n to version n + 1; the layout before any version was stored is 0. The
  * first step only marks today's layout: its keys and texts stay as they are.
  */
-export const MIGRATION_STEPS: readonly MigrationStep[] = [() => ({})];
+const MIGRATION_STEPS: readonly MigrationStep[] = [() => ({})];
 
 function storedVersion(stored: StoredTexts): number {
   const text = stored[VERSION_KEY];

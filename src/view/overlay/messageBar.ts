@@ -3,7 +3,7 @@ import { problemText } from '@/localization/problemText';
 
 import { type MessageBar, MessageQueue, type Wording } from './messageQueue';
 
-export const SNACK_BAR_MS = 2000;
+const SNACK_BAR_MS = 2000;
 
 /** The app's one message queue, drawn by `AppOverlays`; bars outlive the screen that showed them. */
 export const messageQueue = new MessageQueue();
