@@ -25,7 +25,7 @@ export const LOGIN_FAILED: LoginOutcome = { status: false, problem: UNREADABLE_A
  * A success says nothing. Otherwise the portal's "massage" is its own word for the resident; without one, a
  * refusal says there was a problem, and an answer without a status could not be read.
  */
-export function problemOf(status: boolean | null, massage: string | null): AccountProblem {
+export function answerProblem(status: boolean | null, massage: string | null): AccountProblem {
   if (status === true) return null;
   if (massage !== null) return refused(massage);
   return status === false ? { kind: 'failed' } : UNREADABLE_ANSWER;
@@ -37,7 +37,7 @@ export function loginOutcome(apiResponse: ApiResponse): LoginOutcome {
   const { status, massage, userData } = AuthModel.fromJson(apiResponse.response?.data);
   // A success must carry the user; a missing status is no answer at all: neither can be read.
   if (status === true) return userData ? { status, problem: null, user: userData } : LOGIN_FAILED;
-  return status === false ? { status, problem: problemOf(status, massage), user: null } : LOGIN_FAILED;
+  return status === false ? { status, problem: answerProblem(status, massage), user: null } : LOGIN_FAILED;
 }
 
 /** The portal chose the website as the signed-in residents' landing. */

@@ -10,7 +10,13 @@ import type { AuthRepo } from '@/data/repository/authRepo';
 import { answerTime } from '@/util/answerTime';
 import { debugLog, errorText } from '@/util/logger';
 
-import { type AccountProblem, choosesWebsite, LOGIN_FAILED, loginOutcome, problemOf } from './accountAnswers';
+import {
+  type AccountProblem,
+  answerProblem,
+  choosesWebsite,
+  LOGIN_FAILED,
+  loginOutcome,
+} from './accountAnswers';
 import { ChangeNotifier } from './changeNotifier';
 
 // The last argument is what the form tells the resident: null after a success, else the kind of failure.
@@ -128,7 +134,12 @@ export class AuthProvider extends ChangeNotifier {
         if (!apiResponse.isSuccess) return failed(ApiChecker.problemOf(apiResponse));
         const { status, massage } = AuthModel.fromJson(apiResponse.response?.data);
         const { email, password } = registerModel;
-        return { status, email: email ?? '', password: password ?? '', problem: problemOf(status, massage) };
+        return {
+          status,
+          email: email ?? '',
+          password: password ?? '',
+          problem: answerProblem(status, massage),
+        };
       },
       failed(UNREADABLE_ANSWER),
     );
@@ -141,7 +152,7 @@ export class AuthProvider extends ChangeNotifier {
       (apiResponse) => {
         if (!apiResponse.isSuccess) return { status: false, problem: ApiChecker.problemOf(apiResponse) };
         const { status, massage } = StatusModel.fromJson(apiResponse.response?.data);
-        return { status, problem: problemOf(status, massage) };
+        return { status, problem: answerProblem(status, massage) };
       },
       { status: false, problem: UNREADABLE_ANSWER },
     );
