@@ -47,7 +47,10 @@ describe('stored preferences across layouts', () => {
 
   it.each([
     ['no version', {}],
-    ['an unreadable version', { preferences_version: '"one"' }],
+    ['a version that is a text', { preferences_version: '"one"' }],
+    ['a negative version', { preferences_version: '-1' }],
+    ['a fractional version', { preferences_version: '1.5' }],
+    ['a version that is no JSON', { preferences_version: 'v1' }],
   ])(
     'runs every step over a layout with %s, in order, and writes the version last',
     async (_case, version) => {
@@ -58,13 +61,14 @@ describe('stored preferences across layouts', () => {
         order.push(key);
         return write(key, raw);
       });
-      const steps: MigrationStep[] = [() => ({}), renameTheme];
+      const steps: MigrationStep[] = [() => ({ write: { marked: 'true' } }), renameTheme];
 
       const texts = await migratePreferences(backend, await backend.readAll(), steps);
 
-      expect([texts.dark_theme, texts.theme, texts.preferences_version]).toEqual(['true', undefined, '2']);
+      const read = [texts.marked, texts.dark_theme, texts.theme, texts.preferences_version];
+      expect(read).toEqual(['true', 'true', undefined, '2']);
       expect([backend.data.get('dark_theme'), backend.data.has('theme')]).toEqual(['true', false]);
-      expect(order).toEqual(['dark_theme', 'preferences_version']);
+      expect(order).toEqual(['marked', 'dark_theme', 'preferences_version']);
     },
   );
 
