@@ -7,7 +7,7 @@ import type { RootStackParamList, ScreenRoute } from '@/util/router';
  * The signed-in website address carries the device token; without a token (no push service) the website home
  * is opened without one rather than with an empty path segment.
  */
-export function websiteHomeAddress(deviceToken: string | null | undefined): string {
+function websiteHomeAddress(deviceToken: string | null | undefined): string {
   return deviceToken ? `${AppConstants.websiteHomeUrl}/${deviceToken}` : AppConstants.websiteHomeUrl;
 }
 

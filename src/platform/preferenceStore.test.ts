@@ -65,6 +65,8 @@ describe('PreferenceStore', () => {
       language_code: '"ar"',
       country_code: '"EG"',
       device_token: '"tok"',
+      // Written by the first load: the layout the values are in.
+      preferences_version: '1',
     });
   });
 
@@ -85,7 +87,12 @@ describe('PreferenceStore', () => {
     expect(store.getBool(theme)).toBeUndefined();
     expect(store.getString(languageCode)).toBe('x');
     await store.setBool(intro, false);
-    expect([...backend.data.keys()].sort()).toEqual(['intro', 'language_code', 'other.library']);
+    expect([...backend.data.keys()].sort()).toEqual([
+      'intro',
+      'language_code',
+      'other.library',
+      'preferences_version',
+    ]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
   preferenceTypes,
   type StringPreferenceKey,
 } from './preferenceKeys';
+import { migratePreferences } from './preferenceMigration';
 
 /**
  * Reports a value that someone else changed in the backend (another tab of the browser): its key and its new
@@ -46,7 +47,7 @@ export class PreferenceStore {
   ) {}
 
   static async load(backend: PreferenceBackend): Promise<PreferenceStore> {
-    const raw = await backend.readAll();
+    const raw = await migratePreferences(backend, await backend.readAll());
     const values = new Map<PreferenceKey, PreferenceValue>();
     const unreadable: PreferenceKey[] = [];
     for (const [key, text] of Object.entries(raw)) {
@@ -182,6 +183,7 @@ export class PreferenceStore {
 function decode(text: string): PreferenceValue | undefined {
   try {
     const value: unknown = JSON.parse(text);
+    if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
     return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
   } catch {
     return undefined;
