@@ -136,7 +136,9 @@ describe('PreferenceStore', () => {
     backend.failWrites = false;
     expect(await store.setString(languageCode, 'en')).toBe(true);
     expect(refused).toHaveLength(2);
+    // The schema version was stored at load, before the storage filled.
     expect(Object.fromEntries(backend.data)).toEqual({
+      preferences_version: '1',
       user: '"salma"',
       theme: 'true',
       language_code: '"en"',
