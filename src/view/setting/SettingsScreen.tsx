@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { AuthProvider } from '@/provider/authProvider';
+import { LocalizationProvider } from '@/provider/localizationProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
 import { AppConstants } from '@/util/appConstants';
@@ -20,8 +21,13 @@ import { showAnimatedDialog } from '@/view/overlay/dialogStack';
 
 import { IconRow, SignOutBox, SwitchRow } from './SettingRows';
 
-/** The language dialog always opens on English, whatever the current language. */
-const LANGUAGE_DIALOG_ROW = 1;
+/** The row of the language table for this language; the first row for one the table lacks. */
+export function languageRow(languageCode: string): number {
+  return Math.max(
+    0,
+    AppConstants.languages.findIndex((language) => language.languageCode === languageCode),
+  );
+}
 
 /** Theme, language, the about box, the privacy policy, account deletion and sign-out. */
 export function SettingsScreen() {
@@ -29,6 +35,7 @@ export function SettingsScreen() {
   const themeProvider = useProvider(ThemeProvider);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const auth = useProvider(AuthProvider, { listen: false });
+  const { languageCode } = useProvider(LocalizationProvider).locale;
 
   useEffect(() => {
     // A browser's forward button can bring back the settings of a session that has ended; they lead to
@@ -54,7 +61,7 @@ export function SettingsScreen() {
           <TitleButton
             image={require('../../../assets/images/language.png')}
             title={t('choose_language')}
-            onPress={() => showAnimatedDialog(<LanguageDialog index={LANGUAGE_DIALOG_ROW} />)}
+            onPress={() => showAnimatedDialog(<LanguageDialog index={languageRow(languageCode)} />)}
           />
           <TitleButton
             image={require('../../../assets/images/about.png')}
