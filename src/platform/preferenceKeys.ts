@@ -10,6 +10,10 @@ export interface PreferenceSchema {
   country_code: string;
   /** The browser build's push device token (a phone's push service keeps its own). */
   device_token: string;
+  /** What the account forms held, as JSON text, kept across a reload or a restart; never a password. */
+  sign_in_draft: string;
+  sign_up_draft: string;
+  recovery_draft: string;
 }
 
 export type PreferenceKey = keyof PreferenceSchema;
@@ -26,6 +30,9 @@ export const PreferenceKeys = {
   languageCode: 'language_code',
   countryCode: 'country_code',
   deviceToken: 'device_token',
+  signInDraft: 'sign_in_draft',
+  signUpDraft: 'sign_up_draft',
+  recoveryDraft: 'recovery_draft',
 } as const satisfies Record<string, PreferenceKey>;
 
 /** The type of each stored value, checked when the store loads. */
@@ -38,6 +45,9 @@ export const preferenceTypes: {
   language_code: 'string',
   country_code: 'string',
   device_token: 'string',
+  sign_in_draft: 'string',
+  sign_up_draft: 'string',
+  recovery_draft: 'string',
 };
 
 export function isPreferenceKey(key: string): key is PreferenceKey {
