@@ -1,6 +1,7 @@
 import { DioClient } from '@/data/datasource/remote/dioClient';
 import { createHttpClient } from '@/data/datasource/remote/httpClient';
 import { LoggingInterceptor } from '@/data/datasource/remote/loggingInterceptor';
+import { AccountDrafts } from '@/data/repository/accountDrafts';
 import { AreaRepo } from '@/data/repository/areaRepo';
 import { AuthRepo } from '@/data/repository/authRepo';
 import { HomeRepo } from '@/data/repository/homeRepo';
@@ -53,6 +54,7 @@ export async function init(platform: PlatformServices): Promise<void> {
     AuthRepo,
     () => new AuthRepo(sl.get(DioClient), sl.get(PreferenceStore), sl.get(PushServiceToken)),
   );
+  sl.registerLazySingleton(AccountDrafts, () => new AccountDrafts(sl.get(PreferenceStore)));
   sl.registerLazySingleton(HomeRepo, () => new HomeRepo(sl.get(DioClient)));
   sl.registerLazySingleton(
     ProductRepo,
@@ -66,7 +68,7 @@ export async function init(platform: PlatformServices): Promise<void> {
   );
   sl.registerFactory(LocalizationProvider, () => new LocalizationProvider(sl.get(PreferenceStore)));
   sl.registerFactory(SplashProvider, () => new SplashProvider(sl.get(SplashRepo)));
-  sl.registerFactory(AuthProvider, () => new AuthProvider(sl.get(AuthRepo)));
+  sl.registerFactory(AuthProvider, () => new AuthProvider(sl.get(AuthRepo), sl.get(AccountDrafts)));
   sl.registerFactory(ProductProvider, () => new ProductProvider(sl.get(ProductRepo), showCustomSnackBar));
   // A failed load of the sign-up lists is told in the red snack bar.
   sl.registerFactory(AreaProvider, () => new AreaProvider(sl.get(AreaRepo), showCustomSnackBar));

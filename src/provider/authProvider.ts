@@ -1,30 +1,27 @@
-import type { ApiResponse } from '@/data/model/base/apiResponse';
 import { LoginModel } from '@/data/model/body/loginModel';
 import type { RegisterModel } from '@/data/model/body/registerModel';
-import { AuthModel } from '@/data/model/response/authModel';
-import { StatusModel } from '@/data/model/response/statusModel';
 import type { User } from '@/data/model/response/user';
-import { ApiChecker } from '@/data/repository/apiChecker';
-import { ApiMessages } from '@/data/repository/apiMessages';
+import type { AccountDrafts, Draft, DraftForm } from '@/data/repository/accountDrafts';
 import type { AuthRepo } from '@/data/repository/authRepo';
 import { answerTime } from '@/util/answerTime';
 import { debugLog, errorText } from '@/util/logger';
 
-import { choosesWebsite, LOGIN_FAILED, loginOutcome, massageOf } from './accountAnswers';
-import { ChangeNotifier } from './changeNotifier';
-
-export type LoginCallback = (status: boolean, message: string) => void;
-export type RegistrationCallback = (
-  status: boolean | null,
-  email: string,
-  password: string,
-  message: string,
-) => void;
-export type RecoveryCallback = (status: boolean | null, message: string) => void;
+import {
+  choosesWebsite,
+  LOGIN_FAILED,
+  type LoginCallback,
+  loginOutcome,
+  RECOVERY_FAILED,
+  type RecoveryCallback,
+  recoveryOutcome,
+  REGISTRATION_FAILED,
+  type RegistrationCallback,
+  registrationOutcome,
+} from './accountAnswers';
+import { AccountRequests } from './accountRequests';
 
 /** The account: sign-in, registration, recovery, the signed-in user, the device token and the landing. */
-export class AuthProvider extends ChangeNotifier {
-  private _isLoading = false;
+export class AuthProvider extends AccountRequests {
   private _isRemember = false;
   private _selectedIndex = 0;
   private _user: User | null = null;
@@ -34,7 +31,11 @@ export class AuthProvider extends ChangeNotifier {
   private _aboutLoadedAt = 0;
   private _sessionsEndedElsewhere = 0;
 
-  constructor(readonly authRepo: AuthRepo) {
+  /** `drafts` keeps what the account forms held; an account signed in, registered or signed out ends them. */
+  constructor(
+    readonly authRepo: AuthRepo,
+    private readonly drafts: AccountDrafts,
+  ) {
     super();
     // The holder lives as long as the app, and so does this subscription.
     authRepo.watchOwnSession(() => {
@@ -50,11 +51,6 @@ export class AuthProvider extends ChangeNotifier {
    */
   get sessionsEndedElsewhere(): number {
     return this._sessionsEndedElsewhere;
-  }
-
-  /** An account request is running. */
-  get isLoading(): boolean {
-    return this._isLoading;
   }
 
   get isRemember(): boolean {
@@ -93,10 +89,11 @@ export class AuthProvider extends ChangeNotifier {
     const outcome = await this._request(() => this.authRepo.login(loginModel), loginOutcome, LOGIN_FAILED);
     if (outcome.user) {
       this._user = outcome.user;
-      // The session key exists at once; only its disk write finishes later.
+      // The session key exists at once; only its disk write finishes later, ahead of the drafts' removal.
       this.authRepo
         .saveUser(outcome.user)
         .catch((error: unknown) => debugLog(`session: not saved (${errorText(error)})`));
+      this.drafts.clearAll();
     }
     this._finish(() => callback(outcome.status, outcome.message));
   }
@@ -120,29 +117,20 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Stores nothing: the sign-up form signs in afterwards with the e-mail and password handed back. */
   async registration(registerModel: RegisterModel, callback: RegistrationCallback): Promise<void> {
-    const failed = { status: false, email: '', password: '', message: ApiMessages.problem };
     const outcome = await this._request(
       () => this.authRepo.registration(registerModel),
-      (apiResponse) => {
-        if (!apiResponse.isSuccess) return failed;
-        const { status, massage } = AuthModel.fromJson(apiResponse.response?.data);
-        const { email, password } = registerModel;
-        return { status, email: email ?? '', password: password ?? '', message: massageOf(status, massage) };
-      },
-      failed,
+      (apiResponse) => registrationOutcome(apiResponse, registerModel),
+      REGISTRATION_FAILED,
     );
+    if (outcome.status === true) this.drafts.clearAll();
     this._finish(() => callback(outcome.status, outcome.email, outcome.password, outcome.message));
   }
 
   async forgetPassword(email: string, callback: RecoveryCallback): Promise<void> {
     const outcome = await this._request(
       () => this.authRepo.forgetPassword(email),
-      (apiResponse) => {
-        if (!apiResponse.isSuccess) return { status: false, message: ApiChecker.messageOf(apiResponse) };
-        const { status, massage } = StatusModel.fromJson(apiResponse.response?.data);
-        return { status, message: massageOf(status, massage) };
-      },
-      { status: false, message: ApiMessages.problem },
+      recoveryOutcome,
+      RECOVERY_FAILED,
     );
     this._finish(() => callback(outcome.status, outcome.message));
   }
@@ -175,10 +163,25 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /** Empties `user` and notifies before the stored session is gone, so the next screen sees no user. */
-  clearUser(): Promise<boolean> {
+  async clearUser(): Promise<boolean> {
     this._user = null;
     this.notifyListeners();
-    return this.authRepo.clearUser();
+    const cleared = await this.authRepo.clearUser();
+    if (cleared) this.drafts.clearAll();
+    return cleared;
+  }
+
+  /** What the account form `form` held when it was last left open, in this run or an earlier one. */
+  draft<F extends DraftForm>(form: F): Draft<F> {
+    return this.drafts.read(form);
+  }
+
+  keepDraft<F extends DraftForm>(form: F, changes: Draft<F>): void {
+    this.drafts.update(form, changes);
+  }
+
+  dropDraft(form: DraftForm): void {
+    this.drafts.clear(form);
   }
 
   /** Runs once per run, at start; whatever happens, `aboutLoaded` ends up true so the splash can route. */
@@ -195,39 +198,5 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
     debugLog('> init isShow webView');
     return showWebView;
-  }
-
-  /**
-   * Runs one account request with `isLoading` set around it. An answer that cannot be read (or any other
-   * failure) yields `failed`, so the flow always reaches its callback.
-   */
-  private async _request<T>(
-    send: () => Promise<ApiResponse>,
-    decide: (apiResponse: ApiResponse) => T,
-    failed: T,
-  ): Promise<T> {
-    this._isLoading = true;
-    // The request goes out first; the screens redraw with the spinner in the next task, where drawing no
-    // longer holds the request back.
-    const answer = send();
-    const spinner = setTimeout(() => this._isLoading && this.notifyListeners(), 0);
-    let outcome = failed;
-    try {
-      outcome = decide(await answer);
-    } catch (error) {
-      debugLog(`account: the answer could not be used (${errorText(error)})`);
-    }
-    clearTimeout(spinner);
-    this._isLoading = false;
-    return outcome;
-  }
-
-  /** The callback runs before the last notification, and a failing callback still lets listeners know. */
-  private _finish(report: () => void): void {
-    try {
-      report();
-    } finally {
-      this.notifyListeners();
-    }
   }
 }
