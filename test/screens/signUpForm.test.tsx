@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AreaModel } from '@/data/model/response/areaModel';
 import { GovernorateModel } from '@/data/model/response/governorateModel';
 import { messageQueue } from '@/view/overlay/messageBar';
+import { EMPTY_SIGN_UP_FIELDS } from '@/view/screen/auth/widget/signUpChecks';
 import { SignUpForm } from '@/view/screen/auth/widget/SignUpWidget';
 import type { SignUpState } from '@/view/screen/auth/widget/useSignUp';
 
@@ -18,6 +19,8 @@ const RAWABI = new AreaModel('301', '3', 'الروابي', 'Rawabi');
 function signUpState(overrides: Partial<SignUpState> = {}): SignUpState {
   return {
     isLoading: false,
+    initialFields: EMPTY_SIGN_UP_FIELDS,
+    keepFields: jest.fn(),
     governorates: [NORTH_HILLS, PINE_OASIS],
     selectedGovernorate: NORTH_HILLS,
     areaChoices: [RAWABI],

@@ -28,11 +28,15 @@ export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
   const { regular, semiBold } = useTextStyles();
   const t = useTranslated();
   const colors = useAppColors();
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(state.initialEmail);
+  const editEmail = (text: string) => {
+    setEmail(text);
+    state.keepEmail(text);
+  };
 
   const onSent = () => {
     Keyboard.dismiss();
-    setEmail('');
+    editEmail('');
     const dialog = showAnimatedDialog(
       <MyDialog
         icon="send"
@@ -82,7 +86,7 @@ export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
             {t('enter_email_for_password_reset')}
           </Text>
           <View style={styles.gap20} />
-          <EmailTextField value={email} onChangeText={setEmail} returnKeyType="done" />
+          <EmailTextField value={email} onChangeText={editEmail} returnKeyType="done" />
           <View style={styles.gap100} />
           <View style={styles.action}>
             <ProgressOrButton
