@@ -23,6 +23,7 @@ import { AppConstants } from '@/util/appConstants';
 import { debugLog, errorText } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { AppFrame } from '@/view/baseWidget/AppFrame';
+import { ConnectivityBars } from '@/view/baseWidget/ConnectivityBars';
 import { StoredSessionFollower } from '@/view/baseWidget/StoredSessionFollower';
 import { AuthScreen } from '@/view/screen/auth/AuthScreen';
 import { ForgetPasswordScreen } from '@/view/screen/forgetPassword/ForgetPasswordScreen';
@@ -116,6 +117,7 @@ export function MyApp() {
   return (
     <AppFrame localization={localization}>
       <StatusBar style={dark ? 'light' : 'dark'} />
+      <ConnectivityBars />
       <NavigationContainer
         ref={navigatorKey}
         theme={dark ? navigationDark : navigationLight}

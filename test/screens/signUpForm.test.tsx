@@ -163,12 +163,20 @@ describe('sign-up form', () => {
     }
   });
 
-  it('says a list failed and loads both again on "retry"', async () => {
+  it('says a list failed and loads both again on "retry"; a retry that worked is announced', async () => {
     const state = signUpState({ governorates: [], placesFailed: true });
-    await renderWithApp(<SignUpForm state={state} />);
-    expect(screen.getByText(ar.places_not_loaded)).toBeTruthy();
+    const { rerender } = await renderWithApp(<SignUpForm state={state} />);
+    const status = () => within(screen.getByTestId('places-status'));
+    expect(within(screen.getByTestId('places-failed')).getByText(ar.places_not_loaded)).toBeTruthy();
+    expect(status().getByText(ar.places_not_loaded)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: ar.retry }));
     expect(state.loadPlaces).toHaveBeenCalledTimes(2);
+
+    rerender(<SignUpForm state={{ ...state, placesFailed: false, placesLoading: true }} />);
+    expect(status().getByText(ar.loading)).toBeTruthy();
+    rerender(<SignUpForm state={{ ...state, placesFailed: false }} />);
+    expect(status().getByText(ar.places_loaded)).toBeTruthy();
+    expect(screen.queryByTestId('places-failed')).toBeNull();
   });
 
   it('asks password managers for a new password', async () => {

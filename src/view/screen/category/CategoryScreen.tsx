@@ -9,10 +9,12 @@ import type { Product } from '@/data/model/response/product';
 import { spokenTitle } from '@/helper/listingFormat';
 import { useAppLocalization, useTranslated } from '@/localization/appLocalization';
 import { LocalizationProvider } from '@/provider/localizationProvider';
-import { ProductProvider } from '@/provider/productProvider';
+import { type LoadState, ProductProvider } from '@/provider/productProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { useAppColors } from '@/theme/appearanceHooks';
 import type { RootStackParamList } from '@/util/router';
+import { type ListLoadStage, LiveStatus, useListStatus } from '@/view/baseWidget/LiveStatus';
+import { useReconnected } from '@/view/hooks/useConnectivityChanges';
 
 import { CatalogueAppBar } from './CatalogueAppBar';
 import { ListingMessage } from './ListingMessage';
@@ -54,6 +56,15 @@ export function CategoryScreen({ route, navigation }: Props) {
     setRefreshing(false);
   };
   const retry = () => void productProvider.getFilterProductList(category);
+  // Back online, a list that could not reach the portal tries again; its notice goes as the load starts.
+  useReconnected(() => {
+    if (productProvider.keptFetchedAt || productProvider.loadState === 'failed') retry();
+  });
+  const status = useListStatus(listStage(loadState, listings.length, keptFetchedAt), {
+    loading: t('loading'),
+    failed: failureMessage ?? '',
+    recovered: t('listings_loaded').replace('{count}', String(listings.length)),
+  });
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />;
 
   const renderItem = useCallback(
@@ -106,6 +117,7 @@ export function CategoryScreen({ route, navigation }: Props) {
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
         <CatalogueAppBar title={localization?.translate(title) ?? title} arrowSize={25} gap={16} />
         <View style={styles.body}>
+          <LiveStatus message={status} testID="listing-status" />
           <UpdatingLine updating={loadState === 'running' && listings.length > 0} />
           {keptFetchedAt && <OfflineNotice fetchedAt={keptFetchedAt} />}
           {listings.length > 0 && <SearchField value={query} onChange={setQuery} />}
@@ -114,6 +126,16 @@ export function CategoryScreen({ route, navigation }: Props) {
       </SafeAreaView>
     </View>
   );
+}
+
+/**
+ * The stage a screen reader hears of: the first cards on their way, a failure (the kept copy shown in place of
+ * fresh cards counts as one: its notice says so), an update over the cards on show (its line speaks), or fresh
+ * cards in.
+ */
+function listStage(loadState: LoadState, shown: number, keptFetchedAt: Date | null): ListLoadStage {
+  if (loadState === 'running') return shown === 0 ? 'loading' : 'updating';
+  return loadState === 'failed' || keptFetchedAt ? 'failed' : 'done';
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,7 @@ import { AppConstants } from '@/util/appConstants';
 import { debugLog, errorText } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { ErrorAlertDialog } from '@/view/baseWidget/ErrorAlertDialog';
+import { useReconnected } from '@/view/hooks/useConnectivityChanges';
 import { showAnimatedDialog } from '@/view/overlay/dialogStack';
 import { showCustomSnackBar } from '@/view/overlay/messageBar';
 
@@ -107,6 +108,13 @@ export function useSignUp(onSignInRefused?: (email: string) => void): SignUpStat
   const { governoratesLoad, areasLoad } = places;
   const governoratesEmpty = places.governorates.length === 0;
   const areasEmpty = places.areas.length === 0;
+  const placesFailed = (governoratesEmpty && governoratesLoad.failed) || (areasEmpty && areasLoad.failed);
+  const loadPlaces = () => {
+    if (!governoratesLoad.loading) void places.getGovernorates();
+    if (!areasLoad.loading) void places.getAreas();
+  };
+  // Back online, lists that could not be loaded are asked for again.
+  useReconnected(() => placesFailed && loadPlaces());
 
   return {
     isLoading: auth.isLoading,
@@ -118,11 +126,8 @@ export function useSignUp(onSignInRefused?: (email: string) => void): SignUpStat
     selectedArea: places.selectedArea,
     hasAreas: !areasEmpty,
     placesLoading: (governoratesEmpty && governoratesLoad.loading) || (areasEmpty && areasLoad.loading),
-    placesFailed: (governoratesEmpty && governoratesLoad.failed) || (areasEmpty && areasLoad.failed),
-    loadPlaces: () => {
-      if (!governoratesLoad.loading) void places.getGovernorates();
-      if (!areasLoad.loading) void places.getAreas();
-    },
+    placesFailed,
+    loadPlaces,
     selectGovernorate: (governorate) => {
       places.selectGovernorate(governorate);
       keepPlaces(governorate.id, '');
