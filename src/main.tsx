@@ -22,9 +22,9 @@ import { darkTheme, lightTheme, pageTransition } from '@/theme/themes';
 import { AppConstants } from '@/util/appConstants';
 import { debugLog, errorText } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
-import { AppFrame } from '@/view/baseWidget/AppFrame';
-import { ConnectivityBars } from '@/view/baseWidget/ConnectivityBars';
-import { StoredSessionFollower } from '@/view/baseWidget/StoredSessionFollower';
+import { AppFrame } from '@/view/baseWidget/frame/AppFrame';
+import { StoredSessionFollower } from '@/view/baseWidget/frame/StoredSessionFollower';
+import { ConnectivityBars } from '@/view/baseWidget/messageBar/ConnectivityBars';
 import { AuthScreen } from '@/view/screen/auth/AuthScreen';
 import { ForgetPasswordScreen } from '@/view/screen/forgetPassword/ForgetPasswordScreen';
 import {

@@ -13,7 +13,7 @@ import { type LoadState, ProductProvider } from '@/provider/productProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { useAppColors } from '@/theme/appearanceHooks';
 import type { RootStackParamList } from '@/util/router';
-import { type ListLoadStage, LiveStatus, useListStatus } from '@/view/baseWidget/LiveStatus';
+import { type ListLoadStage, LiveStatus, useListStatus } from '@/view/baseWidget/accessibility/LiveStatus';
 import { useReconnected } from '@/view/hooks/useConnectivityChanges';
 
 import { CatalogueAppBar } from './CatalogueAppBar';

@@ -10,7 +10,7 @@ import { useProvider } from '@/provider/stateHolders';
 import { useAppColors } from '@/theme/appearanceHooks';
 import { debugLog, developerLog, maskSecret } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
-import { AppLogo } from '@/view/baseWidget/AppLogo';
+import { AppLogo } from '@/view/baseWidget/controls/AppLogo';
 import { useLaunchScreen } from '@/view/hooks/platformHooks';
 import { prefetchLaterScreens, prefetchScreen } from '@/view/screen/laterScreens';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
-import { TextButton } from '@/view/baseWidget/TextButton';
+import { TextButton } from '@/view/baseWidget/controls/TextButton';
 import { useReconnected } from '@/view/hooks/useConnectivityChanges';
 
 /**

@@ -2,8 +2,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
-import { LiveStatus, useListStatus } from '@/view/baseWidget/LiveStatus';
-import { TextButton } from '@/view/baseWidget/TextButton';
+import { LiveStatus, useListStatus } from '@/view/baseWidget/accessibility/LiveStatus';
+import { TextButton } from '@/view/baseWidget/controls/TextButton';
 
 export interface PlacesStatusProps {
   /** A list the pickers need is being loaded. */

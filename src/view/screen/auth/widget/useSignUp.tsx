@@ -12,9 +12,9 @@ import { useProvider } from '@/provider/stateHolders';
 import { AppConstants } from '@/util/appConstants';
 import { debugLog, errorText } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
-import { ErrorAlertDialog } from '@/view/baseWidget/ErrorAlertDialog';
+import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
+import { ErrorAlertDialog } from '@/view/baseWidget/animatedDialog/ErrorAlertDialog';
 import { useReconnected } from '@/view/hooks/useConnectivityChanges';
-import { showAnimatedDialog } from '@/view/overlay/dialogStack';
 import { showCustomSnackBar } from '@/view/overlay/messageBar';
 
 import { keptSignUpFields, type SignUpFields } from './signUpChecks';

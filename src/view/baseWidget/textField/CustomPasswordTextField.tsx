@@ -5,8 +5,8 @@ import { Pressable, type ReturnKeyTypeOptions, StyleSheet, TextInput, View } fro
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
+import { useRightToLeft } from '../accessibility/useRightToLeft';
 import { FIELD_MIN_HEIGHT, fieldBoxStyle, fieldTextStyle } from './fieldBox';
-import { useRightToLeft } from './useRightToLeft';
 
 export interface CustomPasswordTextFieldProps {
   value: string;
