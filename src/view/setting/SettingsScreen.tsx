@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
@@ -10,6 +10,7 @@ import { useProvider } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
 import { AppConstants } from '@/util/appConstants';
 import type { RootStackParamList } from '@/util/router';
+import { useArrivalFocus } from '@/view/baseWidget/accessibility/useArrivalFocus';
 import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { CustomExpandedAppBar } from '@/view/baseWidget/controls/CustomExpandedAppBar';
 import { TitleButton } from '@/view/baseWidget/controls/TitleButton';
@@ -47,8 +48,10 @@ export function SettingsScreen() {
     }
   }, [auth, navigation]);
 
+  const screenRef = useRef<View>(null);
+  useArrivalFocus(screenRef);
   return (
-    <View style={styles.page} testID="settings-screen">
+    <View ref={screenRef} style={styles.page} testID="settings-screen">
       <CustomExpandedAppBar title={t('settings')}>
         <ScrollView contentContainerStyle={styles.content}>
           <HSpacer height={16} />

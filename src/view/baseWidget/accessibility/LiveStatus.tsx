@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, Text, View } from 'react-native';
+
+import { spokenOnly } from './useArrivalFocus';
 
 /**
  * Read out, not drawn: a polite live region that says `message` each time it changes. It stays in place so
@@ -14,7 +16,7 @@ export function LiveStatus({ message, testID }: { message: string; testID?: stri
       role="status"
       aria-live="polite"
       accessibilityLiveRegion="polite"
-      style={styles.spoken}
+      style={spokenOnly}
       testID={testID}
     >
       <Text>{message}</Text>
@@ -53,14 +55,3 @@ export function useListStatus(
   }, [stage]);
   return message;
 }
-
-const styles = StyleSheet.create({
-  spoken: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-    pointerEvents: 'none',
-  },
-});

@@ -42,7 +42,11 @@ export function LanguageDialog({ index: firstRow }: LanguageDialogProps) {
 
   return (
     <DialogSurface style={styles.card}>
-      <Text accessibilityRole="header" style={[semiBold, styles.title, { color: colors.text }]}>
+      <Text
+        accessibilityRole="header"
+        nativeID={dialog.labelId}
+        style={[semiBold, styles.title, { color: colors.text }]}
+      >
         {t('language')}
       </Text>
       <LanguageWheel

@@ -14,6 +14,7 @@ import { useProvider } from '@/provider/stateHolders';
 import { useAppColors } from '@/theme/appearanceHooks';
 import type { RootStackParamList } from '@/util/router';
 import { type ListLoadStage, LiveStatus, useListStatus } from '@/view/baseWidget/accessibility/LiveStatus';
+import { useArrivalFocus } from '@/view/baseWidget/accessibility/useArrivalFocus';
 import { useReconnected } from '@/view/hooks/useConnectivityChanges';
 
 import { CatalogueAppBar } from './CatalogueAppBar';
@@ -42,6 +43,7 @@ export function CategoryScreen({ route, navigation }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const screenRef = useRef<View>(null);
   useInertWhenCovered(screenRef, !useIsFocused());
+  useArrivalFocus(screenRef);
 
   const index = useMemo(() => searchable(listings), [listings]);
   const shown = useMemo(() => narrowByTitle(index, query), [index, query]);

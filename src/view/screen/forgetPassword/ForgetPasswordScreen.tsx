@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { useArrivalFocus } from '@/view/baseWidget/accessibility/useArrivalFocus';
 import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { MyDialog } from '@/view/baseWidget/animatedDialog/MyDialog';
 import { AppLogo } from '@/view/baseWidget/controls/AppLogo';
@@ -58,8 +59,14 @@ export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
     state.send(email.trim(), onSent);
   };
 
+  const screenRef = useRef<View>(null);
+  useArrivalFocus(screenRef);
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID="forget-password-screen">
+    <View
+      ref={screenRef}
+      style={[styles.page, { backgroundColor: colors.background }]}
+      testID="forget-password-screen"
+    >
       <LightThemeBackground source={require('../../../../assets/images/background.png')} />
       <SafeAreaView style={styles.page}>
         {/* The arrow stays at the right edge in both writing directions. Paper's icon button: the app's own
