@@ -2,24 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  ar,
-  browserForSuite,
-  openPhonePage,
-  origin,
-  resetPortal,
-  RESIDENT,
-  signIn,
-  waitUntil,
-} from './support';
+import { ar, browserForSuite, openPhonePage, resetPortal, signInToHome, waitUntil } from './support';
 
 const OFFERS = 'عروض';
-
-async function signInToHome(page: Page): Promise<void> {
-  await page.goto(origin);
-  await signIn(page, RESIDENT.email, RESIDENT.password);
-  await page.getByTestId('home-view').waitFor();
-}
 
 /** The bar on show in the message area's live region of `kind`, as a screen reader is handed it. */
 async function barIn(page: Page, kind: 'error' | 'info'): Promise<{ live: string | null; text: string }> {

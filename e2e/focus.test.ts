@@ -78,7 +78,7 @@ describe('focus and names for keyboards and screen readers', () => {
     const opener = page.getByRole('button', { name: ar.choose_language });
     await opener.click();
     await page.getByRole('dialog', { name: ar.language, exact: true }).waitFor();
-    await focusIs(page, `combobox: ${ar.language}`);
+    await focusIs(page, `select: ${ar.language}`);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await focusIs(page, `button: ${ar.choose_language}`);
