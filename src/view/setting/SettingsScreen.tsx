@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { AuthProvider } from '@/provider/authProvider';
@@ -48,7 +48,7 @@ export function SettingsScreen() {
     }
   }, [auth, navigation]);
 
-  const screenRef = useRef<View>(null);
+  const screenRef = useRef<ViewInstance>(null);
   useArrivalFocus(screenRef);
   return (
     <View ref={screenRef} style={styles.page} testID="settings-screen">

@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 // A browser leaves focus wherever it was when a dialog or a screen comes and goes; these move it as a
 // keyboard or screen reader user expects.
@@ -47,13 +47,13 @@ export function restoreFocus(opener: FocusReturn | null): void {
 }
 
 /** Focus to the first control of a dialog that has come on top. */
-export function focusFirstControl(container: View | null): void {
+export function focusFirstControl(container: ViewInstance | null): void {
   const root = container as unknown as HTMLElement | null;
   root?.querySelector<HTMLElement>(CONTROLS)?.focus({ preventScroll: true });
 }
 
 /** Focus to a screen's heading (made focusable for it) or first control, `target` or the first within it. */
-export function focusArrival(target: View | null): void {
+export function focusArrival(target: ViewInstance | null): void {
   const root = target as unknown as HTMLElement | null;
   if (!root) return;
   const heading = root.matches('[role="heading"]')

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
@@ -63,7 +63,7 @@ export function DialogLayer({ entry, isTop }: DialogLayerProps) {
 
   // Focus goes to the dialog's first control as it comes on top, and back where it was once it has gone (a
   // frame later, when the modal has let go of it).
-  const slot = useRef<View>(null);
+  const slot = useRef<ViewInstance>(null);
   useEffect(() => {
     if (isTop && !closing) focusFirstControl(slot.current);
   }, [isTop, closing]);

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -59,7 +59,7 @@ export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
     state.send(email.trim(), onSent);
   };
 
-  const screenRef = useRef<View>(null);
+  const screenRef = useRef<ViewInstance>(null);
   useArrivalFocus(screenRef);
   return (
     <View

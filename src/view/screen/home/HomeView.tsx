@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/localization/appLocalization';
@@ -28,7 +28,7 @@ export function HomeView() {
   const [busyTile, setBusyTile] = useState<number | null>(null);
   // The load a tile waits for: a second tap on it meanwhile would open the listing twice.
   const waiting = useRef<{ load: number; index: number } | null>(null);
-  const screenRef = useRef<View>(null);
+  const screenRef = useRef<ViewInstance>(null);
   useArrivalFocus(screenRef);
 
   const open = async (tile: HomeTile, index: number) => {

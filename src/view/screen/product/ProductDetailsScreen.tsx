@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Product } from '@/data/model/response/product';
@@ -25,7 +25,7 @@ export function ProductDetailsScreen({ route }: Props) {
   // Rebuilt with the listing state, as the listing screen is; it always shows the listing it was opened with.
   useProvider(ProductProvider);
   const product = useMemo(() => Product.fromJson(route.params.listing), [route.params.listing]);
-  const screenRef = useRef<View>(null);
+  const screenRef = useRef<ViewInstance>(null);
   useArrivalFocus(screenRef);
   return (
     <View
