@@ -243,8 +243,8 @@ describe('category listing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'توصيلة' }));
     expect(within(status()).getByText(ar.loading)).toBeTruthy();
     await answer(ApiResponse.withError('فشل الاتصال بخادم API'));
-    // Drawn in place of the grid, and said in the status region.
-    expect(screen.getAllByText('فشل الاتصال بخادم API')).toHaveLength(2);
+    // Drawn in place of the grid (hidden from screen readers there), and said in the status region.
+    expect(screen.getAllByText('فشل الاتصال بخادم API', { includeHiddenElements: true })).toHaveLength(2);
     expect(within(status()).getByText('فشل الاتصال بخادم API')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: ar.retry }));
     expect(screen.getByTestId('product-shimmer')).toBeTruthy();

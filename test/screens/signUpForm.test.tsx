@@ -167,7 +167,13 @@ describe('sign-up form', () => {
     const state = signUpState({ governorates: [], placesFailed: true });
     const { rerender } = await renderWithApp(<SignUpForm state={state} />);
     const status = () => within(screen.getByTestId('places-status'));
-    expect(within(screen.getByTestId('places-failed')).getByText(ar.places_not_loaded)).toBeTruthy();
+    // Drawn under the pickers but read out from the status region only.
+    expect(
+      within(screen.getByTestId('places-failed')).getByText(ar.places_not_loaded, {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+    expect(screen.getAllByText(ar.places_not_loaded)).toHaveLength(1);
     expect(status().getByText(ar.places_not_loaded)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: ar.retry }));
     expect(state.loadPlaces).toHaveBeenCalledTimes(2);

@@ -102,7 +102,12 @@ export function CategoryScreen({ route, navigation }: Props) {
     body = (
       <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl}>
         {loadState === 'failed' ? (
-          <ListingMessage message={failureMessage ?? ''} actionLabel={t('retry')} onAction={retry} />
+          <ListingMessage
+            message={failureMessage ?? ''}
+            actionLabel={t('retry')}
+            onAction={retry}
+            spokenElsewhere
+          />
         ) : (
           <ListingMessage message={t('no_listings_yet')} />
         )}

@@ -37,7 +37,10 @@ export function PlacesStatus({ loading, failed, onRetry }: PlacesStatusProps) {
   } else if (failed) {
     shown = (
       <View style={styles.row} testID="places-failed">
-        <Text style={[regular, styles.message, { color: text }]}>{t('places_not_loaded')}</Text>
+        {/* Read out by the status region above; here it would be heard twice. */}
+        <Text aria-hidden style={[regular, styles.message, { color: text }]}>
+          {t('places_not_loaded')}
+        </Text>
         <TextButton label={t('retry')} onPress={onRetry} color={primary} labelStyle={semiBold} />
       </View>
     );
