@@ -11,16 +11,9 @@ import {
   origin,
   portalAdmin,
   resetPortal,
-  RESIDENT,
-  signIn,
+  signInToHome,
   waitUntil,
 } from './support';
-
-async function signInToHome(page: Page): Promise<void> {
-  await page.goto(origin);
-  await signIn(page, RESIDENT.email, RESIDENT.password);
-  await page.getByTestId('home-view').waitFor();
-}
 
 const cards = (page: Page): Locator => page.locator('[data-testid^="listing-card:"]');
 

@@ -106,6 +106,7 @@ describe('resident journeys against the local portal', () => {
     await page.getByRole('button', { name: ar.open_settings }).click();
     await page.getByTestId('settings-screen').waitFor();
     await page.getByRole('button', { name: ar.choose_language }).click();
+    await page.getByRole('combobox', { name: ar.language }).selectOption({ label: 'English' });
     await page.getByRole('button', { name: ar.ok }).click();
     await page.getByRole('button', { name: en.sign_out }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');

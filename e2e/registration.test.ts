@@ -132,7 +132,9 @@ describe('registration against the local portal', () => {
     await portalAdmin('faults', { endpoint: 'get_areass', body: 'malformed' });
     const page = await openPhonePage(browser());
     const form = await openSignUp(page);
-    await form.getByText(ar.places_not_loaded).waitFor();
+    // The message drawn under the pickers (the status region says it to screen readers too).
+    const failed = (on: Locator) => on.getByTestId('places-failed').getByText(ar.places_not_loaded);
+    await failed(form).waitFor();
     assert.equal(
       await form.getByRole('button', { name: ar.main_area }).getAttribute('aria-disabled'),
       'true',
@@ -141,7 +143,7 @@ describe('registration against the local portal', () => {
     // The portal is back: "retry" loads both lists, and the message goes.
     await portalAdmin('faults', { endpoint: '*', clear: true });
     await form.getByRole('button', { name: ar.retry }).click();
-    await form.getByText(ar.places_not_loaded).waitFor({ state: 'detached' });
+    await failed(form).waitFor({ state: 'detached' });
     await choose(page, form, ar.main_area, 'التلال', 'التلال الشمالية');
     await choose(page, form, ar.sub_area, 'روا', 'الروابي');
 
@@ -150,12 +152,12 @@ describe('registration against the local portal', () => {
     await portalAdmin('faults', { endpoint: 'get_areass', status: 500 });
     await page.reload();
     const again = await openSignUp(page);
-    await again.getByText(ar.places_not_loaded).waitFor();
+    await failed(again).waitFor();
     await portalAdmin('faults', { endpoint: '*', clear: true });
     await page.getByRole('tab', { name: ar.SIGN_IN }).click();
     await page.getByRole('tab', { name: ar.SIGN_IN, selected: true }).waitFor();
     await page.getByRole('tab', { name: ar.SIGN_UP }).click();
-    await again.getByText(ar.places_not_loaded).waitFor({ state: 'detached' });
+    await failed(again).waitFor({ state: 'detached' });
     await choose(page, again, ar.main_area, 'التلال', 'التلال الشمالية');
     await choose(page, again, ar.sub_area, 'روا', 'الروابي');
     await page.context().close();

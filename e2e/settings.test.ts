@@ -66,18 +66,26 @@ describe('settings against the local portal', () => {
     await page.context().close();
   });
 
-  test('"ok" at once switches to English, left to right; Arabic picked brings right to left back', async () => {
+  test('the dialog opens on the language in use, "ok" at once keeps it; English picked, then Arabic again', async () => {
     const page = await openSettings(await openPhonePage(browser()));
-    assert.equal(await direction(page), 'rtl');
+    const chosen = (name: string) =>
+      page.getByRole('combobox', { name }).evaluate((el: HTMLSelectElement) => el.selectedOptions[0]?.text);
     await page.getByRole('button', { name: ar.choose_language }).click();
-    const picker = page.getByRole('combobox', { name: ar.language });
-    assert.equal(await picker.evaluate((el: HTMLSelectElement) => el.selectedOptions[0]?.text), 'English');
+    assert.equal(await chosen(ar.language), 'Arabic');
+    await page.getByRole('button', { name: ar.ok }).click();
+    await page.getByRole('combobox').waitFor({ state: 'detached' });
+    assert.equal(await direction(page), 'rtl');
+    assert.equal(await page.evaluate(() => localStorage.getItem('velmoria.language_code')), null);
+
+    await page.getByRole('button', { name: ar.choose_language }).click();
+    await page.getByRole('combobox', { name: ar.language }).selectOption({ label: 'English' });
     await page.getByRole('button', { name: ar.ok }).click();
     await page.getByRole('button', { name: en.sign_out }).waitFor();
     assert.equal(await direction(page), 'ltr');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
 
     await page.getByRole('button', { name: en.choose_language }).click();
+    assert.equal(await chosen(en.language), 'English');
     await page.getByRole('combobox', { name: en.language }).selectOption({ label: 'Arabic' });
     await page.getByRole('button', { name: en.ok }).click();
     await page.getByRole('button', { name: ar.sign_out }).waitFor();

@@ -316,3 +316,10 @@ export async function signIn(
   await form.getByLabel(table.ENTER_YOUR_PASSWORD).fill(password);
   await (await onScreen(page.getByRole('button', { name: table.SIGN_IN, exact: true }))).click();
 }
+
+/** Opens the app and signs the seeded resident in, where the portal lands residents on the native home. */
+export async function signInToHome(page: Page): Promise<void> {
+  await page.goto(origin);
+  await signIn(page, RESIDENT.email, RESIDENT.password);
+  await page.getByTestId('home-view').waitFor();
+}

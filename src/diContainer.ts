@@ -2,6 +2,7 @@ import { DioClient } from '@/data/datasource/remote/dioClient';
 import { createHttpClient } from '@/data/datasource/remote/httpClient';
 import { LoggingInterceptor } from '@/data/datasource/remote/loggingInterceptor';
 import type { ApiProblem } from '@/data/model/base/apiProblem';
+import { AccountDrafts } from '@/data/repository/accountDrafts';
 import { AreaRepo } from '@/data/repository/areaRepo';
 import { AuthRepo } from '@/data/repository/authRepo';
 import { HomeRepo } from '@/data/repository/homeRepo';
@@ -62,6 +63,7 @@ export async function init(platform: PlatformServices, { showFailure }: ViewWiri
     AuthRepo,
     () => new AuthRepo(sl.get(DioClient), sl.get(PreferenceStore), sl.get(PushServiceToken)),
   );
+  sl.registerLazySingleton(AccountDrafts, () => new AccountDrafts(sl.get(PreferenceStore)));
   sl.registerLazySingleton(HomeRepo, () => new HomeRepo(sl.get(DioClient)));
   sl.registerLazySingleton(
     ProductRepo,
@@ -75,7 +77,7 @@ export async function init(platform: PlatformServices, { showFailure }: ViewWiri
   );
   sl.registerFactory(LocalizationProvider, () => new LocalizationProvider(sl.get(PreferenceStore)));
   sl.registerFactory(SplashProvider, () => new SplashProvider(sl.get(SplashRepo)));
-  sl.registerFactory(AuthProvider, () => new AuthProvider(sl.get(AuthRepo)));
+  sl.registerFactory(AuthProvider, () => new AuthProvider(sl.get(AuthRepo), sl.get(AccountDrafts)));
   sl.registerFactory(ProductProvider, () => new ProductProvider(sl.get(ProductRepo), showFailure));
   // A failed load of the sign-up lists is told in the red snack bar.
   sl.registerFactory(AreaProvider, () => new AreaProvider(sl.get(AreaRepo), showFailure));

@@ -26,6 +26,7 @@ import type { RootStackParamList } from '@/util/router';
 import { AppFrame } from '@/view/baseWidget/frame/AppFrame';
 import { StoredSessionFollower } from '@/view/baseWidget/frame/StoredSessionFollower';
 import { UnsavedPreferencesNotice } from '@/view/baseWidget/frame/UnsavedPreferencesNotice';
+import { ConnectivityBars } from '@/view/baseWidget/messageBar/ConnectivityBars';
 import { showFailureSnackBar } from '@/view/overlay/messageBar';
 import { AuthScreen } from '@/view/screen/auth/AuthScreen';
 import { ForgetPasswordScreen } from '@/view/screen/forgetPassword/ForgetPasswordScreen';
@@ -131,6 +132,7 @@ export function MyApp() {
     <AppFrame localization={localization}>
       <StatusBar style={dark ? 'light' : 'dark'} />
       <UnsavedPreferencesNotice />
+      <ConnectivityBars />
       <NavigationContainer
         ref={navigatorKey}
         theme={dark ? navigationDark : navigationLight}

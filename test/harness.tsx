@@ -1,6 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { sl } from '@/diContainer';
 import { appLocalizationDelegate } from '@/localization/languageConstants';
 import type { AccessibilityPreferences } from '@/platform/accessibilitySettings';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
@@ -10,6 +11,7 @@ import { LocalizationProvider } from '@/provider/localizationProvider';
 import { type HolderType, StateHolders, StateHolderScope } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
 import { ServiceRegistry } from '@/services/serviceRegistry';
+import { ConnectivityMonitorToken } from '@/services/serviceTokens';
 import { AppConstants } from '@/util/appConstants';
 import { dialogStack } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { AppFrame } from '@/view/baseWidget/frame/AppFrame';
@@ -66,6 +68,17 @@ export async function renderWithApp(ui: ReactElement, options: AppHarnessOptions
   register?.(registry, preferenceStore);
   const holders = new StateHolders(registry, [LocalizationProvider, ThemeProvider, ...holderTypes]);
   const localization = await appLocalizationDelegate.load(locale);
+
+  // Screens that hear the connection reach the monitor through the app's own registry; under the harness it
+  // reports Wi-Fi once, then nothing.
+  if (!sl.isRegistered(ConnectivityMonitorToken)) {
+    sl.registerLazySingleton(ConnectivityMonitorToken, () => ({
+      onChange: (listener) => {
+        listener(['wifi']);
+        return () => undefined;
+      },
+    }));
+  }
 
   // The overlays are app-wide: nothing left over from an earlier test may show up in this one.
   dialogStack.clear();

@@ -14,6 +14,10 @@ export interface PreferenceSchema {
   device_token: string;
   /** The layout the stored values are in; see preferenceMigration. */
   preferences_version: number;
+  /** What the account forms held, as JSON text, kept across a reload or a restart; never a password. */
+  sign_in_draft: string;
+  sign_up_draft: string;
+  recovery_draft: string;
 }
 
 export type PreferenceKey = keyof PreferenceSchema;
@@ -31,6 +35,9 @@ export const PreferenceKeys = {
   countryCode: 'country_code',
   deviceToken: 'device_token',
   preferencesVersion: 'preferences_version',
+  signInDraft: 'sign_in_draft',
+  signUpDraft: 'sign_up_draft',
+  recoveryDraft: 'recovery_draft',
 } as const satisfies Record<string, PreferenceKey>;
 
 const firstLanguage = AppConstants.languages[0];
@@ -53,6 +60,9 @@ export const preferenceTypes: { readonly [K in PreferenceKey]: TypeName<Preferen
   country_code: 'string',
   device_token: 'string',
   preferences_version: 'number',
+  sign_in_draft: 'string',
+  sign_up_draft: 'string',
+  recovery_draft: 'string',
 };
 
 export function isPreferenceKey(key: string): key is PreferenceKey {

@@ -1,7 +1,9 @@
 import { type ApiProblem, refused, UNREADABLE_ANSWER } from '@/data/model/base/apiProblem';
 import type { ApiResponse } from '@/data/model/base/apiResponse';
+import type { RegisterModel } from '@/data/model/body/registerModel';
 import { isJsonObject } from '@/data/model/jsonFields';
 import { AuthModel } from '@/data/model/response/authModel';
+import { StatusModel } from '@/data/model/response/statusModel';
 import type { User } from '@/data/model/response/user';
 import { ApiChecker } from '@/data/repository/apiChecker';
 
@@ -38,6 +40,54 @@ export function loginOutcome(apiResponse: ApiResponse): LoginOutcome {
   // A success must carry the user; a missing status is no answer at all: neither can be read.
   if (status === true) return userData ? { status, problem: null, user: userData } : LOGIN_FAILED;
   return status === false ? { status, problem: answerProblem(status, massage), user: null } : LOGIN_FAILED;
+}
+
+// The last argument is what the form tells the resident: null after a success, else the kind of failure.
+export type LoginCallback = (status: boolean, problem: AccountProblem) => void;
+export type RegistrationCallback = (
+  status: boolean | null,
+  email: string,
+  password: string,
+  problem: AccountProblem,
+) => void;
+export type RecoveryCallback = (status: boolean | null, problem: AccountProblem) => void;
+
+export interface RegistrationOutcome {
+  status: boolean | null;
+  email: string;
+  password: string;
+  problem: AccountProblem;
+}
+
+const registrationFailed = (problem: AccountProblem): RegistrationOutcome => ({
+  status: false,
+  email: '',
+  password: '',
+  problem,
+});
+
+export const REGISTRATION_FAILED = registrationFailed(UNREADABLE_ANSWER);
+
+/** A registration hands back the e-mail and password it sent, for the sign-in that follows it. */
+export function registrationOutcome(
+  apiResponse: ApiResponse,
+  registerModel: RegisterModel,
+): RegistrationOutcome {
+  if (!apiResponse.isSuccess) return registrationFailed(ApiChecker.problemOf(apiResponse));
+  const { status, massage } = AuthModel.fromJson(apiResponse.response?.data);
+  const { email, password } = registerModel;
+  return { status, email: email ?? '', password: password ?? '', problem: answerProblem(status, massage) };
+}
+
+export const RECOVERY_FAILED = { status: false, problem: UNREADABLE_ANSWER };
+
+export function recoveryOutcome(apiResponse: ApiResponse): {
+  status: boolean | null;
+  problem: AccountProblem;
+} {
+  if (!apiResponse.isSuccess) return { status: false, problem: ApiChecker.problemOf(apiResponse) };
+  const { status, massage } = StatusModel.fromJson(apiResponse.response?.data);
+  return { status, problem: answerProblem(status, massage) };
 }
 
 /** The portal chose the website as the signed-in residents' landing. */

@@ -171,3 +171,50 @@ describe('choices', () => {
     expect(provider.selectedArea).toEqual(new AreaModel('301', '3', 'الروابي الجديدة', 'Rawabi'));
   });
 });
+
+describe('a choice kept from an earlier run', () => {
+  const chosen = (provider: AreaProvider) => [
+    provider.selectedGovernorate?.id ?? null,
+    provider.selectedArea?.id ?? null,
+  ];
+
+  test.each<[string, 'governorates first' | 'areas first', string, string | null, (string | null)[]]>([
+    ['comes back as the lists arrive', 'governorates first', '3', '301', ['3', '301']],
+    ['comes back whichever list comes first', 'areas first', '3', '301', ['3', '301']],
+    ['keeps the governorate alone when there was no area', 'areas first', '1', null, ['1', null]],
+    ['drops an area that is not of the governorate', 'governorates first', '1', '301', ['1', null]],
+    ['drops an area the portal no longer has', 'areas first', '3', '399', ['3', null]],
+    ['drops a governorate the portal no longer has', 'governorates first', '77', '301', [null, null]],
+  ])('%s', async (_case, order, govId, areaId, expected) => {
+    answerLists();
+    const { provider } = providerOver();
+    provider.restoreChoice(govId, areaId);
+    const loads = [() => provider.getGovernorates(), () => provider.getAreas()];
+    for (const load of order === 'areas first' ? loads.reverse() : loads) await load();
+    expect(chosen(provider)).toEqual(expected);
+  });
+
+  it('gives way to what the resident chooses before the lists arrive, and is not taken over a choice', async () => {
+    answerLists();
+    const { provider } = providerOver();
+    provider.restoreChoice('3', '301');
+    await provider.getAreas();
+    provider.selectGovernorate(new GovernorateModel('8', 'واحة الصنوبر', 'Pine Oasis'));
+    await provider.getGovernorates();
+    expect(chosen(provider)).toEqual(['8', null]);
+
+    provider.restoreChoice('1', '101');
+    await provider.getGovernorates();
+    expect(chosen(provider)).toEqual(['8', null]);
+  });
+
+  it('is taken at once, with one notification, when the lists are in already', async () => {
+    answerLists();
+    const { provider, notifications } = providerOver();
+    await Promise.all([provider.getGovernorates(), provider.getAreas()]);
+    const before = notifications();
+    provider.restoreChoice('3', '301');
+    expect(chosen(provider)).toEqual(['3', '301']);
+    expect(notifications() - before).toBe(1);
+  });
+});

@@ -33,6 +33,7 @@ export class AreaProvider extends ChangeNotifier {
   private _selectedArea: AreaModel | null = null;
   private _governoratesLoad: ListLoad = NOT_LOADED;
   private _areasLoad: ListLoad = NOT_LOADED;
+  private _wanted: { govId: string; areaId: string | null } | null = null;
 
   /** `reportFailure` tells the resident about a failed load (the app points it at its red snack bar). */
   constructor(
@@ -88,6 +89,7 @@ export class AreaProvider extends ChangeNotifier {
       },
       (list) => {
         this._governorates = list;
+        this._takeWanted();
         const chosen = this._selectedGovernorate;
         this._selectedGovernorate = chosen && (list.find((item) => item.id === chosen.id) ?? null);
         if (!this._selectedGovernorate) this._selectedArea = null;
@@ -107,31 +109,60 @@ export class AreaProvider extends ChangeNotifier {
       },
       (list) => {
         this._areas = list;
+        this._takeWanted();
         this._keepAreaOfGovernorate();
       },
     );
   }
 
+  /**
+   * Chooses the governorate and area of these ids once the lists hold them (an area only under its
+   * governorate), unless the resident has chosen something by then. A choice kept from an earlier run comes
+   * back this way, and never names a place the portal no longer offers.
+   */
+  restoreChoice(govId: string, areaId: string | null): void {
+    if (this._selectedGovernorate) return;
+    this._wanted = { govId, areaId };
+    if (this._takeWanted()) this.notifyListeners();
+  }
+
   selectGovernorate(governorate: GovernorateModel): void {
+    this._wanted = null;
     this._selectedGovernorate = governorate;
     this._selectedArea = null;
     this.notifyListeners();
   }
 
   selectArea(area: AreaModel): void {
+    this._wanted = null;
     this._selectedArea = area;
     this.notifyListeners();
   }
 
   clearArea(): void {
+    this._wanted = null;
     this._selectedArea = null;
     this.notifyListeners();
   }
 
   clearSelection(): void {
+    this._wanted = null;
     this._selectedArea = null;
     this._selectedGovernorate = null;
     this.notifyListeners();
+  }
+
+  /** Takes what of the wanted choice the lists now hold; true when the choice changed. */
+  private _takeWanted(): boolean {
+    const wanted = this._wanted;
+    const governorate = wanted && this._governorates.find((item) => item.id === wanted.govId);
+    if (!wanted || !governorate) return false;
+    this._selectedGovernorate = governorate;
+    const area = this._areas.find((item) => item.id === wanted.areaId && item.govId === governorate.id);
+    if (area) this._selectedArea = area;
+    // Done once the area is in too, when there is none to wait for, or when the areas came without it.
+    if (area || wanted.areaId === null || this._areas.length > 0) this._wanted = null;
+    return true;
   }
 
   /** The chosen area, as the current list holds it, while it belongs to the chosen governorate. */

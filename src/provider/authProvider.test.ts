@@ -5,6 +5,7 @@ import { type ApiProblem, refused } from '@/data/model/base/apiProblem';
 import { LoginModel } from '@/data/model/body/loginModel';
 import { RegisterModel } from '@/data/model/body/registerModel';
 import { User } from '@/data/model/response/user';
+import { AccountDrafts } from '@/data/repository/accountDrafts';
 import { AuthRepo } from '@/data/repository/authRepo';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { PreferenceStore } from '@/platform/preferenceStore';
@@ -42,11 +43,30 @@ const noPush = { getToken: async () => null } as unknown as PushService;
 /** The provider over the real repository, client and store, recording notifications and callbacks. */
 async function providerOver(backend = new MemoryBackend()) {
   const store = await PreferenceStore.load(backend);
-  const provider = new AuthProvider(new AuthRepo(stubClient(server.baseUrl), store, noPush));
+  const drafts = new AccountDrafts(store);
+  const provider = new AuthProvider(new AuthRepo(stubClient(server.baseUrl), store, noPush), drafts);
   const events: string[] = [];
   provider.addListener(() => events.push(`notify loading=${provider.isLoading}`));
-  return { provider, store, backend, events };
+  return { provider, store, backend, events, drafts };
 }
+
+// Half-filled account forms, as an earlier run left them.
+const TYPED = {
+  signIn: { email: 'rana@example.test' },
+  signUp: { fullname: 'Rana', gov: '3' },
+  recovery: { email: 'forgot@example.test' },
+};
+const DRAFTS = {
+  sign_in_draft: JSON.stringify(JSON.stringify(TYPED.signIn)),
+  sign_up_draft: JSON.stringify(JSON.stringify(TYPED.signUp)),
+  recovery_draft: JSON.stringify(JSON.stringify(TYPED.recovery)),
+};
+const NO_DRAFTS = { signIn: {}, signUp: {}, recovery: {} };
+const keptDrafts = (drafts: AccountDrafts) => ({
+  signIn: drafts.read('signIn'),
+  signUp: drafts.read('signUp'),
+  recovery: drafts.read('recovery'),
+});
 
 const json = (body: unknown): StubAnswer => ({
   body: JSON.stringify(body),
@@ -84,7 +104,7 @@ describe('login', () => {
     'answered with %s calls back once, with loading over, before the last notification',
     async (_case, answer, status, problem) => {
       server.answer('login', answer);
-      const { provider, backend, events } = await providerOver();
+      const { provider, backend, events, drafts } = await providerOver(new MemoryBackend(DRAFTS));
       const model = new LoginModel({ email: 'rana@example.test', password: 'pw', token: 'tok' });
 
       await provider.login(model, (...args) => {
@@ -99,6 +119,8 @@ describe('login', () => {
       ]);
       expect(provider.user).toEqual(status ? User.fromJson(userData) : null);
       expect(backend.data.has(PreferenceKeys.user)).toBe(status);
+      // A resident who got in has no use for half-typed forms; one who was refused keeps them.
+      expect(keptDrafts(drafts)).toEqual(status ? NO_DRAFTS : TYPED);
     },
   );
 
@@ -141,7 +163,10 @@ describe('sign-in from the form', () => {
       server.answer('login', json({ status: true, massage: 'أهلا', user_data: userData }));
       const store = await PreferenceStore.load(new MemoryBackend());
       const push = { getToken: async () => token } as unknown as PushService;
-      const provider = new AuthProvider(new AuthRepo(stubClient(server.baseUrl), store, push));
+      const provider = new AuthProvider(
+        new AuthRepo(stubClient(server.baseUrl), store, push),
+        new AccountDrafts(store),
+      );
       const callback = jest.fn();
       const loadingAtEachRedraw: boolean[] = [];
       provider.addListener(() => loadingAtEachRedraw.push(provider.isLoading));
@@ -176,16 +201,17 @@ describe('registration', () => {
     ['status 404', { status: 404, statusText: 'Not Found' }, [false, '', '', serverError(404)]],
     ['a body that is text', { body: 'ok' }, [false, '', '', UNREADABLE]],
   ])(
-    'answered with %s calls back accordingly and never stores a session',
+    'answered with %s calls back accordingly, never stores a session and drops the drafts on success only',
     async (_case, answer, expected) => {
       server.answer('register', answer);
-      const { provider, backend, events } = await providerOver();
+      const { provider, backend, events, drafts } = await providerOver(new MemoryBackend(DRAFTS));
       const calls: unknown[][] = [];
       await provider.registration(model, (...args) => calls.push(args));
       expect(calls).toEqual([expected]);
       expect(provider.isLoggedIn()).toBe(false);
       expect(backend.data.has(PreferenceKeys.user)).toBe(false);
       expect(events).toEqual(['notify loading=true', 'notify loading=false']);
+      expect(keptDrafts(drafts)).toEqual(expected[0] === true ? NO_DRAFTS : TYPED);
     },
   );
 });
@@ -227,8 +253,8 @@ describe('the landing decision', () => {
 });
 
 describe('the session', () => {
-  it('clearUser empties the user and notifies before the stored session is gone', async () => {
-    const { provider, store, backend } = await providerOver();
+  it('clearUser empties the user and notifies before the stored session and the drafts are gone', async () => {
+    const { provider, store, backend, drafts } = await providerOver(new MemoryBackend(DRAFTS));
     await provider.authRepo.saveUser(User.fromJson(userData));
     await provider.getUser();
     const seen: [User | null, boolean][] = [];
@@ -237,6 +263,7 @@ describe('the session', () => {
     const removed = await provider.clearUser();
 
     expect(seen).toEqual([[null, true]]);
+    expect(keptDrafts(drafts)).toEqual(NO_DRAFTS);
     expect([removed, store.containsKey(PreferenceKeys.user), backend.data.has(PreferenceKeys.user)]).toEqual([
       true,
       false,
@@ -270,7 +297,10 @@ describe('getToken', () => {
     const tokens = ['tok-1', 'tok-1', 'tok-2'];
     const push = { getToken: async () => tokens.shift() ?? null } as unknown as PushService;
     const store = await PreferenceStore.load(new MemoryBackend());
-    const provider = new AuthProvider(new AuthRepo(stubClient(server.baseUrl), store, push));
+    const provider = new AuthProvider(
+      new AuthRepo(stubClient(server.baseUrl), store, push),
+      new AccountDrafts(store),
+    );
     const listener = jest.fn();
     provider.addListener(listener);
     for (const expected of [1, 1, 2]) {

@@ -1,37 +1,28 @@
-import { UNREADABLE_ANSWER } from '@/data/model/base/apiProblem';
-import type { ApiResponse } from '@/data/model/base/apiResponse';
 import { LoginModel } from '@/data/model/body/loginModel';
 import type { RegisterModel } from '@/data/model/body/registerModel';
-import { AuthModel } from '@/data/model/response/authModel';
-import { StatusModel } from '@/data/model/response/statusModel';
 import type { User } from '@/data/model/response/user';
-import { ApiChecker } from '@/data/repository/apiChecker';
+import type { AccountDrafts, Draft, DraftForm } from '@/data/repository/accountDrafts';
 import type { AuthRepo } from '@/data/repository/authRepo';
 import { answerTime } from '@/util/answerTime';
 import { debugLog, errorText } from '@/util/logger';
 
 import {
   type AccountProblem,
-  answerProblem,
   choosesWebsite,
   LOGIN_FAILED,
+  type LoginCallback,
   loginOutcome,
+  RECOVERY_FAILED,
+  type RecoveryCallback,
+  recoveryOutcome,
+  REGISTRATION_FAILED,
+  type RegistrationCallback,
+  registrationOutcome,
 } from './accountAnswers';
-import { ChangeNotifier } from './changeNotifier';
-
-// The last argument is what the form tells the resident: null after a success, else the kind of failure.
-export type LoginCallback = (status: boolean, problem: AccountProblem) => void;
-export type RegistrationCallback = (
-  status: boolean | null,
-  email: string,
-  password: string,
-  problem: AccountProblem,
-) => void;
-export type RecoveryCallback = (status: boolean | null, problem: AccountProblem) => void;
+import { AccountRequests } from './accountRequests';
 
 /** The account: sign-in, registration, recovery, the signed-in user, the device token and the landing. */
-export class AuthProvider extends ChangeNotifier {
-  private _isLoading = false;
+export class AuthProvider extends AccountRequests {
   private _isRemember = false;
   private _selectedIndex = 0;
   private _user: User | null = null;
@@ -41,7 +32,11 @@ export class AuthProvider extends ChangeNotifier {
   private _aboutLoadedAt = 0;
   private _sessionsEndedElsewhere = 0;
 
-  constructor(readonly authRepo: AuthRepo) {
+  /** `drafts` keeps what the account forms held; an account signed in, registered or signed out ends them. */
+  constructor(
+    readonly authRepo: AuthRepo,
+    private readonly drafts: AccountDrafts,
+  ) {
     super();
     // The holder lives as long as the app, and so does this subscription.
     authRepo.watchOwnSession(() => {
@@ -57,11 +52,6 @@ export class AuthProvider extends ChangeNotifier {
    */
   get sessionsEndedElsewhere(): number {
     return this._sessionsEndedElsewhere;
-  }
-
-  /** An account request is running. */
-  get isLoading(): boolean {
-    return this._isLoading;
   }
 
   get isRemember(): boolean {
@@ -100,10 +90,11 @@ export class AuthProvider extends ChangeNotifier {
     const outcome = await this._request(() => this.authRepo.login(loginModel), loginOutcome, LOGIN_FAILED);
     if (outcome.user) {
       this._user = outcome.user;
-      // The session key exists at once; only its disk write finishes later.
+      // The session key exists at once; only its disk write finishes later, ahead of the drafts' removal.
       this.authRepo
         .saveUser(outcome.user)
         .catch((error: unknown) => debugLog(`session: not saved (${errorText(error)})`));
+      this.drafts.clearAll();
     }
     this._finish(() => callback(outcome.status, outcome.problem));
   }
@@ -127,34 +118,20 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Stores nothing: the sign-up form signs in afterwards with the e-mail and password handed back. */
   async registration(registerModel: RegisterModel, callback: RegistrationCallback): Promise<void> {
-    const failed = (problem: AccountProblem) => ({ status: false, email: '', password: '', problem });
     const outcome = await this._request(
       () => this.authRepo.registration(registerModel),
-      (apiResponse) => {
-        if (!apiResponse.isSuccess) return failed(ApiChecker.problemOf(apiResponse));
-        const { status, massage } = AuthModel.fromJson(apiResponse.response?.data);
-        const { email, password } = registerModel;
-        return {
-          status,
-          email: email ?? '',
-          password: password ?? '',
-          problem: answerProblem(status, massage),
-        };
-      },
-      failed(UNREADABLE_ANSWER),
+      (apiResponse) => registrationOutcome(apiResponse, registerModel),
+      REGISTRATION_FAILED,
     );
+    if (outcome.status === true) this.drafts.clearAll();
     this._finish(() => callback(outcome.status, outcome.email, outcome.password, outcome.problem));
   }
 
   async forgetPassword(email: string, callback: RecoveryCallback): Promise<void> {
     const outcome = await this._request(
       () => this.authRepo.forgetPassword(email),
-      (apiResponse) => {
-        if (!apiResponse.isSuccess) return { status: false, problem: ApiChecker.problemOf(apiResponse) };
-        const { status, massage } = StatusModel.fromJson(apiResponse.response?.data);
-        return { status, problem: answerProblem(status, massage) };
-      },
-      { status: false, problem: UNREADABLE_ANSWER },
+      recoveryOutcome,
+      RECOVERY_FAILED,
     );
     this._finish(() => callback(outcome.status, outcome.problem));
   }
@@ -187,10 +164,25 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /** Empties `user` and notifies before the stored session is gone, so the next screen sees no user. */
-  clearUser(): Promise<boolean> {
+  async clearUser(): Promise<boolean> {
     this._user = null;
     this.notifyListeners();
-    return this.authRepo.clearUser();
+    const cleared = await this.authRepo.clearUser();
+    if (cleared) this.drafts.clearAll();
+    return cleared;
+  }
+
+  /** What the account form `form` held when it was last left open, in this run or an earlier one. */
+  draft<F extends DraftForm>(form: F): Draft<F> {
+    return this.drafts.read(form);
+  }
+
+  keepDraft<F extends DraftForm>(form: F, changes: Draft<F>): void {
+    this.drafts.update(form, changes);
+  }
+
+  dropDraft(form: DraftForm): void {
+    this.drafts.clear(form);
   }
 
   /** Runs once per run, at start; whatever happens, `aboutLoaded` ends up true so the splash can route. */
@@ -207,39 +199,5 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
     debugLog('> init isShow webView');
     return showWebView;
-  }
-
-  /**
-   * Runs one account request with `isLoading` set around it. An answer that cannot be read (or any other
-   * failure) yields `failed`, so the flow always reaches its callback.
-   */
-  private async _request<T>(
-    send: () => Promise<ApiResponse>,
-    decide: (apiResponse: ApiResponse) => T,
-    failed: T,
-  ): Promise<T> {
-    this._isLoading = true;
-    // The request goes out first; the screens redraw with the spinner in the next task, where drawing no
-    // longer holds the request back.
-    const answer = send();
-    const spinner = setTimeout(() => this._isLoading && this.notifyListeners(), 0);
-    let outcome = failed;
-    try {
-      outcome = decide(await answer);
-    } catch (error) {
-      debugLog(`account: the answer could not be used (${errorText(error)})`);
-    }
-    clearTimeout(spinner);
-    this._isLoading = false;
-    return outcome;
-  }
-
-  /** The callback runs before the last notification, and a failing callback still lets listeners know. */
-  private _finish(report: () => void): void {
-    try {
-      report();
-    } finally {
-      this.notifyListeners();
-    }
   }
 }

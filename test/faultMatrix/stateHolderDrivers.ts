@@ -2,6 +2,7 @@ import type { DioClient } from '@/data/datasource/remote/dioClient';
 import type { ApiProblem } from '@/data/model/base/apiProblem';
 import { LoginModel } from '@/data/model/body/loginModel';
 import { RegisterModel } from '@/data/model/body/registerModel';
+import { AccountDrafts } from '@/data/repository/accountDrafts';
 import { AreaRepo } from '@/data/repository/areaRepo';
 import { AuthRepo } from '@/data/repository/authRepo';
 import { KeptListings } from '@/data/repository/keptListings';
@@ -45,7 +46,7 @@ const noPush = { getToken: async () => null } as unknown as PushService;
 
 async function authProvider(client: DioClient): Promise<AuthProvider> {
   const store = await PreferenceStore.load(new MemoryBackend());
-  return new AuthProvider(new AuthRepo(client, store, noPush));
+  return new AuthProvider(new AuthRepo(client, store, noPush), new AccountDrafts(store));
 }
 
 /** Runs a form request and reads its callbacks: a failure's kind is what the form words. */

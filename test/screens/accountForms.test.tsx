@@ -20,6 +20,7 @@ function signInState(overrides: Partial<SignInState> = {}): SignInState {
     isRemember: false,
     showGuestEntry: false,
     updateRemember: jest.fn(),
+    keepEmail: jest.fn(),
     signIn: jest.fn(async () => undefined),
     openForgetPassword: jest.fn(),
     continueAsGuest: jest.fn(),
@@ -29,7 +30,14 @@ function signInState(overrides: Partial<SignInState> = {}): SignInState {
 }
 
 function recoveryState(overrides: Partial<RecoveryState> = {}): RecoveryState {
-  return { isLoading: false, send: jest.fn(), close: jest.fn(), ...overrides };
+  return {
+    isLoading: false,
+    initialEmail: '',
+    keepEmail: jest.fn(),
+    send: jest.fn(),
+    close: jest.fn(),
+    ...overrides,
+  };
 }
 
 // Fake timers keep the spinners' and dialogs' animations inside the test.

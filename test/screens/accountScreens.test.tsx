@@ -103,11 +103,8 @@ describe('splash routing', () => {
     const platform = await startApp();
     await screen.findByTestId('splash-screen');
     act(() => platform.emitConnectivity(['none']));
-    // Starting offline is told at once, in a bar that is not the splash's own.
-    expect([messageQueue.current?.message, messageQueue.current?.standing]).toEqual([
-      ar.no_connection,
-      undefined,
-    ]);
+    // Starting offline is told at once, in a bar that stands until the connection is back.
+    expect([messageQueue.current?.message, messageQueue.current?.standing]).toEqual([ar.no_connection, true]);
     act(() => platform.emitConnectivity(['ethernet']));
     expect(messageQueue.current?.message).toBe(ar.no_connection);
     act(() => platform.emitConnectivity(['wifi']));

@@ -267,15 +267,21 @@ describe('category listing', () => {
     },
   );
 
-  it('shows a failed load with its text, and the retry loads the category again', async () => {
+  it('shows and announces a failed load, and the retry loads the category again and says so', async () => {
     const { answer, ok, repo } = await renderCatalogue();
+    const status = () => screen.getByTestId('listing-status');
     fireEvent.press(screen.getByRole('button', { name: 'توصيلة' }));
+    expect(within(status()).getByText(ar.loading)).toBeTruthy();
     await answer(ApiResponse.withError('فشل الاتصال بخادم API', { kind: 'noConnection' }));
-    expect(screen.getByText(ar.problem_no_connection)).toBeTruthy();
+    // Drawn in place of the grid (hidden from screen readers there), and said in the status region.
+    expect(screen.getAllByText(ar.problem_no_connection, { includeHiddenElements: true })).toHaveLength(2);
+    expect(within(status()).getByText(ar.problem_no_connection)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: ar.retry }));
     expect(screen.getByTestId('product-shimmer')).toBeTruthy();
+    expect(within(status()).getByText(ar.loading)).toBeTruthy();
     await ok([{ id: '9', adtype: 'carpool', title: 'رحلة' }]);
     expect(screen.getByTestId('listing-card:9')).toBeTruthy();
+    expect(within(status()).getByText('تم تحميل الإعلانات: 1')).toBeTruthy();
     expect(repo.getAllProductList).toHaveBeenCalledTimes(2);
   });
 

@@ -10,6 +10,7 @@ import {
 } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AccountDrafts } from '@/data/repository/accountDrafts';
 import { AreaRepo } from '@/data/repository/areaRepo';
 import { AuthRepo } from '@/data/repository/authRepo';
 import type { PushService } from '@/platform/pushService';
@@ -78,7 +79,10 @@ async function openSignUp(token: () => Promise<string | null> = async () => 'tok
         const client = stubClient(server.baseUrl);
         const push = { getToken: token } as unknown as PushService;
         registry.registerLazySingleton(AuthRepo, () => new AuthRepo(client, preferenceStore, push));
-        registry.registerFactory(AuthProvider, () => new AuthProvider(registry.get(AuthRepo)));
+        registry.registerFactory(
+          AuthProvider,
+          () => new AuthProvider(registry.get(AuthRepo), new AccountDrafts(preferenceStore)),
+        );
         registry.registerLazySingleton(AreaRepo, () => new AreaRepo(client));
         registry.registerFactory(
           AreaProvider,

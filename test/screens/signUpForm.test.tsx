@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AreaModel } from '@/data/model/response/areaModel';
 import { GovernorateModel } from '@/data/model/response/governorateModel';
 import { messageQueue } from '@/view/overlay/messageBar';
+import { EMPTY_SIGN_UP_FIELDS } from '@/view/screen/auth/widget/signUpChecks';
 import { SignUpForm } from '@/view/screen/auth/widget/SignUpWidget';
 import type { SignUpState } from '@/view/screen/auth/widget/useSignUp';
 
@@ -18,6 +19,8 @@ const RAWABI = new AreaModel('301', '3', 'الروابي', 'Rawabi');
 function signUpState(overrides: Partial<SignUpState> = {}): SignUpState {
   return {
     isLoading: false,
+    initialFields: EMPTY_SIGN_UP_FIELDS,
+    keepFields: jest.fn(),
     governorates: [NORTH_HILLS, PINE_OASIS],
     selectedGovernorate: NORTH_HILLS,
     areaChoices: [RAWABI],
@@ -160,12 +163,26 @@ describe('sign-up form', () => {
     }
   });
 
-  it('says a list failed and loads both again on "retry"', async () => {
+  it('says a list failed and loads both again on "retry"; a retry that worked is announced', async () => {
     const state = signUpState({ governorates: [], placesFailed: true });
-    await renderWithApp(<SignUpForm state={state} />);
-    expect(screen.getByText(ar.places_not_loaded)).toBeTruthy();
+    const { rerender } = await renderWithApp(<SignUpForm state={state} />);
+    const status = () => within(screen.getByTestId('places-status'));
+    // Drawn under the pickers but read out from the status region only.
+    expect(
+      within(screen.getByTestId('places-failed')).getByText(ar.places_not_loaded, {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+    expect(screen.getAllByText(ar.places_not_loaded)).toHaveLength(1);
+    expect(status().getByText(ar.places_not_loaded)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: ar.retry }));
     expect(state.loadPlaces).toHaveBeenCalledTimes(2);
+
+    rerender(<SignUpForm state={{ ...state, placesFailed: false, placesLoading: true }} />);
+    expect(status().getByText(ar.loading)).toBeTruthy();
+    rerender(<SignUpForm state={{ ...state, placesFailed: false }} />);
+    expect(status().getByText(ar.places_loaded)).toBeTruthy();
+    expect(screen.queryByTestId('places-failed')).toBeNull();
   });
 
   it('asks password managers for a new password', async () => {

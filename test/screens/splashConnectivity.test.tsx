@@ -43,7 +43,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('the splash screen hears only changes of the connection kinds', () => {
+describe('the app hears only changes of the connection kinds', () => {
   const none = ar.no_connection;
   const connected = ar.connected;
   it.each([
@@ -92,42 +92,45 @@ describe('the splash screen hears only changes of the connection kinds', () => {
 });
 
 describe('the red bar and the screens after the splash', () => {
-  it('keeps the bar of a start without a network over the account screen, for a while', async () => {
+  /** Starts the app and lets the portal answer "about", so the splash routes to the account screen. */
+  async function startAndRoute(first: NetInfoState) {
     let answer!: () => void;
     mockAnswers.current.about = () =>
       new Promise((resolve) => (answer = () => void defaultAnswers('1').about().then(resolve)));
     const emit = await startWithNetInfo();
-    emit(state('none'));
-    await act(async () => answer());
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-    await screen.findByTestId('auth-screen');
-    expect(messageQueue.current?.message).toBe(ar.no_connection);
-    await act(async () => {
-      jest.advanceTimersByTime(10_000);
-    });
-    expect(messageQueue.current).toBeNull();
-  });
-
-  it('goes with the splash screen, and the next screen bars show at once', async () => {
-    let answer!: () => void;
-    mockAnswers.current.about = () =>
-      new Promise((resolve) => (answer = () => void defaultAnswers('1').about().then(resolve)));
-    const emit = await startWithNetInfo();
-    emit(state('wifi'));
-    emit(state('none'));
-    expect(messageQueue.current?.message).toBe(ar.no_connection);
-
+    emit(first);
     await act(async () => answer());
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
     await screen.findByTestId('auth-screen');
     expect(screen.queryByTestId('splash-screen')).toBeNull();
+    return emit;
+  }
+
+  it('keeps the bar of a start without a network over the account screen until the network is back', async () => {
+    const emit = await startAndRoute(state('none'));
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(messageQueue.current?.message).toBe(ar.no_connection);
+    emit(state('wifi'));
+    expect(messageQueue.current?.message).toBe(ar.connected);
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
     expect(messageQueue.current).toBeNull();
+  });
+
+  it('tells of a connection lost and regained on a later screen; a bar of that screen shows at once', async () => {
+    const emit = await startAndRoute(state('wifi'));
+    expect(messageQueue.current).toBeNull();
+    emit(state('none'));
+    expect(messageQueue.current?.message).toBe(ar.no_connection);
 
     fireEvent.press(screen.getAllByRole('button', { name: ar.SIGN_IN })[0]);
     expect(messageQueue.current?.message).toBe(ar.EMAIL_MUST_BE_REQUIRED);
+    emit(state('wifi'));
+    expect(messageQueue.current?.message).toBe(ar.connected);
   });
 });

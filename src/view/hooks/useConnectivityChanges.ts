@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { sl } from '@/diContainer';
-import type { ConnectionKind } from '@/platform/connectivity';
+import { type ConnectionKind, isConnected } from '@/platform/connectivity';
 import { ConnectivityMonitorToken } from '@/services/serviceTokens';
 
 type KindsListener = (kinds: ConnectionKind[]) => void;
@@ -27,4 +27,20 @@ export function useConnectivityChanges(listener: KindsListener, onFirst?: KindsL
       latest.current.listener(kinds);
     });
   }, []);
+}
+
+/**
+ * Calls `onBack` each time the connection comes back while the calling screen is shown, for a screen that
+ * tells of something the connection's loss caused and can try again.
+ */
+export function useReconnected(onBack: () => void): void {
+  const wasConnected = useRef(true);
+  const hear = (kinds: ConnectionKind[]) => {
+    const connected = isConnected(kinds);
+    if (connected && !wasConnected.current) onBack();
+    wasConnected.current = connected;
+  };
+  useConnectivityChanges(hear, (kinds) => {
+    wasConnected.current = isConnected(kinds);
+  });
 }

@@ -1,14 +1,16 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { AuthProvider } from '@/provider/authProvider';
+import { LocalizationProvider } from '@/provider/localizationProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
 import { AppConstants } from '@/util/appConstants';
 import type { RootStackParamList } from '@/util/router';
+import { useArrivalFocus } from '@/view/baseWidget/accessibility/useArrivalFocus';
 import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { CustomExpandedAppBar } from '@/view/baseWidget/controls/CustomExpandedAppBar';
 import { TitleButton } from '@/view/baseWidget/controls/TitleButton';
@@ -20,8 +22,13 @@ import { HSpacer } from '@/view/baseWidget/layout/HSpacer';
 
 import { IconRow, SignOutBox, SwitchRow } from './SettingRows';
 
-/** The language dialog always opens on English, whatever the current language. */
-const LANGUAGE_DIALOG_ROW = 1;
+/** The row of the language table for this language; the first row for one the table lacks. */
+export function languageRow(languageCode: string): number {
+  return Math.max(
+    0,
+    AppConstants.languages.findIndex((language) => language.languageCode === languageCode),
+  );
+}
 
 /** Theme, language, the about box, the privacy policy, account deletion and sign-out. */
 export function SettingsScreen() {
@@ -29,6 +36,7 @@ export function SettingsScreen() {
   const themeProvider = useProvider(ThemeProvider);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const auth = useProvider(AuthProvider, { listen: false });
+  const { languageCode } = useProvider(LocalizationProvider).locale;
 
   useEffect(() => {
     // A browser's forward button can bring back the settings of a session that has ended; they lead to
@@ -40,8 +48,10 @@ export function SettingsScreen() {
     }
   }, [auth, navigation]);
 
+  const screenRef = useRef<ViewInstance>(null);
+  useArrivalFocus(screenRef);
   return (
-    <View style={styles.page} testID="settings-screen">
+    <View ref={screenRef} style={styles.page} testID="settings-screen">
       <CustomExpandedAppBar title={t('settings')}>
         <ScrollView contentContainerStyle={styles.content}>
           <HSpacer height={16} />
@@ -54,7 +64,7 @@ export function SettingsScreen() {
           <TitleButton
             image={require('../../../assets/images/language.png')}
             title={t('choose_language')}
-            onPress={() => showAnimatedDialog(<LanguageDialog index={LANGUAGE_DIALOG_ROW} />)}
+            onPress={() => showAnimatedDialog(<LanguageDialog index={languageRow(languageCode)} />)}
           />
           <TitleButton
             image={require('../../../assets/images/about.png')}

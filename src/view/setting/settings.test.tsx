@@ -65,13 +65,33 @@ describe('settings rows', () => {
 describe('language dialog', () => {
   const wheel = () => screen.getByRole('adjustable', { name: ar.language });
 
-  it('opens on English in an Arabic app, and "ok" at once switches to English and stores it', async () => {
-    const { backend, holders } = await openSettings();
-    await press(ar.choose_language);
-    expect(wheel().props.accessibilityValue).toEqual({ text: 'English' });
+  it.each([
+    ['Arabic', {}, ar],
+    ['English', { [PreferenceKeys.languageCode]: '"en"', [PreferenceKeys.countryCode]: '"US"' }, en],
+  ])('opens on %s, the language in use, and "ok" at once changes nothing', async (name, stored, table) => {
+    const { backend, holders } = await openSettings(signedIn(stored));
+    const before = holders.get(LocalizationProvider).locale;
+    await press(table.choose_language);
+    expect(screen.getByRole('adjustable', { name: table.language }).props.accessibilityValue).toEqual({
+      text: name,
+    });
     // The names as the language table has them, in its order, untranslated.
     const names = screen.getAllByText(/^(Arabic|English)$/, { includeHiddenElements: true });
-    expect(names.map((name) => name.props.children)).toEqual(['Arabic', 'English']);
+    expect(names.map((shown) => shown.props.children)).toEqual(['Arabic', 'English']);
+    const writes = [...backend.data.entries()];
+    await press(table.ok);
+
+    expect(screen.queryByRole('adjustable')).toBeNull();
+    expect(holders.get(LocalizationProvider).locale).toEqual(before);
+    expect([...backend.data.entries()]).toEqual(writes);
+    expect(screen.getByRole('button', { name: table.sign_out })).toBeTruthy();
+  });
+
+  it('turned to English, "ok" switches an Arabic app to English, left to right, and stores it', async () => {
+    const { backend, holders } = await openSettings();
+    await press(ar.choose_language);
+    act(() => fireEvent(wheel(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }));
+    expect(wheel().props.accessibilityValue).toEqual({ text: 'English' });
     await press(ar.ok);
 
     expect(holders.get(LocalizationProvider).locale).toEqual({

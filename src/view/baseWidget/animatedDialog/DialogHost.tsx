@@ -5,7 +5,7 @@ import { useNotifier } from '@/provider/stateHolders';
 import { dialogStack } from '@/view/baseWidget/animatedDialog/dialogStack';
 
 import { useRightToLeft } from '../accessibility/useRightToLeft';
-import { DialogLayer } from './DialogLayer';
+import { dialogLabelId, DialogLayer } from './DialogLayer';
 
 // The system back action closes the top dialog whatever it is; Escape in a browser only a dismissible one.
 const requestClose = () => dialogStack.closeTop({ onlyDismissible: Platform.OS === 'web' });
@@ -29,8 +29,9 @@ export function DialogHost() {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={requestClose}
-      // Screen readers announce the dialog by a name; the web's dialog role needs one.
+      // Screen readers announce the dialog by the top one's title or message; the generic name is the fallback.
       accessibilityLabel={t('dialog_label')}
+      aria-labelledby={top ? dialogLabelId(top.id) : undefined}
     >
       {/* The modal's content lives in a window of its own: give it the app's layout direction explicitly. */}
       <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>

@@ -1,11 +1,12 @@
-import { useEffect, useMemo } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
 import { DialogContext, type DialogControls } from '@/view/baseWidget/animatedDialog/dialogContext';
 import { type DialogEntry, dialogStack } from '@/view/baseWidget/animatedDialog/dialogStack';
 
+import { focusFirstControl, restoreFocus } from '../accessibility/focusMoves';
 import { useNativeDriver } from '../motion/nativeDriver';
 import { useAnimatedNumber } from '../motion/useAnimatedNumber';
 import { dialogMotion, dialogTransitionMs, flipAngle, flipOpacity, sampledCurve } from './dialogTransitions';
@@ -19,6 +20,9 @@ const FLIP_FADE = {
 };
 
 const removeEntry = (id: number) => dialogStack.remove(id);
+
+/** The id of the element that names the dialog `id`. */
+export const dialogLabelId = (id: number) => `dialog-label-${id}`;
 
 /**
  * Taps on the dimmed background this soon after the dialog opened are ignored: the second tap of a double
@@ -52,7 +56,19 @@ export function DialogLayer({ entry, isTop }: DialogLayerProps) {
     progress.stopAnimation((reached) => run(0, duration * reached, () => removeEntry(id)));
   }, [closing, id, progress, duration]);
 
-  const controls = useMemo<DialogControls>(() => ({ close: () => dialogStack.close(id) }), [id]);
+  const controls = useMemo<DialogControls>(
+    () => ({ close: () => dialogStack.close(id), labelId: dialogLabelId(id) }),
+    [id],
+  );
+
+  // Focus goes to the dialog's first control as it comes on top, and back where it was once it has gone (a
+  // frame later, when the modal has let go of it).
+  const slot = useRef<ViewInstance>(null);
+  useEffect(() => {
+    if (isTop && !closing) focusFirstControl(slot.current);
+  }, [isTop, closing]);
+  const { opener } = entry;
+  useEffect(() => () => void requestAnimationFrame(() => restoreFocus(opener)), [opener]);
   const transition = useMemo(
     () => ({
       zoomed: { opacity: progress, transform: [{ scale: progress }] },
@@ -81,7 +97,7 @@ export function DialogLayer({ entry, isTop }: DialogLayerProps) {
         )}
       </Animated.View>
       <View style={styles.center}>
-        <View style={styles.slot}>
+        <View style={styles.slot} ref={slot}>
           {motion === 'flip' && (
             <Rotation3DTransition angle={transition.angle}>
               <Animated.View style={transition.faded}>{content}</Animated.View>

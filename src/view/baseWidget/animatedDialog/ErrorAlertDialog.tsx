@@ -18,7 +18,9 @@ export function ErrorAlertDialog({ message }: { message: string }) {
 
   return (
     <DialogSurface>
-      <Text style={[bold, styles.message, { color: colors.text }]}>{message}</Text>
+      <Text nativeID={dialog.labelId} style={[bold, styles.message, { color: colors.text }]}>
+        {message}
+      </Text>
       <View style={[styles.divider, { backgroundColor: colors.rule }]} />
       <TextButton
         label={t('ok')}

@@ -7,6 +7,7 @@ import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 import { CustomButton } from '../controls/CustomButton';
 import { HSpacer } from '../layout/HSpacer';
+import { useDialog } from './dialogContext';
 import { DialogSurface } from './DialogSurface';
 
 const BADGE = 80;
@@ -27,11 +28,12 @@ export function MyDialog({ icon, angle, title, description, onPress }: MyDialogP
   const colors = useAppColors();
   const t = useTranslated();
   const textColor = { color: colors.text };
+  const { labelId } = useDialog();
 
   return (
     <View style={styles.frame}>
       <DialogSurface style={styles.card}>
-        <Text accessibilityRole="header" style={[bold, styles.title, textColor]}>
+        <Text accessibilityRole="header" nativeID={labelId} style={[bold, styles.title, textColor]}>
           {title}
         </Text>
         <HSpacer height={8} />

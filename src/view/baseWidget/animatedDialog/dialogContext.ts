@@ -3,6 +3,8 @@ import { createContext, useContext } from 'react';
 export interface DialogControls {
   /** Closes this dialog with its transition run backwards. */
   close(): void;
+  /** The `nativeID` for the dialog's title, or its message when it has none: screen readers name it by that. */
+  labelId: string;
 }
 
 export const DialogContext = createContext<DialogControls | null>(null);

@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 
 import { ChangeNotifier } from '@/provider/changeNotifier';
 
+import { captureFocus, type FocusReturn } from '../accessibility/focusMoves';
+
 export interface DialogOptions {
   /** A tap on the dimmed background closes the dialog. */
   dismissible?: boolean;
@@ -22,6 +24,8 @@ export interface DialogEntry {
   readonly openedAt: number;
   /** Set when the dialog was asked to close; it leaves the stack once its closing transition is over. */
   readonly closing: boolean;
+  /** Where focus was when the dialog opened; it goes back there once the dialog has gone. */
+  readonly opener: FocusReturn;
 }
 
 /** The open dialogs, bottom first. The app root's dialog host draws them and reports finished closings. */
@@ -38,7 +42,7 @@ export class DialogStack extends ChangeNotifier {
     const id = this.nextId++;
     this.update([
       ...this._entries,
-      { id, dialog, dismissible, isFlip, openedAt: Date.now(), closing: false },
+      { id, dialog, dismissible, isFlip, openedAt: Date.now(), closing: false, opener: captureFocus() },
     ]);
     return { close: () => this.close(id) };
   }

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { buildConfig } from '@/util/buildConfig';
 
+import { useDialog } from '../animatedDialog/dialogContext';
 import { DialogSurface } from '../animatedDialog/DialogSurface';
 
 const { developerName, contactEmail, contactPhone } = buildConfig;
@@ -20,10 +21,16 @@ const ABOUT_TEXTS = [
 export function AboutWidget() {
   const { regular } = useTextStyles();
   const colors = useAppColors();
+  const { labelId } = useDialog();
   return (
     <DialogSurface style={styles.card}>
-      {ABOUT_TEXTS.map((text) => (
-        <Text key={text} style={[regular, styles.text, { color: colors.text }]}>
+      {ABOUT_TEXTS.map((text, line) => (
+        // Named by its first line, the company's.
+        <Text
+          key={text}
+          nativeID={line === 0 ? labelId : undefined}
+          style={[regular, styles.text, { color: colors.text }]}
+        >
           {text}
         </Text>
       ))}

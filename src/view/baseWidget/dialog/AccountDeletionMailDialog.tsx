@@ -19,7 +19,7 @@ export function AccountDeletionMailDialog({ mail }: { mail: AccountDeletionMail 
 
   return (
     <DialogSurface style={styles.card}>
-      <Text accessibilityRole="header" style={[bold, styles.centred, color]}>
+      <Text accessibilityRole="header" nativeID={dialog.labelId} style={[bold, styles.centred, color]}>
         {t('account_deletion_send_yourself')}
       </Text>
       <HSpacer height={16} />

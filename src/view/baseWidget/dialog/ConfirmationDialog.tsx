@@ -42,7 +42,9 @@ export function ConfirmationDialog({ question, onConfirm }: ConfirmationDialogPr
 
   return (
     <DialogSurface>
-      <Text style={[bold, styles.question, { color: colors.text }]}>{question}</Text>
+      <Text nativeID={dialog.labelId} style={[bold, styles.question, { color: colors.text }]}>
+        {question}
+      </Text>
       <View style={[styles.divider, { backgroundColor: colors.rule }]} />
       <View style={styles.buttons}>
         <Pressable

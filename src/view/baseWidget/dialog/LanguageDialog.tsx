@@ -18,7 +18,10 @@ export interface LanguageDialogProps {
   index: number;
 }
 
-/** Picks the app's language; "ok" switches to the row on the picker at once, "CANCEL" changes nothing. */
+/**
+ * Picks the app's language; "ok" switches to the row on the picker at once, "CANCEL" changes nothing. The
+ * settings open it on the row of the language in use.
+ */
 export function LanguageDialog({ index: firstRow }: LanguageDialogProps) {
   const { semiBold, bold } = useTextStyles();
   const colors = useAppColors();
@@ -29,13 +32,21 @@ export function LanguageDialog({ index: firstRow }: LanguageDialogProps) {
 
   const choose = async () => {
     const { languageCode, countryCode } = AppConstants.languages[index];
-    await localization.setLanguage({ languageCode, countryCode });
+    const current = localization.locale;
+    // The language in use again is no change: nothing is stored and nothing redraws.
+    if (current.languageCode !== languageCode || current.countryCode !== countryCode) {
+      await localization.setLanguage({ languageCode, countryCode });
+    }
     dialog.close();
   };
 
   return (
     <DialogSurface style={styles.card}>
-      <Text accessibilityRole="header" style={[semiBold, styles.title, { color: colors.text }]}>
+      <Text
+        accessibilityRole="header"
+        nativeID={dialog.labelId}
+        style={[semiBold, styles.title, { color: colors.text }]}
+      >
         {t('language')}
       </Text>
       <LanguageWheel

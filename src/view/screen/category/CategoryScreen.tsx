@@ -10,10 +10,13 @@ import { spokenTitle } from '@/helper/listingFormat';
 import { useAppLocalization, useTranslated } from '@/localization/appLocalization';
 import { problemText } from '@/localization/problemText';
 import { LocalizationProvider } from '@/provider/localizationProvider';
-import { ProductProvider } from '@/provider/productProvider';
+import { type LoadState, ProductProvider } from '@/provider/productProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { useAppColors } from '@/theme/appearanceHooks';
 import type { RootStackParamList } from '@/util/router';
+import { type ListLoadStage, LiveStatus, useListStatus } from '@/view/baseWidget/accessibility/LiveStatus';
+import { useArrivalFocus } from '@/view/baseWidget/accessibility/useArrivalFocus';
+import { useReconnected } from '@/view/hooks/useConnectivityChanges';
 
 import { CatalogueAppBar } from './CatalogueAppBar';
 import { ListingMessage } from './ListingMessage';
@@ -41,6 +44,7 @@ export function CategoryScreen({ route, navigation }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const screenRef = useRef<ViewInstance>(null);
   useInertWhenCovered(screenRef, !useIsFocused());
+  useArrivalFocus(screenRef);
 
   const index = useMemo(() => searchable(listings), [listings]);
   const shown = useMemo(() => narrowByTitle(index, query), [index, query]);
@@ -55,6 +59,15 @@ export function CategoryScreen({ route, navigation }: Props) {
     setRefreshing(false);
   };
   const retry = () => void productProvider.getFilterProductList(category);
+  // Back online, a list that could not reach the portal tries again; its notice goes as the load starts.
+  useReconnected(() => {
+    if (productProvider.keptFetchedAt || productProvider.loadState === 'failed') retry();
+  });
+  const status = useListStatus(listStage(loadState, listings.length, keptFetchedAt), {
+    loading: t('loading'),
+    failed: problemText(failure, t),
+    recovered: t('listings_loaded').replace('{count}', String(listings.length)),
+  });
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />;
 
   const renderItem = useCallback(
@@ -90,7 +103,12 @@ export function CategoryScreen({ route, navigation }: Props) {
     body = (
       <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl}>
         {loadState === 'failed' ? (
-          <ListingMessage message={problemText(failure, t)} actionLabel={t('retry')} onAction={retry} />
+          <ListingMessage
+            message={problemText(failure, t)}
+            actionLabel={t('retry')}
+            onAction={retry}
+            spokenElsewhere
+          />
         ) : (
           <ListingMessage message={t('no_listings_yet')} />
         )}
@@ -107,6 +125,7 @@ export function CategoryScreen({ route, navigation }: Props) {
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
         <CatalogueAppBar title={localization?.translate(title) ?? title} arrowSize={25} gap={16} />
         <View style={styles.body}>
+          <LiveStatus message={status} testID="listing-status" />
           <UpdatingLine updating={loadState === 'running' && listings.length > 0} />
           {keptFetchedAt && <OfflineNotice fetchedAt={keptFetchedAt} />}
           {listings.length > 0 && <SearchField value={query} onChange={setQuery} />}
@@ -115,6 +134,16 @@ export function CategoryScreen({ route, navigation }: Props) {
       </SafeAreaView>
     </View>
   );
+}
+
+/**
+ * The stage a screen reader hears of: the first cards on their way, a failure (the kept copy shown in place of
+ * fresh cards counts as one: its notice says so), an update over the cards on show (its line speaks), or fresh
+ * cards in.
+ */
+function listStage(loadState: LoadState, shown: number, keptFetchedAt: Date | null): ListLoadStage {
+  if (loadState === 'running') return shown === 0 ? 'loading' : 'updating';
+  return loadState === 'failed' || keptFetchedAt ? 'failed' : 'done';
 }
 
 const styles = StyleSheet.create({

@@ -8,15 +8,26 @@ export interface ListingMessageProps {
   /** With a label, a button under the message runs `onAction`. */
   actionLabel?: string;
   onAction?: () => void;
+  /** The message is read out from a status region elsewhere, so screen readers skip it here. */
+  spokenElsewhere?: boolean;
 }
 
 /** A short centred message in place of the grid: no listings, no match, or a failed load with its retry. */
-export function ListingMessage({ message, actionLabel, onAction }: ListingMessageProps) {
+export function ListingMessage({
+  message,
+  actionLabel,
+  onAction,
+  spokenElsewhere = false,
+}: ListingMessageProps) {
   const { regular } = useTextStyles();
   const colors = useAppColors();
   return (
     <View style={styles.box}>
-      <Text accessibilityLiveRegion="polite" style={[regular, styles.text, { color: colors.text }]}>
+      <Text
+        accessibilityLiveRegion={spokenElsewhere ? 'none' : 'polite'}
+        aria-hidden={spokenElsewhere}
+        style={[regular, styles.text, { color: colors.text }]}
+      >
         {message}
       </Text>
       {actionLabel && onAction && (

@@ -12,6 +12,7 @@ import {
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
+import { spokenOnly } from '@/view/baseWidget/accessibility/useArrivalFocus';
 import { useNativeDriver } from '@/view/baseWidget/motion/nativeDriver';
 
 const SWEEP_MS = 1200;
@@ -62,7 +63,7 @@ export function UpdatingLine({ updating }: { updating: boolean }) {
           ) : (
             <Sweep color={primary} />
           )}
-          <Text style={styles.spoken}>{label}</Text>
+          <Text style={spokenOnly}>{label}</Text>
         </View>
       )}
     </View>
@@ -73,6 +74,4 @@ const styles = StyleSheet.create({
   region: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
   line: { height: 3, overflow: 'hidden' },
   segment: { height: 3 },
-  // Read out, not drawn.
-  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

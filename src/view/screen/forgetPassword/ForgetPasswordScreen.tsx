@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { useArrivalFocus } from '@/view/baseWidget/accessibility/useArrivalFocus';
 import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { MyDialog } from '@/view/baseWidget/animatedDialog/MyDialog';
 import { AppLogo } from '@/view/baseWidget/controls/AppLogo';
@@ -28,11 +29,15 @@ export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
   const { regular, semiBold } = useTextStyles();
   const t = useTranslated();
   const colors = useAppColors();
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(state.initialEmail);
+  const editEmail = (text: string) => {
+    setEmail(text);
+    state.keepEmail(text);
+  };
 
   const onSent = () => {
     Keyboard.dismiss();
-    setEmail('');
+    editEmail('');
     const dialog = showAnimatedDialog(
       <MyDialog
         icon="send"
@@ -54,8 +59,14 @@ export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
     state.send(email.trim(), onSent);
   };
 
+  const screenRef = useRef<ViewInstance>(null);
+  useArrivalFocus(screenRef);
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID="forget-password-screen">
+    <View
+      ref={screenRef}
+      style={[styles.page, { backgroundColor: colors.background }]}
+      testID="forget-password-screen"
+    >
       <LightThemeBackground source={require('../../../../assets/images/background.png')} />
       <SafeAreaView style={styles.page}>
         {/* The arrow stays at the right edge in both writing directions. Paper's icon button: the app's own
@@ -82,7 +93,7 @@ export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
             {t('enter_email_for_password_reset')}
           </Text>
           <View style={styles.gap20} />
-          <EmailTextField value={email} onChangeText={setEmail} returnKeyType="done" />
+          <EmailTextField value={email} onChangeText={editEmail} returnKeyType="done" />
           <View style={styles.gap100} />
           <View style={styles.action}>
             <ProgressOrButton

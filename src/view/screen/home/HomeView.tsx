@@ -3,13 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { ProductProvider } from '@/provider/productProvider';
 import { useProvider } from '@/provider/stateHolders';
 import type { RootStackParamList } from '@/util/router';
+import { spokenOnly, useArrivalFocus } from '@/view/baseWidget/accessibility/useArrivalFocus';
 import { FloatingButton } from '@/view/baseWidget/controls/FloatingButton';
 
 import { CustomCategoryItem } from './CustomCategoryItem';
@@ -27,6 +28,8 @@ export function HomeView() {
   const [busyTile, setBusyTile] = useState<number | null>(null);
   // The load a tile waits for: a second tap on it meanwhile would open the listing twice.
   const waiting = useRef<{ load: number; index: number } | null>(null);
+  const screenRef = useRef<ViewInstance>(null);
+  useArrivalFocus(screenRef);
 
   const open = async (tile: HomeTile, index: number) => {
     const params = { category: tile.category, title: tile.listingTitle };
@@ -56,7 +59,7 @@ export function HomeView() {
 
   const cellWidth = Math.max(0, (gridWidth - GAP) / 2);
   return (
-    <View style={styles.page} testID="home-view">
+    <View style={styles.page} testID="home-view" ref={screenRef}>
       <Image
         source={require('../../../../assets/images/main3.png')}
         style={StyleSheet.absoluteFill}
@@ -66,6 +69,10 @@ export function HomeView() {
         accessibilityLabel=""
       />
       <SafeAreaView style={styles.page}>
+        {/* The tiles speak for themselves to the eye; a screen reader is told where it is first. */}
+        <Text accessibilityRole="header" style={spokenOnly}>
+          {t('app_name')}
+        </Text>
         <ScrollView contentContainerStyle={styles.padding}>
           <View
             style={styles.grid}

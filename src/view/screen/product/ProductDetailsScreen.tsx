@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Product } from '@/data/model/response/product';
@@ -9,6 +9,7 @@ import { ProductProvider } from '@/provider/productProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import type { RootStackParamList } from '@/util/router';
+import { useArrivalFocus } from '@/view/baseWidget/accessibility/useArrivalFocus';
 import { CatalogueAppBar } from '@/view/screen/category/CatalogueAppBar';
 
 import { ProductImageView } from './ProductImageView';
@@ -24,8 +25,14 @@ export function ProductDetailsScreen({ route }: Props) {
   // Rebuilt with the listing state, as the listing screen is; it always shows the listing it was opened with.
   useProvider(ProductProvider);
   const product = useMemo(() => Product.fromJson(route.params.listing), [route.params.listing]);
+  const screenRef = useRef<ViewInstance>(null);
+  useArrivalFocus(screenRef);
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID="product-details">
+    <View
+      ref={screenRef}
+      style={[styles.page, { backgroundColor: colors.background }]}
+      testID="product-details"
+    >
       <SafeAreaView style={styles.page}>
         <CatalogueAppBar title={t('التفاصيل')} arrowSize={20} gap={10} />
         <ScrollView bounces alwaysBounceVertical overScrollMode="always">

@@ -4,7 +4,6 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { replaceWithLanding, signedInLanding } from '@/helper/landing';
-import { useTranslated } from '@/localization/appLocalization';
 import { AuthProvider } from '@/provider/authProvider';
 import { SplashProvider } from '@/provider/splashProvider';
 import { useProvider } from '@/provider/stateHolders';
@@ -13,23 +12,13 @@ import { debugLog, developerLog, maskSecret } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { AppLogo } from '@/view/baseWidget/controls/AppLogo';
 import { useLaunchScreen } from '@/view/hooks/platformHooks';
-import { useConnectivityChanges } from '@/view/hooks/useConnectivityChanges';
-import { hideCurrentMessageBar, showMessageBar, withdrawMessageBars } from '@/view/overlay/messageBar';
 import { prefetchLaterScreens, prefetchScreen } from '@/view/screen/laterScreens';
 
-import {
-  CONNECTED_BAR,
-  isConnected,
-  NO_CONNECTION_BAR,
-  OFFLINE_AT_START_BAR,
-  SPLASH_BARS,
-} from './connectivityBars';
 import { NextScreenWarmUp } from './NextScreenWarmUp';
 
 const ROUTE_DELAY_MS = 1000;
 
 export function SplashScreen() {
-  const t = useTranslated();
   const colors = useAppColors();
   const auth = useProvider(AuthProvider);
   const splash = useProvider(SplashProvider, { listen: false });
@@ -41,30 +30,8 @@ export function SplashScreen() {
 
   useEffect(() => {
     debugLog('> SplashScreen created');
-    return () => {
-      // The red bar stands until a change replaces it; once this screen is gone, no change will come.
-      withdrawMessageBars(SPLASH_BARS);
-      launchScreen.hide();
-    };
+    return () => launchScreen.hide();
   }, [launchScreen]);
-
-  useConnectivityChanges(
-    (kinds) => {
-      if (isConnected(kinds)) {
-        hideCurrentMessageBar();
-        // A no-connection bar that waited behind the offline-at-start one is old news now.
-        withdrawMessageBars(SPLASH_BARS);
-        showMessageBar({ message: t('connected'), ...CONNECTED_BAR });
-      } else {
-        showMessageBar({ message: t('no_connection'), ...NO_CONNECTION_BAR });
-      }
-    },
-    // Being connected at start is not news, but starting offline is: the account screen that follows would
-    // otherwise give no sign of why nothing loads.
-    (kinds) => {
-      if (!isConnected(kinds)) showMessageBar({ message: t('no_connection'), ...OFFLINE_AT_START_BAR });
-    },
-  );
 
   // Routing starts on the first render that sees the "about" query finished, and only once: the routing's own
   // loads notify again. The second is counted from the "about" answer itself: start-up work can hold back its

@@ -22,7 +22,11 @@ export function ExitDialog({ onExit }: { onExit: () => void }) {
 
   return (
     <DialogSurface>
-      <Text accessibilityRole="header" style={[bold, styles.title, { color: colors.text }]}>
+      <Text
+        accessibilityRole="header"
+        nativeID={dialog.labelId}
+        style={[bold, styles.title, { color: colors.text }]}
+      >
         {t('exit')}
       </Text>
       <View style={[styles.divider, { backgroundColor: colors.rule }]} />

@@ -3,15 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { TextButton } from '@/view/baseWidget/controls/TextButton';
+import { useReconnected } from '@/view/hooks/useConnectivityChanges';
 
 /**
  * In place of a page that failed to load, over the whole web view: the website landing has no app bar, so
- * the retry is the way on from an offline start.
+ * the retry is the way on from an offline start. The connection coming back retries by itself.
  */
 export function PageLoadError({ onRetry }: { onRetry: () => void }) {
   const { regular, bold } = useTextStyles();
   const t = useTranslated();
   const { primary, background, text } = useAppColors();
+  useReconnected(onRetry);
 
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="page-load-error">

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { LiveStatus, useListStatus } from '@/view/baseWidget/accessibility/LiveStatus';
 import { TextButton } from '@/view/baseWidget/controls/TextButton';
 
 export interface PlacesStatusProps {
@@ -20,21 +21,35 @@ export function PlacesStatus({ loading, failed, onRetry }: PlacesStatusProps) {
   const t = useTranslated();
   const { regular, semiBold } = useTextStyles();
   const { primary, text } = useAppColors();
+  // The loading, the failure and a retry that worked are read out from here, whatever is drawn.
+  const status = useListStatus(loading ? 'loading' : failed ? 'failed' : 'done', {
+    loading: t('loading'),
+    failed: t('places_not_loaded'),
+    recovered: t('places_loaded'),
+  });
+  let shown = null;
   if (loading) {
-    return (
+    shown = (
       <View style={styles.row} testID="places-loading">
         <ActivityIndicator color={primary} accessibilityLabel={t('loading')} />
       </View>
     );
+  } else if (failed) {
+    shown = (
+      <View style={styles.row} testID="places-failed">
+        {/* Read out by the status region above; here it would be heard twice. */}
+        <Text aria-hidden style={[regular, styles.message, { color: text }]}>
+          {t('places_not_loaded')}
+        </Text>
+        <TextButton label={t('retry')} onPress={onRetry} color={primary} labelStyle={semiBold} />
+      </View>
+    );
   }
-  if (!failed) return null;
   return (
-    <View style={styles.row} testID="places-failed">
-      <Text style={[regular, styles.message, { color: text }]} accessibilityLiveRegion="polite" role="alert">
-        {t('places_not_loaded')}
-      </Text>
-      <TextButton label={t('retry')} onPress={onRetry} color={primary} labelStyle={semiBold} />
-    </View>
+    <>
+      <LiveStatus message={status} testID="places-status" />
+      {shown}
+    </>
   );
 }
 

@@ -34,6 +34,10 @@ export function SignInForm({ state }: { state: SignInState }) {
     if (state.registeredEmail !== null) setEmail(state.registeredEmail);
   }
   const [password, setPassword] = useState('');
+  const editEmail = (text: string) => {
+    setEmail(text);
+    state.keepEmail(text);
+  };
   const passwordRef = useRef<TextInputInstance>(null);
 
   const loginUser = async () => {
@@ -47,7 +51,7 @@ export function SignInForm({ state }: { state: SignInState }) {
   return (
     <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="sign-in-form">
       <View style={[styles.field, styles.emailField]}>
-        <EmailTextField value={email} onChangeText={setEmail} nextRef={passwordRef} />
+        <EmailTextField value={email} onChangeText={editEmail} nextRef={passwordRef} />
       </View>
       <View style={[styles.field, styles.passwordField]}>
         <CustomPasswordTextField

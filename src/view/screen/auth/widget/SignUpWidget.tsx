@@ -15,12 +15,7 @@ import { showCustomSnackBar } from '@/view/overlay/messageBar';
 
 import { PlacesStatus } from './PlacesStatus';
 import { PolicyLink } from './PolicyLink';
-import {
-  EMPTY_SIGN_UP_FIELDS,
-  firstSignUpFailure,
-  type SignUpFields,
-  trimSignUpFields,
-} from './signUpChecks';
+import { firstSignUpFailure, type SignUpFields, trimSignUpFields } from './signUpChecks';
 import { type SignUpState, useSignUp } from './useSignUp';
 
 const governorateTitle = (governorate: GovernorateModel) => governorate.title;
@@ -43,7 +38,7 @@ export function SignUpWidget({ shown, onSignInRefused }: SignUpWidgetProps) {
 export function SignUpForm({ state, shown = true }: { state: SignUpState; shown?: boolean }) {
   const t = useTranslated();
   const [formKey] = useState(() => new FormKey());
-  const [texts, setTexts] = useState<SignUpFields>(EMPTY_SIGN_UP_FIELDS);
+  const [texts, setTexts] = useState<SignUpFields>(state.initialFields);
   const userNameRef = useRef<TextInputInstance>(null);
   const emailRef = useRef<TextInputInstance>(null);
   const mobileRef = useRef<TextInputInstance>(null);
@@ -63,7 +58,11 @@ export function SignUpForm({ state, shown = true }: { state: SignUpState; shown?
     state.loadPlaces();
   }, [shown]); // eslint-disable-line react-hooks/exhaustive-deps -- when the page comes into view
 
-  const edit = (key: keyof SignUpFields) => (text: string) => setTexts((old) => ({ ...old, [key]: text }));
+  const edit = (key: keyof SignUpFields) => (text: string) => {
+    const next = { ...texts, [key]: text };
+    setTexts(next);
+    state.keepFields(next);
+  };
 
   const addUser = async () => {
     if (sending.current) return;

@@ -20,6 +20,15 @@ export const EMPTY_SIGN_UP_FIELDS: SignUpFields = {
   password: '',
 };
 
+/** The texts of a kept draft, each empty where it has none; the password is never kept, so always empty. */
+export function keptSignUpFields(kept: Partial<Record<keyof SignUpFields, string>>): SignUpFields {
+  const fields = { ...EMPTY_SIGN_UP_FIELDS };
+  for (const key of Object.keys(fields) as (keyof SignUpFields)[]) {
+    if (key !== 'password') fields[key] = kept[key] ?? '';
+  }
+  return fields;
+}
+
 /** Each text without its leading and trailing white space, as the checks and the request take them. */
 export function trimSignUpFields(fields: SignUpFields): SignUpFields {
   return {

@@ -14,7 +14,7 @@ import { ErrorAlertDialog } from '@/view/baseWidget/animatedDialog/ErrorAlertDia
 
 /** What the sign-in form shows and asks for; `useSignIn` feeds it from the account state. */
 export interface SignInState {
-  /** The e-mail the form starts with: the stored user's, if any. */
+  /** The e-mail the form starts with: the one typed before a reload or restart, else the stored user's. */
   readonly initialEmail: string;
   /**
    * The e-mail of an account just registered on the sign-up page whose automatic sign-in failed; the form
@@ -26,6 +26,8 @@ export interface SignInState {
   /** The portal lets visitors into its website without an account. */
   readonly showGuestEntry: boolean;
   updateRemember(value: boolean): void;
+  /** Keeps the e-mail as typed, for a reload or a restart. */
+  keepEmail(email: string): void;
   /** Takes fields already trimmed and not empty; lands where the portal chose, or shows its refusal. */
   signIn(email: string, password: string): Promise<void>;
   openForgetPassword(): void;
@@ -50,12 +52,13 @@ export function useSignIn(registeredEmail: string | null = null): SignInState {
   };
 
   return {
-    initialEmail: registeredEmail ?? auth.user?.email ?? '',
+    initialEmail: registeredEmail ?? auth.draft('signIn').email ?? auth.user?.email ?? '',
     registeredEmail,
     isLoading: auth.isLoading,
     isRemember: auth.isRemember,
     showGuestEntry: auth.showWebView,
     updateRemember: (value) => auth.updateRemember(value),
+    keepEmail: (email) => auth.keepDraft('signIn', { email }),
     signIn: (email, password) => auth.signIn(email, password, route),
     openForgetPassword: () => navigation.dispatch(StackActions.push('ForgetPassword')),
     continueAsGuest: () => openWebView(AppConstants.portalRoot, true),

@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { RegisterModel } from '@/data/model/body/registerModel';
 import type { AreaModel } from '@/data/model/response/areaModel';
@@ -15,13 +16,18 @@ import { debugLog, errorText } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { ErrorAlertDialog } from '@/view/baseWidget/animatedDialog/ErrorAlertDialog';
+import { useReconnected } from '@/view/hooks/useConnectivityChanges';
 import { showFailureSnackBar } from '@/view/overlay/messageBar';
 
-import type { SignUpFields } from './signUpChecks';
+import { keptSignUpFields, type SignUpFields } from './signUpChecks';
 
 /** What the sign-up form shows and asks for; `useSignUp` feeds it from the account and area state. */
 export interface SignUpState {
   readonly isLoading: boolean;
+  /** The texts typed before a reload or a restart; the password is always empty. */
+  readonly initialFields: SignUpFields;
+  /** Keeps the texts as typed, for a reload or a restart; the password is left out. */
+  keepFields(fields: SignUpFields): void;
   readonly governorates: readonly GovernorateModel[];
   readonly selectedGovernorate: GovernorateModel | null;
   /** The areas of the chosen governorate. */
@@ -95,27 +101,52 @@ export function useSignUp(onSignInRefused?: (email: string) => void): SignUpStat
     await signIn;
   };
 
+  // The places chosen before a reload or a restart come back once the lists hold them.
+  useEffect(() => {
+    const { gov, area } = auth.draft('signUp');
+    if (gov) places.restoreChoice(gov, area ?? null);
+  }, [auth, places]);
+  const keepPlaces = (gov: string, area: string) => auth.keepDraft('signUp', { gov, area });
+
   const { governoratesLoad, areasLoad } = places;
   const governoratesEmpty = places.governorates.length === 0;
   const areasEmpty = places.areas.length === 0;
+  const placesFailed = (governoratesEmpty && governoratesLoad.failed) || (areasEmpty && areasLoad.failed);
+  const loadPlaces = () => {
+    if (!governoratesLoad.loading) void places.getGovernorates();
+    if (!areasLoad.loading) void places.getAreas();
+  };
+  // Back online, lists that could not be loaded are asked for again.
+  useReconnected(() => placesFailed && loadPlaces());
 
   return {
     isLoading: auth.isLoading,
+    initialFields: keptSignUpFields(auth.draft('signUp')),
+    keepFields: (fields) => auth.keepDraft('signUp', fields),
     governorates: places.governorates,
     selectedGovernorate: places.selectedGovernorate,
     areaChoices: places.getAreasInSelectedGov,
     selectedArea: places.selectedArea,
     hasAreas: !areasEmpty,
     placesLoading: (governoratesEmpty && governoratesLoad.loading) || (areasEmpty && areasLoad.loading),
-    placesFailed: (governoratesEmpty && governoratesLoad.failed) || (areasEmpty && areasLoad.failed),
-    loadPlaces: () => {
-      if (!governoratesLoad.loading) void places.getGovernorates();
-      if (!areasLoad.loading) void places.getAreas();
+    placesFailed,
+    loadPlaces,
+    selectGovernorate: (governorate) => {
+      places.selectGovernorate(governorate);
+      keepPlaces(governorate.id, '');
     },
-    selectGovernorate: (governorate) => places.selectGovernorate(governorate),
-    selectArea: (area) => places.selectArea(area),
-    clearArea: () => places.clearArea(),
-    clearSelection: () => places.clearSelection(),
+    selectArea: (area) => {
+      places.selectArea(area);
+      keepPlaces(places.selectedGovernorate?.id ?? '', area.id);
+    },
+    clearArea: () => {
+      places.clearArea();
+      keepPlaces(places.selectedGovernorate?.id ?? '', '');
+    },
+    clearSelection: () => {
+      places.clearSelection();
+      keepPlaces('', '');
+    },
     register,
     openPolicy: () =>
       navigation.dispatch(StackActions.push('WebView', { url: AppConstants.policyUrl, showAppBar: true })),
