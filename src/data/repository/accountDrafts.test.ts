@@ -3,6 +3,10 @@ import { PreferenceStore } from '@/platform/preferenceStore';
 import { MemoryBackend } from '../../../test/fakes/memoryBackend';
 import { AccountDrafts } from './accountDrafts';
 
+/** The stored keys that hold drafts (the store keeps its own schema version beside them). */
+const draftKeys = (backend: MemoryBackend) =>
+  [...backend.data.keys()].filter((key) => key.endsWith('_draft'));
+
 /** The drafts over a store of their own, and the way to see them as the next run would. */
 async function drafts(initial: Record<string, string> = {}) {
   const backend = new MemoryBackend(initial);
@@ -37,7 +41,7 @@ describe('AccountDrafts', () => {
     });
     expect(next.read('signIn')).toEqual({ email: 'resident@velmoria.test' });
     expect(next.read('recovery')).toEqual({ email: 'forgot@velmoria.test' });
-    expect([...backend.data.keys()].sort()).toEqual(['recovery_draft', 'sign_in_draft', 'sign_up_draft']);
+    expect(draftKeys(backend).sort()).toEqual(['recovery_draft', 'sign_in_draft', 'sign_up_draft']);
   });
 
   it('never writes a password, nor any field the form does not keep', async () => {
@@ -66,7 +70,7 @@ describe('AccountDrafts', () => {
     kept.update('recovery', { email: 'a@b.test' });
     kept.clearAll();
     await settled();
-    expect([...backend.data.keys()]).toEqual([]);
+    expect(draftKeys(backend)).toEqual([]);
   });
 
   it.each([
