@@ -34,6 +34,6 @@ export function AuthTab({ label, selected, underlineWidth, onPress }: AuthTabPro
 }
 
 const styles = StyleSheet.create({
-  tab: { minHeight: 44, minWidth: 44, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  tab: { minHeight: 44, minWidth: 44, flexShrink: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
   underline: { height: 1, marginTop: 8 },
 });

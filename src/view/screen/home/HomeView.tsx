@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/localization/appLocalization';
@@ -17,6 +17,17 @@ import { HOME_TILES, type HomeTile } from './homeTiles';
 
 const GAP = 30;
 const CELL_ASPECT = 0.9;
+/** The narrowest tile that holds its picture and a caption of the design's size. */
+const MIN_TILE_WIDTH = 120;
+
+/**
+ * Two tiles a row while each keeps room for its caption at the system's text size; a narrow window or
+ * large text gives each tile the whole row.
+ */
+export function tileWidth(gridWidth: number, fontScale: number): number {
+  const half = Math.max(0, (gridWidth - GAP) / 2);
+  return half >= MIN_TILE_WIDTH * Math.max(1, fontScale) ? half : gridWidth;
+}
 
 /** The native home: seven category tiles over the background picture, and the settings button. */
 export function HomeView() {
@@ -54,7 +65,7 @@ export function HomeView() {
     void open(tile, index);
   };
 
-  const cellWidth = Math.max(0, (gridWidth - GAP) / 2);
+  const cellWidth = tileWidth(gridWidth, useWindowDimensions().fontScale);
   return (
     <View style={styles.page} testID="home-view">
       <Image
@@ -72,7 +83,7 @@ export function HomeView() {
             onLayout={(event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width)}
           >
             {HOME_TILES.map((tile, index) => (
-              <View key={index} style={{ width: cellWidth, height: cellWidth / CELL_ASPECT }}>
+              <View key={index} style={{ width: cellWidth, minHeight: cellWidth / CELL_ASPECT }}>
                 <CustomCategoryItem
                   title={tile.title}
                   image={tile.image}
