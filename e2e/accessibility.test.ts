@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { GOVERNORATES } from '../portal/src/seed/places';
-import { clippedControls, scaleText, unlabelledControls } from './a11ySupport';
+import { clippedControls, scaleText, unlabelledControls, unreachableContent } from './a11ySupport';
 import {
   ar,
   blockedRequests,
@@ -271,6 +271,34 @@ describe('text at 200%', () => {
       await page.getByTestId('auth-screen').waitFor();
       await walkSignedIn(page, t, check, 'وظائف');
       await checkDeletionMail(page, t, check);
+      assert.deepEqual(findings, []);
+      await page.context().close();
+    });
+  }
+});
+
+describe('200% zoom on a phone (a 195×422 window at 4x)', () => {
+  const browser = browserForSuite(() => resetPortal('1'));
+
+  for (const [language, dark] of [
+    ['ar', false],
+    ['en', true],
+  ] as const) {
+    test(`every screen and dialog stays readable and within reach (${language}, ${dark ? 'dark' : 'light'})`, async () => {
+      const t = language === 'ar' ? ar : en;
+      await resetPortal('1');
+      const page = await openPhonePageIn(browser(), language, dark, { sealed: true, zoom: 2 });
+      const findings: string[] = [];
+      const check = async (screen: string) => {
+        // Entrances (the dialogs' zoom, the sheet's slide) settle before anything is measured.
+        await page.waitForTimeout(800);
+        for (const finding of [
+          ...(await unreachableContent(page)),
+          ...(await clippedControls(page, { typedTextScrolls: true })),
+        ])
+          findings.push(`${screen}: ${finding}`);
+      };
+      await walkEveryScreen(page, t, check);
       assert.deepEqual(findings, []);
       await page.context().close();
     });

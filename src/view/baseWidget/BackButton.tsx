@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
 
 import { useRightToLeft } from './useRightToLeft';
 
@@ -33,6 +34,6 @@ export function BackButton({ onPress, icon, iconSize, boxSize }: BackButtonProps
 }
 
 const styles = StyleSheet.create({
-  back: { alignItems: 'center', justifyContent: 'center' },
+  back: { ...forcedColoursEdge, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

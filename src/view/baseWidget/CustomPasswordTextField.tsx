@@ -4,6 +4,7 @@ import { Pressable, type ReturnKeyTypeOptions, StyleSheet, TextInput, View } fro
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
 
 import { FIELD_MIN_HEIGHT, fieldBoxStyle, fieldTextStyle } from './fieldBox';
 import { useRightToLeft } from './useRightToLeft';
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
   // No width of its own (minWidth 0): a browser sizes an input by its font, which with a large system font
   // would push the eye button off the screen.
   input: { flex: 1, minWidth: 0, minHeight: FIELD_MIN_HEIGHT, paddingStart: 12, paddingVertical: 10 },
-  toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  toggle: { ...forcedColoursEdge, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,6 +15,7 @@ import {
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useReducedMotion, useTextStyles } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
 
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { useRightToLeft } from '../useRightToLeft';
@@ -199,12 +200,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     minHeight: 44,
   },
-  searchInput: { flex: 1, paddingVertical: 8 },
+  // No width of its own: a browser sizes an input by its font, past a narrow sheet's edge.
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 8 },
   list: { flexGrow: 1, flexShrink: 1, minHeight: 50 },
   empty: { textAlign: 'center', marginTop: 20 },
-  row: { justifyContent: 'center' },
+  row: { ...forcedColoursEdge, justifyContent: 'center' },
   rowText: { textAlign: 'center', fontWeight: '500' },
   markedText: { fontSize: 15 },
   plainText: { fontSize: 13 },
-  clear: { marginTop: 10, minHeight: 44, justifyContent: 'center' },
+  clear: { ...forcedColoursEdge, marginTop: 10, minHeight: 44, justifyContent: 'center' },
 });

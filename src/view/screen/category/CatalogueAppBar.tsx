@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
 import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
 export interface CatalogueAppBarProps {
@@ -46,6 +47,6 @@ export function CatalogueAppBar({ title, arrowSize, gap }: CatalogueAppBarProps)
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { padding: 8 },
+  back: { ...forcedColoursEdge, padding: 7 },
   title: { flex: 1, fontSize: 20 },
 });

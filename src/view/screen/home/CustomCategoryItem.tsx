@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
 
 export interface CustomCategoryItemProps {
   title: string;
@@ -38,7 +39,7 @@ export function CustomCategoryItem({ title, image, onTap, busy = false }: Custom
       aria-busy={busy}
       style={({ pressed }) => [
         styles.box,
-        { backgroundColor: colors.tile },
+        { backgroundColor: colors.tile, borderColor: colors.tile },
         (pressed || busy) && styles.pressed,
       ]}
     >
@@ -57,6 +58,7 @@ export function CustomCategoryItem({ title, image, onTap, busy = false }: Custom
 
 const styles = StyleSheet.create({
   box: {
+    ...forcedColoursEdge,
     flex: 1,
     borderTopLeftRadius: 1,
     borderTopRightRadius: 100,
