@@ -12,7 +12,7 @@ import { AuthProvider } from '@/provider/authProvider';
 import type { StateHolders } from '@/provider/stateHolders';
 import { NavigationServices } from '@/services/navigationServices';
 import { captureLogs } from '@/util/logger';
-import { dialogStack } from '@/view/overlay/dialogStack';
+import { dialogStack } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { messageQueue } from '@/view/overlay/messageBar';
 
 import { fakePlatform } from '../fakes/fakePlatform';

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { forcedColoursEdge } from '@/theme/forcedColours';
 import { useWidth } from '@/theme/responsive';
-import { AppSwitch } from '@/view/baseWidget/AppSwitch';
-import { ListRow } from '@/view/baseWidget/TitleButton';
+import { AppSwitch } from '@/view/baseWidget/controls/AppSwitch';
+import { ListRow } from '@/view/baseWidget/controls/TitleButton';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

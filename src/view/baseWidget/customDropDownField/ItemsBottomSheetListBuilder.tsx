@@ -17,9 +17,9 @@ import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useReducedMotion, useTextStyles } from '@/theme/appearanceHooks';
 import { forcedColoursEdge } from '@/theme/forcedColours';
 
-import { useKeyboardHeight } from '../useKeyboardHeight';
-import { useRightToLeft } from '../useRightToLeft';
-import { webAria } from '../webAria';
+import { useRightToLeft } from '../accessibility/useRightToLeft';
+import { webAria } from '../accessibility/webAria';
+import { useKeyboardHeight } from '../layout/useKeyboardHeight';
 import { sameItem, searchItems } from './itemSearch';
 import { MyBottomSheetDragWidget } from './MyBottomSheetDragWidget';
 

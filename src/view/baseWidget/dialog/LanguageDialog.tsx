@@ -7,9 +7,9 @@ import { useProvider } from '@/provider/stateHolders';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { forcedColoursEdge } from '@/theme/forcedColours';
 import { AppConstants } from '@/util/appConstants';
-import { useDialog } from '@/view/overlay/dialogContext';
+import { useDialog } from '@/view/baseWidget/animatedDialog/dialogContext';
 
-import { DialogSurface } from '../DialogSurface';
+import { DialogSurface } from '../animatedDialog/DialogSurface';
 import { LanguageWheel } from './LanguageWheel';
 
 const LANGUAGE_NAMES = AppConstants.languages.map((language) => language.languageName);

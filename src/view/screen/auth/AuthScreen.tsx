@@ -16,9 +16,9 @@ import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
 import type { RootStackParamList } from '@/util/router';
-import { AppLogo } from '@/view/baseWidget/AppLogo';
-import { LightThemeBackground } from '@/view/baseWidget/LightThemeBackground';
-import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
+import { useRightToLeft } from '@/view/baseWidget/accessibility/useRightToLeft';
+import { AppLogo } from '@/view/baseWidget/controls/AppLogo';
+import { LightThemeBackground } from '@/view/baseWidget/layout/LightThemeBackground';
 
 import { AuthTab } from './AuthTab';
 import { SignInWidget } from './widget/SignInWidget';

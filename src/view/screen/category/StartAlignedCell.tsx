@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
+import { useRightToLeft } from '@/view/baseWidget/accessibility/useRightToLeft';
 
 /**
  * A cell of the listing grid placed from the start side of the reading direction. The grid places cells by

@@ -4,13 +4,13 @@ import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-na
 import type { AreaModel } from '@/data/model/response/areaModel';
 import type { GovernorateModel } from '@/data/model/response/governorateModel';
 import { useTranslated } from '@/localization/appLocalization';
+import { ProgressOrButton } from '@/view/baseWidget/controls/ProgressOrButton';
 import { CustomDropDownField } from '@/view/baseWidget/customDropDownField/CustomDropDownField';
-import { CustomPasswordTextField } from '@/view/baseWidget/CustomPasswordTextField';
-import { CustomTextField } from '@/view/baseWidget/CustomTextField';
-import { EmailTextField } from '@/view/baseWidget/EmailTextField';
-import { FormKey, FormScope } from '@/view/baseWidget/formScope';
-import { HSpacer } from '@/view/baseWidget/HSpacer';
-import { ProgressOrButton } from '@/view/baseWidget/ProgressOrButton';
+import { HSpacer } from '@/view/baseWidget/layout/HSpacer';
+import { CustomPasswordTextField } from '@/view/baseWidget/textField/CustomPasswordTextField';
+import { CustomTextField } from '@/view/baseWidget/textField/CustomTextField';
+import { EmailTextField } from '@/view/baseWidget/textField/EmailTextField';
+import { FormKey, FormScope } from '@/view/baseWidget/textField/formScope';
 import { showCustomSnackBar } from '@/view/overlay/messageBar';
 
 import { PlacesStatus } from './PlacesStatus';

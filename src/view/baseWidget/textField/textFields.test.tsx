@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type RefObject, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
-import { renderWithApp } from '../../../test/harness';
+import { renderWithApp } from '../../../../test/harness';
 import { CustomPasswordTextField } from './CustomPasswordTextField';
 import { CustomTextField } from './CustomTextField';
 import { FormKey, FormScope } from './formScope';

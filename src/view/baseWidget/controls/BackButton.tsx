@@ -5,7 +5,7 @@ import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors } from '@/theme/appearanceHooks';
 import { forcedColoursEdge } from '@/theme/forcedColours';
 
-import { useRightToLeft } from './useRightToLeft';
+import { useRightToLeft } from '../accessibility/useRightToLeft';
 
 export interface BackButtonProps {
   onPress: () => void;

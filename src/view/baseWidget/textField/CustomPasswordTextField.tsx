@@ -6,8 +6,8 @@ import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { forcedColoursEdge } from '@/theme/forcedColours';
 
+import { useRightToLeft } from '../accessibility/useRightToLeft';
 import { FIELD_MIN_HEIGHT, fieldBoxStyle, fieldTextStyle } from './fieldBox';
-import { useRightToLeft } from './useRightToLeft';
 
 export interface CustomPasswordTextFieldProps {
   value: string;

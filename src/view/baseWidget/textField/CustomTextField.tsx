@@ -11,9 +11,9 @@ import {
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
+import { useRightToLeft } from '../accessibility/useRightToLeft';
 import { fieldBoxStyle, fieldTextStyle } from './fieldBox';
 import { singleLine } from './singleLine';
-import { useRightToLeft } from './useRightToLeft';
 
 export interface CustomTextFieldProps {
   /** The text; the owner keeps it. */
