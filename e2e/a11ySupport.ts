@@ -238,3 +238,89 @@ export function unreachableContent(page: Page): Promise<string[]> {
     return findings;
   });
 }
+
+/**
+ * Under forced colours (fills and shadows dropped, borders drawn in a system colour): the controls with
+ * no edge left, the topmost dialog's card without one, and account tabs whose mark does not follow the
+ * chosen one. Full-window backgrounds that close a dialog are not controls one sees; a switch's hidden
+ * check box stands for the drawn switch around it.
+ */
+export function edgesLostToForcedColours(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const findings: string[] = [];
+    const dialogs = [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].filter(
+      (node) => node.getClientRects().length > 0,
+    );
+    const scope = dialogs.at(-1) ?? document.body;
+    const edged = new Set(
+      [...scope.querySelectorAll('*')].filter((node) => {
+        const style = getComputedStyle(node);
+        return ['Top', 'Right', 'Bottom', 'Left'].every(
+          (side) =>
+            parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+            !/rgba\(.*, 0\)$|transparent/.test(style.getPropertyValue(`border-${side.toLowerCase()}-color`)),
+        );
+      }),
+    );
+    const controls = [
+      ...scope.querySelectorAll<HTMLElement>(
+        '[role="button"], [role="tab"], [role="switch"], [role="checkbox"], button, input, textarea, select',
+      ),
+    ]
+      .filter((node) => node.getClientRects().length > 0 && !node.closest('[aria-hidden="true"]'))
+      .filter((node) => node.childElementCount > 0 || node.textContent !== '' || node.tagName !== 'DIV')
+      .map((node) => (getComputedStyle(node).opacity === '0' ? node.parentElement : node))
+      .filter((node): node is HTMLElement => node !== null);
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      const near = [...control.querySelectorAll('*'), control];
+      for (let up = control.parentElement, step = 0; up && step < 3; up = up.parentElement, step += 1)
+        near.push(up);
+      const hasEdge = near.some((node) => {
+        const own = node.getBoundingClientRect();
+        // A field's edge may be its box's, which also holds an icon or a button beside the input.
+        return (
+          edged.has(node) &&
+          own.width >= box.width * 0.8 &&
+          own.height >= box.height * 0.8 &&
+          (control.matches('input, textarea') || own.width <= box.width * 1.5 + 2) &&
+          own.height <= box.height * 1.5 + 2
+        );
+      });
+      if (!hasEdge)
+        findings.push(
+          `no edge: ${control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 40) ?? control.tagName}`,
+        );
+    }
+    for (const tab of scope.querySelectorAll<HTMLElement>('[role="tab"]')) {
+      const marked = [...tab.querySelectorAll('*')].some(
+        (node) => parseFloat(getComputedStyle(node).borderBottomWidth) > 0,
+      );
+      if (marked !== (tab.getAttribute('aria-selected') === 'true'))
+        findings.push(
+          `tab "${tab.textContent}" ${marked ? 'marked but not chosen' : 'chosen but not marked'}`,
+        );
+    }
+    if (dialogs.length > 0) {
+      const texts = [...scope.querySelectorAll<HTMLElement>('*')].filter(
+        (node) =>
+          node.getClientRects().length > 0 &&
+          !node.closest('[aria-hidden="true"]') &&
+          [...node.childNodes].some(
+            (child) =>
+              child.nodeType === Node.TEXT_NODE && /[^\s\uE000-\uF8FF]/.test(child.textContent ?? ''),
+          ),
+      );
+      let card: Element | null = texts[0] ?? null;
+      while (card && !texts.every((text) => card?.contains(text))) card = card.parentElement;
+      let framed = false;
+      for (let node = card; node && node !== scope; node = node.parentElement) {
+        const own = node.getBoundingClientRect();
+        if (edged.has(node) && (own.width < window.innerWidth - 1 || own.height < window.innerHeight - 1))
+          framed = true;
+      }
+      if (!framed) findings.push(`dialog without an edge: "${texts[0]?.textContent?.slice(0, 40)}"`);
+    }
+    return findings;
+  });
+}

@@ -3,7 +3,13 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { GOVERNORATES } from '../portal/src/seed/places';
-import { clippedControls, scaleText, unlabelledControls, unreachableContent } from './a11ySupport';
+import {
+  clippedControls,
+  edgesLostToForcedColours,
+  scaleText,
+  unlabelledControls,
+  unreachableContent,
+} from './a11ySupport';
 import {
   ar,
   blockedRequests,
@@ -262,7 +268,7 @@ describe('text at 200%', () => {
       await (await onScreen(page.getByRole('link', { name: t.FORGET_PASSWORD }))).click();
       await page.getByTestId('forget-password-screen').waitFor();
       await check('recovery');
-      await page.getByTestId('forget-password-screen').getByRole('button', { name: t.close }).click();
+      await page.getByTestId('forget-password-screen').getByRole('button', { name: t.back }).click();
       await page.getByTestId('forget-password-screen').waitFor({ state: 'detached' });
       await page.getByRole('tab', { name: t.SIGN_UP }).click();
       await page.getByTestId('auth-page-1').getByTestId('sign-up-form').waitFor();
@@ -297,6 +303,30 @@ describe('200% zoom on a phone (a 195×422 window at 4x)', () => {
           ...(await clippedControls(page, { typedTextScrolls: true })),
         ])
           findings.push(`${screen}: ${finding}`);
+      };
+      await walkEveryScreen(page, t, check);
+      assert.deepEqual(findings, []);
+      await page.context().close();
+    });
+  }
+});
+
+describe('forced colours', () => {
+  const browser = browserForSuite(() => resetPortal('1'));
+
+  for (const [language, dark] of [
+    ['ar', false],
+    ['en', true],
+  ] as const) {
+    test(`every control and dialog keeps an edge, and the chosen tab its mark (${language}, ${dark ? 'dark' : 'light'})`, async () => {
+      const t = language === 'ar' ? ar : en;
+      await resetPortal('1');
+      const page = await openPhonePageIn(browser(), language, dark, { sealed: true });
+      await page.emulateMedia({ forcedColors: 'active' });
+      const findings: string[] = [];
+      const check = async (screen: string) => {
+        await page.waitForTimeout(800);
+        for (const finding of await edgesLostToForcedColours(page)) findings.push(`${screen}: ${finding}`);
       };
       await walkEveryScreen(page, t, check);
       assert.deepEqual(findings, []);

@@ -28,7 +28,13 @@ export function BackButton({ onPress, icon, iconSize, boxSize }: BackButtonProps
       style={[styles.back, { width: boxSize, height: boxSize }]}
     >
       {/* The icon points to where the previous page lies: to the right in a right-to-left layout. */}
-      <Ionicons name={icon} size={iconSize} color={colors.text} style={rtl ? styles.mirrored : undefined} />
+      <Ionicons
+        name={icon}
+        size={iconSize}
+        color={colors.text}
+        style={rtl ? styles.mirrored : undefined}
+        aria-hidden
+      />
     </Pressable>
   );
 }

@@ -16,9 +16,9 @@ import {
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useReducedMotion, useTextStyles } from '@/theme/appearanceHooks';
 import { forcedColoursEdge } from '@/theme/forcedColours';
+import { arabicSpeech, webAria } from '@/view/baseWidget/accessibility/webAria';
 
 import { useRightToLeft } from '../accessibility/useRightToLeft';
-import { webAria } from '../accessibility/webAria';
 import { useKeyboardHeight } from '../layout/useKeyboardHeight';
 import { sameItem, searchItems } from './itemSearch';
 import { MyBottomSheetDragWidget } from './MyBottomSheetDragWidget';
@@ -109,7 +109,7 @@ export function ItemsBottomSheetListBuilder<T>(props: ItemsBottomSheetListBuilde
       </Text>
       <View style={styles.gap10} />
       <View style={[styles.search, { borderColor: colors.hint }]}>
-        <Ionicons name="search" size={20} color={colors.hint} />
+        <Ionicons name="search" size={20} color={colors.hint} aria-hidden />
         <TextInput
           placeholder={t('search_here')}
           placeholderTextColor={colors.hint}
@@ -139,6 +139,7 @@ export function ItemsBottomSheetListBuilder<T>(props: ItemsBottomSheetListBuilde
                   onPress={() => pick(item)}
                   accessibilityRole="button"
                   accessibilityLabel={label}
+                  {...arabicSpeech(label)}
                   accessibilityState={{ selected: marked }}
                   // A button's chosen state, as the browser's screen readers hear it.
                   {...webAria({ 'aria-pressed': marked })}

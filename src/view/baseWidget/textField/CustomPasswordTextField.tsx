@@ -66,7 +66,12 @@ export function CustomPasswordTextField({
         accessibilityLabel={t(obscured ? 'show_password' : 'hide_password')}
         style={styles.toggle}
       >
-        <Ionicons name={obscured ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.icon} />
+        <Ionicons
+          name={obscured ? 'eye-off-outline' : 'eye-outline'}
+          size={22}
+          color={colors.icon}
+          aria-hidden
+        />
       </Pressable>
     </View>
   );

@@ -27,7 +27,8 @@ export function AuthTab({ label, selected, underlineWidth, onPress }: AuthTabPro
       <View
         style={[
           styles.underline,
-          { width: underlineWidth, borderBottomColor: selected ? colors.primary : 'transparent' },
+          { width: underlineWidth },
+          selected && { borderBottomWidth: 1, borderBottomColor: colors.primary },
         ]}
       />
     </Pressable>
@@ -36,6 +37,7 @@ export function AuthTab({ label, selected, underlineWidth, onPress }: AuthTabPro
 
 const styles = StyleSheet.create({
   tab: { minHeight: 44, minWidth: 44, flexShrink: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
-  // A border rather than a fill: forced colours keep borders, so the current tab stays marked there.
-  underline: { borderBottomWidth: 1, marginTop: 8 },
+  // A border rather than a fill, and none at all on the other tab: forced colours draw every border,
+  // a transparent one too, and drop fills.
+  underline: { minHeight: 1, marginTop: 8 },
 });

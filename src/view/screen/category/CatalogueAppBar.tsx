@@ -6,6 +6,7 @@ import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { forcedColoursEdge } from '@/theme/forcedColours';
 import { useRightToLeft } from '@/view/baseWidget/accessibility/useRightToLeft';
+import { arabicSpeech } from '@/view/baseWidget/accessibility/webAria';
 
 export interface CatalogueAppBarProps {
   title: string;
@@ -32,10 +33,16 @@ export function CatalogueAppBar({ title, arrowSize, gap }: CatalogueAppBarProps)
         style={styles.back}
         testID="catalogue-back"
       >
-        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={arrowSize} color={color} />
+        <MaterialIcons
+          name={rtl ? 'arrow-forward' : 'arrow-back'}
+          size={arrowSize}
+          color={color}
+          aria-hidden
+        />
       </Pressable>
       <Text
         accessibilityRole="header"
+        {...arabicSpeech(title)}
         numberOfLines={1}
         style={[semiBold, styles.title, { color, marginStart: gap, textAlign: rtl ? 'right' : 'left' }]}
       >

@@ -23,7 +23,7 @@ export function SearchField({ value, onChange }: { value: string; onChange: (tex
   };
   return (
     <View style={[styles.box, { backgroundColor: iconBg, borderColor: colors.hint }, ring]}>
-      <MaterialIcons name="search" size={20} color={colors.hint} />
+      <MaterialIcons name="search" size={20} color={colors.hint} aria-hidden />
       <TextInput
         value={value}
         onChangeText={onChange}
@@ -44,7 +44,7 @@ export function SearchField({ value, onChange }: { value: string; onChange: (tex
           accessibilityLabel={t('clear_search')}
           hitSlop={10}
         >
-          <MaterialIcons name="close" size={20} color={colors.hint} />
+          <MaterialIcons name="close" size={20} color={colors.hint} aria-hidden />
         </Pressable>
       )}
     </View>

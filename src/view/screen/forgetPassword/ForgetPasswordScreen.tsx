@@ -62,9 +62,12 @@ export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
             buttons are text buttons or the back chevron, which turns with the writing direction. */}
         <View style={styles.topBar}>
           <IconButton
-            icon={({ size, color }) => <Ionicons name="arrow-forward-outline" size={size} color={color} />}
+            icon={({ size, color }) => (
+              <Ionicons name="arrow-forward-outline" size={size} color={color} aria-hidden />
+            )}
             onPress={state.close}
-            accessibilityLabel={t('close')}
+            // It returns to the sign-in form: "back", whichever way the arrow points.
+            accessibilityLabel={t('back')}
             iconColor={colors.text}
             style={styles.arrow}
           />

@@ -4,6 +4,7 @@ import { ActivityIndicator, type ImageSourcePropType, Pressable, StyleSheet, Tex
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { forcedColoursEdge } from '@/theme/forcedColours';
+import { arabicSpeech } from '@/view/baseWidget/accessibility/webAria';
 
 export interface CustomCategoryItemProps {
   title: string;
@@ -36,6 +37,7 @@ export function CustomCategoryItem({ title, image, onTap, busy = false }: Custom
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={title}
+      {...arabicSpeech(title)}
       aria-busy={busy}
       style={({ pressed }) => [
         styles.box,
