@@ -268,9 +268,14 @@ export function edgesLostToForcedColours(page: Page): Promise<string[]> {
       ),
     ]
       .filter((node) => node.getClientRects().length > 0 && !node.closest('[aria-hidden="true"]'))
-      .filter((node) => node.childElementCount > 0 || node.textContent !== '' || node.tagName !== 'DIV')
+      .filter(
+        (node) =>
+          node.childElementCount > 0 || node.textContent !== '' || node.matches('input, textarea, select'),
+      )
       .map((node) => (getComputedStyle(node).opacity === '0' ? node.parentElement : node))
-      .filter((node): node is HTMLElement => node !== null);
+      .filter((node): node is HTMLElement => node !== null)
+      // A control that keeps its own colours (forced-color-adjust: none) is drawn as designed.
+      .filter((node) => getComputedStyle(node).forcedColorAdjust !== 'none');
     for (const control of controls) {
       const box = control.getBoundingClientRect();
       const near = [...control.querySelectorAll('*'), control];

@@ -18,7 +18,6 @@ const styles = StyleSheet.create({
   shape: {
     ...forcedColoursEdge,
     borderRadius: 0,
-    borderWidth: 0,
     width: '100%',
   },
 });
