@@ -283,14 +283,12 @@ export function edgesLostToForcedColours(page: Page): Promise<string[]> {
         near.push(up);
       const hasEdge = near.some((node) => {
         const own = node.getBoundingClientRect();
-        // A field's edge may be its box's, which also holds an icon or a button beside the input.
-        return (
-          edged.has(node) &&
-          own.width >= box.width * 0.8 &&
-          own.height >= box.height * 0.8 &&
-          (control.matches('input, textarea') || own.width <= box.width * 1.5 + 2) &&
-          own.height <= box.height * 1.5 + 2
-        );
+        // A field's edge may be its box's, which also holds an icon or a button beside the input and
+        // padding above and below it.
+        const near =
+          control.matches('input, textarea') ||
+          (own.width <= box.width * 1.5 + 2 && own.height <= box.height * 1.5 + 2);
+        return edged.has(node) && own.width >= box.width * 0.8 && own.height >= box.height * 0.8 && near;
       });
       if (!hasEdge)
         findings.push(

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
 import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { MyDialog } from '@/view/baseWidget/animatedDialog/MyDialog';
 import { AppLogo } from '@/view/baseWidget/controls/AppLogo';
@@ -104,7 +105,7 @@ export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   topBar: { height: 48 },
-  arrow: { position: 'absolute', right: 0, width: 44, height: 44 },
+  arrow: { ...forcedColoursEdge, position: 'absolute', right: 0, width: 44, height: 44 },
   list: { padding: 10 },
   logo: { width: 200, height: 150, margin: 50, alignSelf: 'center' },
   rule: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
