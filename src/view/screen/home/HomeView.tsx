@@ -14,20 +14,9 @@ import { FloatingButton } from '@/view/baseWidget/controls/FloatingButton';
 
 import { CustomCategoryItem } from './CustomCategoryItem';
 import { HOME_TILES, type HomeTile } from './homeTiles';
+import { TILE_GAP, tileWidth } from './tileWidth';
 
-const GAP = 30;
 const CELL_ASPECT = 0.9;
-/** The narrowest tile that holds its picture and a caption of the design's size. */
-const MIN_TILE_WIDTH = 120;
-
-/**
- * Two tiles a row while each keeps room for its caption at the system's text size; a narrow window or
- * large text gives each tile the whole row.
- */
-export function tileWidth(gridWidth: number, fontScale: number): number {
-  const half = Math.max(0, (gridWidth - GAP) / 2);
-  return half >= MIN_TILE_WIDTH * Math.max(1, fontScale) ? half : gridWidth;
-}
 
 /** The native home: seven category tiles over the background picture, and the settings button. */
 export function HomeView() {
@@ -110,6 +99,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room under the last row for the settings button (56 high, 16 up), so it never covers a tile.
   padding: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 16 + 56 + 16 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP, rowGap: GAP },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: TILE_GAP, rowGap: TILE_GAP },
   settings: { position: 'absolute', end: 16, bottom: 16 },
 });
