@@ -3,6 +3,7 @@ import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import type { RoleColors } from '@/theme/roleColors';
+import { arabicSpeech } from '@/view/baseWidget/accessibility/webAria';
 import type { MessageBarTone, QueuedMessageBar } from '@/view/overlay/messageQueue';
 
 import { useNativeDriver } from '../motion/nativeDriver';
@@ -77,7 +78,9 @@ export function MessageBarView({ bar, onDismiss, leaving = false, onGone }: Mess
         onAccessibilityEscape={onDismiss}
         style={[styles.bar, { backgroundColor: tone.fill }, { transform: [{ translateY: offset }] }]}
       >
-        <Text style={[bold, styles.message, { color: tone.text }]}>{bar.message}</Text>
+        <Text style={[bold, styles.message, { color: tone.text }]} {...arabicSpeech(bar.message)}>
+          {bar.message}
+        </Text>
       </Animated.View>
     </Animated.View>
   );

@@ -53,7 +53,7 @@ export function CatalogueAppBar({ title, arrowSize, gap }: CatalogueAppBarProps)
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { ...forcedColoursEdge, padding: 7 },
   title: { flex: 1, fontSize: 20 },
 });

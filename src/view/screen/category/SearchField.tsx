@@ -60,7 +60,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    height: 44,
+    // Grows with a large system font rather than cut its text.
+    minHeight: 44,
   },
   // No width of its own, so a large system font does not push the field past the screen's edge.
   input: {
