@@ -1,6 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type Ref, useState } from 'react';
-import { Pressable, type ReturnKeyTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  TextInput,
+  type TextInputInstance,
+  View,
+} from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
@@ -15,7 +22,7 @@ export interface CustomPasswordTextFieldProps {
   onChangeText: (text: string) => void;
   /** Shown while the field is empty; also the field's label for screen readers. */
   hint: string;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
   returnKeyType?: ReturnKeyTypeOptions;
   /**
    * `new` asks password managers to suggest a fresh password (sign-up) instead of offering the saved one.

@@ -6,6 +6,7 @@ import {
   type ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
+  type TextInputInstance,
   type TextInputProps,
   View,
 } from 'react-native';
@@ -24,9 +25,9 @@ export interface CustomTextFieldProps {
   /** Shown while the field is empty; also the field's label for screen readers. */
   hint: string;
   keyboardType: KeyboardTypeOptions;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
   /** The field that takes the focus on submit; without one the field gives the focus up. */
-  nextRef?: RefObject<TextInput | null>;
+  nextRef?: RefObject<TextInputInstance | null>;
   returnKeyType?: ReturnKeyTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoComplete?: TextInputProps['autoComplete'];

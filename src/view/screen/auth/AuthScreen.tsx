@@ -6,6 +6,7 @@ import {
   type NativeSyntheticEvent,
   Platform,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   View,
 } from 'react-native';
@@ -43,7 +44,7 @@ export function AuthScreen({ route }: Pick<NativeStackScreenProps<RootStackParam
   const colors = useAppColors();
   const reduceMotion = useReducedMotion();
   const auth = useProvider(AuthProvider);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   // The pager spans the window: starting from its width draws the form in place in the first frame, rather
   // than in a page of no width until the layout reports back.
   const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);

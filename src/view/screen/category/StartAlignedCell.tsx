@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewInstance, type ViewProps } from 'react-native';
 
 import { useRightToLeft } from '@/view/baseWidget/accessibility/useRightToLeft';
 
@@ -9,7 +9,7 @@ import { useRightToLeft } from '@/view/baseWidget/accessibility/useRightToLeft';
  * nothing mirrored, so every text in a cell, or in place of the cells, reads as written. The side is named
  * outright: a browser build resolves a "start" given at run time by its own idea of the direction.
  */
-export function StartAlignedCell({ style, ref, ...rest }: ViewProps & { ref?: Ref<View> }) {
+export function StartAlignedCell({ style, ref, ...rest }: ViewProps & { ref?: Ref<ViewInstance> }) {
   const rtl = useRightToLeft();
   const { left, ...placed } = StyleSheet.flatten(style) ?? {};
   return <View ref={ref} {...rest} style={[placed, rtl ? { right: left } : { left }]} />;

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
@@ -34,7 +34,7 @@ export function SignInForm({ state }: { state: SignInState }) {
     if (state.registeredEmail !== null) setEmail(state.registeredEmail);
   }
   const [password, setPassword] = useState('');
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
 
   const loginUser = async () => {
     const trimmedEmail = email.trim();
