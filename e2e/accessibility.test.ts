@@ -283,54 +283,47 @@ describe('text at 200%', () => {
   }
 });
 
-describe('200% zoom on a phone (a 195×422 window at 4x)', () => {
+/** Findings of one look at the page (after its entrances, the dialogs' zoom and the sheet's slide, have settled). */
+type Look = (page: Page) => Promise<string[]>;
+
+const LOOKS: readonly { title: string; zoom?: number; forcedColors?: boolean; look: Look }[] = [
+  {
+    title: 'at 200% zoom on a phone (a 195×422 window at 4x), everything stays readable and within reach',
+    zoom: 2,
+    look: async (page) => [
+      ...(await unreachableContent(page)),
+      ...(await clippedControls(page, { typedTextScrolls: true })),
+    ],
+  },
+  {
+    title: 'under forced colours, every control and dialog keeps an edge, and the chosen tab its mark',
+    forcedColors: true,
+    look: edgesLostToForcedColours,
+  },
+];
+
+describe('every screen and dialog at 200% zoom and under forced colours', () => {
   const browser = browserForSuite(() => resetPortal('1'));
 
-  for (const [language, dark] of [
-    ['ar', false],
-    ['en', true],
-  ] as const) {
-    test(`every screen and dialog stays readable and within reach (${language}, ${dark ? 'dark' : 'light'})`, async () => {
-      const t = language === 'ar' ? ar : en;
-      await resetPortal('1');
-      const page = await openPhonePageIn(browser(), language, dark, { sealed: true, zoom: 2 });
-      const findings: string[] = [];
-      const check = async (screen: string) => {
-        // Entrances (the dialogs' zoom, the sheet's slide) settle before anything is measured.
-        await page.waitForTimeout(800);
-        for (const finding of [
-          ...(await unreachableContent(page)),
-          ...(await clippedControls(page, { typedTextScrolls: true })),
-        ])
-          findings.push(`${screen}: ${finding}`);
-      };
-      await walkEveryScreen(page, t, check);
-      assert.deepEqual(findings, []);
-      await page.context().close();
-    });
-  }
-});
-
-describe('forced colours', () => {
-  const browser = browserForSuite(() => resetPortal('1'));
-
-  for (const [language, dark] of [
-    ['ar', false],
-    ['en', true],
-  ] as const) {
-    test(`every control and dialog keeps an edge, and the chosen tab its mark (${language}, ${dark ? 'dark' : 'light'})`, async () => {
-      const t = language === 'ar' ? ar : en;
-      await resetPortal('1');
-      const page = await openPhonePageIn(browser(), language, dark, { sealed: true });
-      await page.emulateMedia({ forcedColors: 'active' });
-      const findings: string[] = [];
-      const check = async (screen: string) => {
-        await page.waitForTimeout(800);
-        for (const finding of await edgesLostToForcedColours(page)) findings.push(`${screen}: ${finding}`);
-      };
-      await walkEveryScreen(page, t, check);
-      assert.deepEqual(findings, []);
-      await page.context().close();
-    });
+  for (const { title, zoom, forcedColors, look } of LOOKS) {
+    for (const [language, dark] of [
+      ['ar', false],
+      ['en', true],
+    ] as const) {
+      test(`${title} (${language}, ${dark ? 'dark' : 'light'})`, async () => {
+        const t = language === 'ar' ? ar : en;
+        await resetPortal('1');
+        const page = await openPhonePageIn(browser(), language, dark, { sealed: true, zoom });
+        if (forcedColors) await page.emulateMedia({ forcedColors: 'active' });
+        const findings: string[] = [];
+        const check = async (screen: string) => {
+          await page.waitForTimeout(800);
+          for (const finding of await look(page)) findings.push(`${screen}: ${finding}`);
+        };
+        await walkEveryScreen(page, t, check);
+        assert.deepEqual(findings, []);
+        await page.context().close();
+      });
+    }
   }
 });
