@@ -303,3 +303,11 @@ export async function signIn(
   await form.getByLabel(table.ENTER_YOUR_PASSWORD).fill(password);
   await (await onScreen(page.getByRole('button', { name: table.SIGN_IN, exact: true }))).click();
 }
+
+/**
+ * The title in a listing card's name, which is the title of the current language, then its price when it has
+ * one, then its rating out of 5.
+ */
+export function cardTitle(label: string): string {
+  return label.replace(/, (rating|التقييم) \d\.\d (of|من) 5$/, '').replace(/, [^,]* (ج\.م|EGP)$/, '');
+}
