@@ -52,7 +52,8 @@ const LOCALES = {
 };
 
 const NOTIFICATION_ICON = './assets/images/notification_icon.png';
-const LOGO = './assets/images/logo.png';
+// The full-size drawing of the logo, for the app's icon, the favicon and the phones' launch screen.
+const LOGO = './assets/images/icon.png';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const portalHost = process.env.VELMORIA_PORTAL_HOST ?? DEFAULT_PORTAL_HOST;

@@ -3,7 +3,13 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { GOVERNORATES } from '../portal/src/seed/places';
-import { clippedControls, scaleText, unlabelledControls } from './a11ySupport';
+import {
+  clippedControls,
+  edgesLostToForcedColours,
+  scaleText,
+  unlabelledControls,
+  unreachableContent,
+} from './a11ySupport';
 import {
   ar,
   blockedRequests,
@@ -263,7 +269,7 @@ describe('text at 200%', () => {
       await (await onScreen(page.getByRole('link', { name: t.FORGET_PASSWORD }))).click();
       await page.getByTestId('forget-password-screen').waitFor();
       await check('recovery');
-      await page.getByTestId('forget-password-screen').getByRole('button', { name: t.close }).click();
+      await page.getByTestId('forget-password-screen').getByRole('button', { name: t.back }).click();
       await page.getByTestId('forget-password-screen').waitFor({ state: 'detached' });
       await page.getByRole('tab', { name: t.SIGN_UP }).click();
       await page.getByTestId('auth-page-1').getByTestId('sign-up-form').waitFor();
@@ -275,5 +281,50 @@ describe('text at 200%', () => {
       assert.deepEqual(findings, []);
       await page.context().close();
     });
+  }
+});
+
+/** Findings of one look at the page (after its entrances, the dialogs' zoom and the sheet's slide, have settled). */
+type Look = (page: Page) => Promise<string[]>;
+
+const LOOKS: readonly { title: string; zoom?: number; forcedColors?: boolean; look: Look }[] = [
+  {
+    title: 'at 200% zoom on a phone (a 195×422 window at 4x), everything stays readable and within reach',
+    zoom: 2,
+    look: async (page) => [
+      ...(await unreachableContent(page)),
+      ...(await clippedControls(page, { typedTextScrolls: true })),
+    ],
+  },
+  {
+    title: 'under forced colours, every control and dialog keeps an edge, and the chosen tab its mark',
+    forcedColors: true,
+    look: edgesLostToForcedColours,
+  },
+];
+
+describe('every screen and dialog at 200% zoom and under forced colours', () => {
+  const browser = browserForSuite(() => resetPortal('1'));
+
+  for (const { title, zoom, forcedColors, look } of LOOKS) {
+    for (const [language, dark] of [
+      ['ar', false],
+      ['en', true],
+    ] as const) {
+      test(`${title} (${language}, ${dark ? 'dark' : 'light'})`, async () => {
+        const t = language === 'ar' ? ar : en;
+        await resetPortal('1');
+        const page = await openPhonePageIn(browser(), language, dark, { sealed: true, zoom });
+        if (forcedColors) await page.emulateMedia({ forcedColors: 'active' });
+        const findings: string[] = [];
+        const check = async (screen: string) => {
+          await page.waitForTimeout(800);
+          for (const finding of await look(page)) findings.push(`${screen}: ${finding}`);
+        };
+        await walkEveryScreen(page, t, check);
+        assert.deepEqual(findings, []);
+        await page.context().close();
+      });
+    }
   }
 });

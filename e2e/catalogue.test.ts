@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   ar,
   browserForSuite,
+  cardTitle,
   en,
   onScreen,
   openPhonePage,
@@ -17,14 +18,11 @@ import {
 
 const cards = (page: Page): Locator => page.locator('[data-testid^="listing-card:"]');
 
-/** The card's label is the title of the current language, then its price when it has one. */
-const titleOfLabel = (label: string) => label.replace(/, [^,]* (ج\.م|EGP)$/, '');
-
 async function cardTitles(page: Page): Promise<string[]> {
   const labels = await cards(page).evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('aria-label') ?? ''),
   );
-  return labels.map(titleOfLabel);
+  return labels.map(cardTitle);
 }
 
 /** The Arabic titles of a category in the portal's current answer. */
@@ -175,7 +173,7 @@ describe('catalogue against the local portal', () => {
       () => (window as unknown as { __shownTitles: string[][] }).__shownTitles,
     );
     for (const labels of shown) {
-      const titles = labels.map(titleOfLabel);
+      const titles = labels.map(cardTitle);
       const keptOnly = titles.filter((title) => kept.has(title) && !fresh.has(title));
       const freshOnly = titles.filter((title) => fresh.has(title) && !kept.has(title));
       assert.ok(keptOnly.length === 0 || freshOnly.length === 0, `a mixed grid: ${titles.join(' | ')}`);

@@ -8,6 +8,7 @@ import {
   ar,
   blockedRequests,
   browserForSuite,
+  cardTitle,
   consoleLines,
   deviceToken,
   en,
@@ -94,10 +95,7 @@ describe('resident journeys against the local portal', () => {
     await card.click();
     const details = page.getByTestId('product-details');
     await details.waitFor();
-    assert.equal(
-      await details.getByTestId('product-title').textContent(),
-      label.slice(0, label.lastIndexOf(', ')),
-    );
+    assert.equal(await details.getByTestId('product-title').textContent(), cardTitle(label));
     await details.getByRole('button', { name: ar.back }).click();
     await details.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: ar.back }).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { browserForSuite, openPhonePage, origin, resetPortal, waitUntil } from './support';
+import { browserForSuite, framesDrawn, openPhonePage, origin, resetPortal, waitUntil } from './support';
 
 interface Shown {
   title: string;
@@ -65,6 +65,35 @@ async function shownOn(page: Page, count: number): Promise<Shown[]> {
 
 describe('push messages in the browser build', () => {
   const browser = browserForSuite(() => resetPortal());
+
+  test('the notification question waits for the first tap, and is asked inside it once', async () => {
+    const page = await openPhonePage(browser());
+    // Each question is recorded with whether the page was inside a tap (a browser's user activation).
+    await page.addInitScript(`(() => {
+      window.permissionAsks = [];
+      const real = Notification.requestPermission.bind(Notification);
+      Notification.requestPermission = () => {
+        window.permissionAsks.push(navigator.userActivation.isActive);
+        return real();
+      };
+    })();`);
+    const asks = () =>
+      page.evaluate(() => (window as unknown as { permissionAsks: boolean[] }).permissionAsks);
+    await page.goto(origin);
+    await page.getByTestId('auth-screen').waitFor();
+    await framesDrawn(page);
+    assert.deepEqual(await asks(), []);
+    const field = page.getByTestId('sign-in-form').first().getByRole('textbox').first();
+    await field.click();
+    await page.waitForFunction(
+      () => (window as unknown as { permissionAsks: boolean[] }).permissionAsks.length > 0,
+    );
+    await field.click();
+    await page.keyboard.press('a');
+    await framesDrawn(page);
+    assert.deepEqual(await asks(), [true]);
+    await page.context().close();
+  });
 
   test('a message on "all" shows a notification with its title and body, the next one replacing it', async () => {
     const page = await openPhonePage(browser());

@@ -110,15 +110,28 @@ export function blockedRequests(page: Page): readonly string[] {
   return outside.get(page.context()) ?? [];
 }
 
+export interface PhonePageOptions {
+  sealed?: boolean;
+  /**
+   * The browser's zoom on the phone (2 for 200%): the window shrinks by it in CSS pixels and the pixel
+   * ratio of the phone's 2x screen grows by it.
+   */
+  zoom?: number;
+}
+
 /**
  * A phone-sized page in a fresh profile (no stored preferences, no service worker), its console collected. With `sealed`, no
  * request leaves 127.0.0.1 (see `blockedRequests`).
  */
-export async function openPhonePage(browser: Browser, { sealed = false } = {}): Promise<Page> {
+export async function openPhonePage(
+  browser: Browser,
+  { sealed = false, zoom }: PhonePageOptions = {},
+): Promise<Page> {
   // The app's service worker stays off: a test must see the build as served, never a copy kept by an
   // earlier load (e2e/installableApp.test.ts covers the worker).
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: { width: Math.round(390 / (zoom ?? 1)), height: Math.round(844 / (zoom ?? 1)) },
+    ...(zoom === undefined ? {} : { deviceScaleFactor: 2 * zoom }),
     hasTouch: true,
     serviceWorkers: 'block',
   });
@@ -132,7 +145,7 @@ export async function openPhonePageIn(
   browser: Browser,
   language: 'ar' | 'en',
   dark: boolean,
-  options: { sealed?: boolean } = {},
+  options: PhonePageOptions = {},
 ): Promise<Page> {
   const page = await openPhonePage(browser, options);
   await page.addInitScript(
@@ -322,4 +335,12 @@ export async function signInToHome(page: Page): Promise<void> {
   await page.goto(origin);
   await signIn(page, RESIDENT.email, RESIDENT.password);
   await page.getByTestId('home-view').waitFor();
+}
+
+/**
+ * The title in a listing card's name, which is the title of the current language, then its price when it has
+ * one, then its rating out of 5.
+ */
+export function cardTitle(label: string): string {
+  return label.replace(/, (rating|التقييم) \d\.\d (of|من) 5$/, '').replace(/, [^,]* (ج\.م|EGP)$/, '');
 }

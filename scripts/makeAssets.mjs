@@ -403,8 +403,13 @@ const languageIcon = () =>
     </g>`,
   );
 
+// The logo the screens show (at most about 210 points) at twice that; the app's icon and the phones' launch
+// screen take the full drawing.
+const SHOWN_LOGO = 420;
+
 const IMAGE_JOBS = [
-  ['logo.png', logo],
+  ['logo.png', logo, SHOWN_LOGO],
+  ['icon.png', logo],
   ['notification_icon.png', notificationIcon],
   ['background_auth.jpg', authBackground],
   ['background.png', recoveryBackground],
@@ -421,8 +426,9 @@ const IMAGE_JOBS = [
   ['language.png', languageIcon],
 ];
 
-async function renderImage(name, draw) {
-  const image = sharp(Buffer.from(draw()));
+async function renderImage(name, draw, size) {
+  const drawn = sharp(Buffer.from(draw()));
+  const image = size ? drawn.resize(size, size) : drawn;
   const file = path.join(IMAGES, name);
   if (name.endsWith('.jpg')) {
     await image.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true }).toFile(file);
@@ -479,8 +485,8 @@ function wavFile(samples, rate) {
 
 await mkdir(IMAGES, { recursive: true });
 await mkdir(SOUNDS, { recursive: true });
-for (const [name, draw] of IMAGE_JOBS) {
-  await renderImage(name, draw);
+for (const [name, draw, size] of IMAGE_JOBS) {
+  await renderImage(name, draw, size);
   console.log(`assets/images/${name}`);
 }
 // The browser's launch page draws the logo at 120 points before any script runs: a small copy keeps it quick.

@@ -37,10 +37,11 @@ export function createPushService(
     async initialize() {
       if (typeof EventSource === 'undefined') throw new Error('This browser has no EventSource');
     },
+    // Browsers block or hide a prompt that no tap asked for: the question waits for the resident's first
+    // tap or key, and start-up does not wait for it.
     async requestPermission() {
-      if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
-        await Notification.requestPermission();
-      }
+      if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+      askOnFirstGesture(() => void Notification.requestPermission());
     },
     async subscribeToTopic(topic) {
       if (streams.has(topic)) return;
@@ -87,4 +88,15 @@ function storedToken(raw: string | undefined): string | null {
   } catch {
     return null;
   }
+}
+
+const GESTURES = ['click', 'keydown'] as const;
+
+/** Runs `ask` once, inside the page's first tap or key press (where a browser allows a prompt). */
+function askOnFirstGesture(ask: () => void): void {
+  const once = () => {
+    for (const gesture of GESTURES) window.removeEventListener(gesture, once, true);
+    ask();
+  };
+  for (const gesture of GESTURES) window.addEventListener(gesture, once, true);
 }

@@ -206,15 +206,32 @@ describe('category listing', () => {
   });
 
   it.each([
-    ['ar', ['خصم على الأجهزة المنزلية, 850 ج.م', 'عرض النظارات', 'باقة إنترنت, 300 ج.م']],
-    ['en', ['Discount on home appliances, 850 EGP', 'Glasses offer', 'باقة إنترنت, 300 EGP']],
-  ] as const)('names each card in %s by its title and the price it has', async (language, names) => {
-    await openOffers(language);
-    const labels = ['1', '2', '3'].map(
-      (id) => screen.getByTestId(`listing-card:${id}`).props.accessibilityLabel,
-    );
-    expect(labels).toEqual(names);
-  });
+    [
+      'ar',
+      [
+        'خصم على الأجهزة المنزلية, 850 ج.م, التقييم 4.3 من 5',
+        'عرض النظارات, التقييم 4.0 من 5',
+        'باقة إنترنت, 300 ج.م, التقييم 0.0 من 5',
+      ],
+    ],
+    [
+      'en',
+      [
+        'Discount on home appliances, 850 EGP, rating 4.3 of 5',
+        'Glasses offer, rating 4.0 of 5',
+        'باقة إنترنت, 300 EGP, rating 0.0 of 5',
+      ],
+    ],
+  ] as const)(
+    'names each card in %s by its title, the price it has and its rating out of 5',
+    async (language, names) => {
+      await openOffers(language);
+      const labels = ['1', '2', '3'].map(
+        (id) => screen.getByTestId(`listing-card:${id}`).props.accessibilityLabel,
+      );
+      expect(labels).toEqual(names);
+    },
+  );
 
   it('shows the local picture when a listing picture cannot be loaded, the texts unchanged', async () => {
     await openOffers();

@@ -3,6 +3,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
+import { useWidth } from '@/theme/responsive';
 import { AppSwitch } from '@/view/baseWidget/controls/AppSwitch';
 import { ListRow } from '@/view/baseWidget/controls/TitleButton';
 
@@ -45,12 +47,18 @@ export function IconRow({ icon, title, onPress }: { icon: IconName; title: strin
 export function SignOutBox({ title, onPress }: { title: string; onPress: () => void }) {
   const { bold } = useTextStyles();
   const { primary, danger, onDanger } = useAppColors();
+  // The box's 200 give way in a narrower window (or with zoomed-in text).
+  const minWidth = Math.min(200, useWidth() * 0.9);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={({ pressed }) => [styles.signOut, { backgroundColor: danger }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.signOut,
+        { backgroundColor: danger, borderColor: danger, minWidth },
+        pressed && styles.pressed,
+      ]}
     >
       <Ionicons name="exit-outline" size={25} color={primary} aria-hidden />
       <Text style={[bold, styles.title, styles.signOutTitle, { color: onDanger }]}>{title}</Text>
@@ -64,9 +72,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, flexShrink: 1 },
   grow: { flex: 1 },
   signOut: {
+    ...forcedColoursEdge,
     alignSelf: 'center',
     // At least 200 by 60; larger text makes it grow rather than cut its title.
-    minWidth: 200,
     maxWidth: '90%',
     minHeight: 60,
     paddingVertical: 8,

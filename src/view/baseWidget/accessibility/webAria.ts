@@ -10,3 +10,14 @@ type AriaAttributes = Partial<Record<`aria-${string}`, string | boolean>>;
 export function webAria(attributes: AriaAttributes): object {
   return Platform.OS === 'web' ? attributes : {};
 }
+
+const ARABIC_LETTER = /[\u0600-\u06FF]/;
+
+/**
+ * Marks `text` as Arabic when it is written in Arabic letters: the texts that stay Arabic whatever the app's
+ * language (place names, the home captions, descriptions), so that a browser's screen reader reads them
+ * with an Arabic voice inside English screens. Phones choose the voice from the text itself.
+ */
+export function arabicSpeech(text: string): object {
+  return Platform.OS === 'web' && ARABIC_LETTER.test(text) ? { lang: 'ar' } : {};
+}

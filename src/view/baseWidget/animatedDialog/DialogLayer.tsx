@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
+import { useWidth } from '@/theme/responsive';
 import { DialogContext, type DialogControls } from '@/view/baseWidget/animatedDialog/dialogContext';
 import { type DialogEntry, dialogStack } from '@/view/baseWidget/animatedDialog/dialogStack';
 
@@ -18,6 +19,9 @@ const FLIP_FADE = {
   inputRange: [0, ...sampledCurve(flipOpacity, 0.5, 1, 40).inputRange],
   outputRange: [0, ...sampledCurve(flipOpacity, 0.5, 1, 40).outputRange],
 };
+
+/** Below this width (a small phone, or text zoomed in) the dialog gives up most of its side margins. */
+const NARROW_WINDOW = 360;
 
 const removeEntry = (id: number) => dialogStack.remove(id);
 
@@ -44,6 +48,7 @@ export function DialogLayer({ entry, isTop }: DialogLayerProps) {
   const { id, closing, dismissible, isFlip, openedAt } = entry;
   const motion = dialogMotion(useReducedMotion(), isFlip);
   const duration = dialogTransitionMs(motion);
+  const narrow = useWidth() < NARROW_WINDOW;
 
   useEffect(() => {
     const run = (toValue: number, duration: number, done?: () => void) =>
@@ -78,7 +83,13 @@ export function DialogLayer({ entry, isTop }: DialogLayerProps) {
     [progress],
   );
 
-  const content = <DialogContext.Provider value={controls}>{entry.dialog}</DialogContext.Provider>;
+  // A dialog taller than the window (large text, a small window) scrolls, so its first and last lines
+  // can both be reached.
+  const content = (
+    <ScrollView style={styles.fit} contentContainerStyle={styles.scrolled} bounces={false}>
+      <DialogContext.Provider value={controls}>{entry.dialog}</DialogContext.Provider>
+    </ScrollView>
+  );
 
   return (
     <View
@@ -96,14 +107,16 @@ export function DialogLayer({ entry, isTop }: DialogLayerProps) {
           />
         )}
       </Animated.View>
-      <View style={styles.center}>
+      <View style={[styles.center, narrow && styles.narrowCenter]}>
         <View style={styles.slot} ref={slot}>
           {motion === 'flip' && (
-            <Rotation3DTransition angle={transition.angle}>
-              <Animated.View style={transition.faded}>{content}</Animated.View>
+            <Rotation3DTransition angle={transition.angle} style={styles.fit}>
+              <Animated.View style={[styles.fit, transition.faded]}>{content}</Animated.View>
             </Rotation3DTransition>
           )}
-          {motion === 'zoom' && <Animated.View style={transition.zoomed}>{content}</Animated.View>}
+          {motion === 'zoom' && (
+            <Animated.View style={[styles.fit, transition.zoomed]}>{content}</Animated.View>
+          )}
           {motion === 'still' && content}
         </View>
       </View>
@@ -126,6 +139,9 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     pointerEvents: 'box-none',
   },
-  // Dialogs take the width they are given, up to a comfortable reading width.
-  slot: { width: '100%', maxWidth: 400 },
+  narrowCenter: { paddingHorizontal: 12, paddingVertical: 12 },
+  // Dialogs take the width they are given, up to a comfortable reading width, and at most the height.
+  slot: { width: '100%', maxWidth: 400, maxHeight: '100%' },
+  fit: { flexShrink: 1, flexGrow: 0 },
+  scrolled: { flexGrow: 1, justifyContent: 'center' },
 });

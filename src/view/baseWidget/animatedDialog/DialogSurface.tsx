@@ -2,13 +2,23 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppColors } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
 
 /** The rounded card of the message dialogs. */
 export function DialogSurface({ children, style }: { children: ReactNode; style?: ViewStyle }) {
   const colors = useAppColors();
-  return <View style={[styles.surface, { backgroundColor: colors.card }, style]}>{children}</View>;
+  return (
+    <View style={[styles.surface, { backgroundColor: colors.card, borderColor: colors.card }, style]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  surface: { alignSelf: 'stretch', borderRadius: 10, boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.25)' },
+  surface: {
+    ...forcedColoursEdge,
+    alignSelf: 'stretch',
+    borderRadius: 10,
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.25)',
+  },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { arabicSpeech } from '@/view/baseWidget/accessibility/webAria';
 import { useDialog } from '@/view/baseWidget/animatedDialog/dialogContext';
 
 import { TextButton } from '../controls/TextButton';
@@ -18,7 +19,11 @@ export function ErrorAlertDialog({ message }: { message: string }) {
 
   return (
     <DialogSurface>
-      <Text nativeID={dialog.labelId} style={[bold, styles.message, { color: colors.text }]}>
+      <Text
+        nativeID={dialog.labelId}
+        style={[bold, styles.message, { color: colors.text }]}
+        {...arabicSpeech(message)}
+      >
         {message}
       </Text>
       <View style={[styles.divider, { backgroundColor: colors.rule }]} />

@@ -41,7 +41,7 @@ export function MyDialog({ icon, angle, title, description, onPress }: MyDialogP
         <HSpacer height={20} />
         <CustomButton label={t('ok')} onPress={onPress} />
       </DialogSurface>
-      <View style={[styles.badge, { backgroundColor: colors.buttonFill }]} accessible={false}>
+      <View style={[styles.badge, { backgroundColor: colors.buttonFill }]} accessible={false} aria-hidden>
         <Ionicons
           name={icon}
           size={40}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FLIP_PERSPECTIVE } from './dialogTransitions';
 
@@ -7,12 +7,15 @@ export interface Rotation3DTransitionProps {
   /** The current turn, as an angle text such as "3.14rad". */
   angle: Animated.AnimatedInterpolation<string>;
   children: ReactNode;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Turns its child in perspective about the vertical line through the child's centre. */
-export function Rotation3DTransition({ angle, children }: Rotation3DTransitionProps) {
+export function Rotation3DTransition({ angle, children, style }: Rotation3DTransitionProps) {
   return (
-    <Animated.View style={{ transform: [{ perspective: 1 / FLIP_PERSPECTIVE }, { rotateY: angle }] }}>
+    <Animated.View
+      style={[style, { transform: [{ perspective: 1 / FLIP_PERSPECTIVE }, { rotateY: angle }] }]}
+    >
       {children}
     </Animated.View>
   );

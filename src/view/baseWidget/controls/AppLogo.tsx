@@ -3,12 +3,14 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 
+import { LOGO_SOURCE } from './logoSource';
+
 /** The app's logo, named for screen readers in the current language; `onShown` runs once it is drawn. */
 export function AppLogo({ style, onShown }: { style: StyleProp<ImageStyle>; onShown?: () => void }) {
   const t = useTranslated();
   return (
     <Image
-      source={require('../../../../assets/images/logo.png')}
+      source={LOGO_SOURCE}
       style={style}
       contentFit="contain"
       accessibilityLabel={t('app_logo')}

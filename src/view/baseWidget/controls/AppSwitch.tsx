@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View, type ViewStyle } from 'react-native';
 
 import { useAppColors } from '@/theme/appearanceHooks';
 
@@ -37,10 +37,15 @@ export function AppSwitch({ value, onValueChange, label }: AppSwitchProps) {
   );
   if (Platform.OS !== 'web') return control;
   return (
-    <View {...LEFT_TO_RIGHT} style={rtl && styles.mirrored}>
+    <View {...LEFT_TO_RIGHT} style={[styles.ownColours, rtl && styles.mirrored]}>
       {control}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });
+const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
+  // The browser's switch is drawn by fills alone, which forced colours would drop, knob and track alike:
+  // it keeps its own colours there, so its state stays in view.
+  ownColours: { forcedColorAdjust: 'none' } as ViewStyle,
+});

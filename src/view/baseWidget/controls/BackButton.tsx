@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
 
 import { useRightToLeft } from '../accessibility/useRightToLeft';
 
@@ -27,12 +28,18 @@ export function BackButton({ onPress, icon, iconSize, boxSize }: BackButtonProps
       style={[styles.back, { width: boxSize, height: boxSize }]}
     >
       {/* The icon points to where the previous page lies: to the right in a right-to-left layout. */}
-      <Ionicons name={icon} size={iconSize} color={colors.text} style={rtl ? styles.mirrored : undefined} />
+      <Ionicons
+        name={icon}
+        size={iconSize}
+        color={colors.text}
+        style={rtl ? styles.mirrored : undefined}
+        aria-hidden
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  back: { alignItems: 'center', justifyContent: 'center' },
+  back: { ...forcedColoursEdge, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

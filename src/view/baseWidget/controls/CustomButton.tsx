@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
 
 export interface CustomButtonProps {
   onPress: () => void;
@@ -20,7 +21,7 @@ export function CustomButton({ onPress, label }: CustomButtonProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, { borderColor: fill }, pressed && styles.pressed]}
     >
       <LinearGradient colors={[fill, fill]} style={styles.fill}>
         <Text style={[semiBold, styles.label, { color: colors.buttonLabel }]} numberOfLines={1}>
@@ -33,6 +34,7 @@ export function CustomButton({ onPress, label }: CustomButtonProps) {
 
 const styles = StyleSheet.create({
   button: {
+    ...forcedColoursEdge,
     width: '100%',
     // At least 45 high: it grows with a large system font rather than cut its label.
     minHeight: 45,

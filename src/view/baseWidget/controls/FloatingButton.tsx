@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppColors } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
 
 import { pressedTint } from './TextButton';
 
@@ -28,7 +29,7 @@ export function FloatingButton({ icon, label, onPress, style, testID }: Floating
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      style={[styles.button, { backgroundColor: colors.fab }, style]}
+      style={[styles.button, { backgroundColor: colors.fab, borderColor: colors.fab }, style]}
     >
       {({ pressed }) => (
         <View style={[styles.face, pressed && { backgroundColor: pressedTint(foreground) }]}>
@@ -42,6 +43,7 @@ export function FloatingButton({ icon, label, onPress, style, testID }: Floating
 
 const styles = StyleSheet.create({
   button: {
+    ...forcedColoursEdge,
     width: 56,
     height: 56,
     borderRadius: 28,

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
 
 export interface LabeledCheckboxProps {
   label: string;
@@ -20,7 +21,7 @@ export function LabeledCheckbox({ label, checked, onChange }: LabeledCheckboxPro
       accessibilityState={{ checked }}
       aria-checked={checked}
       accessibilityLabel={label}
-      style={styles.row}
+      style={[styles.row, forcedColoursEdge]}
     >
       <Ionicons
         name={checked ? 'checkbox' : 'square-outline'}

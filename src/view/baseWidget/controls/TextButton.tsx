@@ -1,5 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
+import { forcedColoursEdge } from '@/theme/forcedColours';
+
 export interface TextButtonProps {
   /** An already translated text; also the button's name for screen readers. */
   label: string;
@@ -29,7 +31,12 @@ export function TextButton({
       onPress={onPress}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.button, style, pressed && { backgroundColor: pressedTint(color) }]}
+      style={({ pressed }) => [
+        styles.button,
+        accessibilityRole === 'button' && forcedColoursEdge,
+        style,
+        pressed && { backgroundColor: pressedTint(color) },
+      ]}
     >
       <Text style={[styles.label, labelStyle, { color }]}>{label}</Text>
     </Pressable>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
 
 export interface TitleButtonProps {
   /** The leading picture, such as `require('…/about.png')`; tinted with the named primary colour. */
@@ -57,7 +58,7 @@ export function ListRow({ title, onPress, leading, minHeight }: ListRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  row: { ...forcedColoursEdge, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
   pressed: { opacity: 0.6 },
   image: { width: 25, height: 25 },
   title: { fontSize: 16, flexShrink: 1 },

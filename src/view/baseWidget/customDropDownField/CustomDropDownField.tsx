@@ -74,7 +74,9 @@ export function CustomDropDownField<T>(props: CustomDropDownFieldProps<T>) {
           validator={props.validator}
           fillColor={enabled ? colors.fieldFill : colors.disabledFill}
           valueId={valueId}
-          suffixIcon={enabled ? <Ionicons name="chevron-down" size={20} color={colors.fieldIcon} /> : null}
+          suffixIcon={
+            enabled ? <Ionicons name="chevron-down" size={20} color={colors.fieldIcon} aria-hidden /> : null
+          }
         />
       </Pressable>
       <Modal

@@ -15,9 +15,10 @@ import {
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useReducedMotion, useTextStyles } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
+import { arabicSpeech, webAria } from '@/view/baseWidget/accessibility/webAria';
 
 import { useRightToLeft } from '../accessibility/useRightToLeft';
-import { webAria } from '../accessibility/webAria';
 import { useKeyboardHeight } from '../layout/useKeyboardHeight';
 import { sameItem, searchItems } from './itemSearch';
 import { MyBottomSheetDragWidget } from './MyBottomSheetDragWidget';
@@ -108,7 +109,7 @@ export function ItemsBottomSheetListBuilder<T>(props: ItemsBottomSheetListBuilde
       </Text>
       <View style={styles.gap10} />
       <View style={[styles.search, { borderColor: colors.hint }]}>
-        <Ionicons name="search" size={20} color={colors.hint} />
+        <Ionicons name="search" size={20} color={colors.hint} aria-hidden />
         <TextInput
           placeholder={t('search_here')}
           placeholderTextColor={colors.hint}
@@ -138,6 +139,7 @@ export function ItemsBottomSheetListBuilder<T>(props: ItemsBottomSheetListBuilde
                   onPress={() => pick(item)}
                   accessibilityRole="button"
                   accessibilityLabel={label}
+                  {...arabicSpeech(label)}
                   accessibilityState={{ selected: marked }}
                   // A button's chosen state, as the browser's screen readers hear it.
                   {...webAria({ 'aria-pressed': marked })}
@@ -199,12 +201,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     minHeight: 44,
   },
-  searchInput: { flex: 1, paddingVertical: 8 },
+  // No width of its own: a browser sizes an input by its font, past a narrow sheet's edge.
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 8 },
   list: { flexGrow: 1, flexShrink: 1, minHeight: 50 },
   empty: { textAlign: 'center', marginTop: 20 },
-  row: { justifyContent: 'center' },
+  row: { ...forcedColoursEdge, justifyContent: 'center' },
   rowText: { textAlign: 'center', fontWeight: '500' },
   markedText: { fontSize: 15 },
   plainText: { fontSize: 13 },
-  clear: { marginTop: 10, minHeight: 44, justifyContent: 'center' },
+  clear: { ...forcedColoursEdge, marginTop: 10, minHeight: 44, justifyContent: 'center' },
 });

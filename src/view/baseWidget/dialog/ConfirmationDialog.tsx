@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
 import { debugLog, errorText } from '@/util/logger';
 import { useDialog } from '@/view/baseWidget/animatedDialog/dialogContext';
 
@@ -63,7 +64,7 @@ export function ConfirmationDialog({ question, onConfirm }: ConfirmationDialogPr
           accessibilityRole="button"
           accessibilityLabel={t('NO')}
           accessibilityState={{ disabled: busy }}
-          style={[styles.button, { backgroundColor: colors.danger }, noCorner]}
+          style={[styles.button, { backgroundColor: colors.danger, borderColor: colors.danger }, noCorner]}
         >
           <Text style={[bold, { color: colors.onDanger }]}>{t('NO')}</Text>
         </Pressable>
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
   question: { textAlign: 'center', paddingHorizontal: 20, paddingVertical: 24 },
   divider: { height: StyleSheet.hairlineWidth },
   buttons: { flexDirection: 'row' },
-  button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  button: { ...forcedColoursEdge, flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   left: { borderBottomLeftRadius: 10 },
   right: { borderBottomRightRadius: 10 },
 });

@@ -5,6 +5,7 @@ import { useTranslated } from '@/localization/appLocalization';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
 import { AppConstants } from '@/util/appConstants';
 import { useDialog } from '@/view/baseWidget/animatedDialog/dialogContext';
 
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth },
   buttons: { flexDirection: 'row' },
-  button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  button: { ...forcedColoursEdge, flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   verticalDivider: { width: StyleSheet.hairlineWidth },
   cancel: { fontSize: 16 },
   ok: { fontSize: 16 },

@@ -5,7 +5,7 @@ import WheelPicker, {
   useScrollContentOffset,
 } from '@quidone/react-native-wheel-picker';
 import { useMemo } from 'react';
-import { type AccessibilityActionEvent, Animated, StyleSheet, View } from 'react-native';
+import { type AccessibilityActionEvent, Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTextStyles } from '@/theme/appearanceHooks';
 
@@ -20,6 +20,12 @@ export interface LanguageWheelProps {
 
 const ITEM_HEIGHT = 40;
 const MAGNIFICATION = 1.2;
+const FRAME_HEIGHT = 150;
+/**
+ * The wheel's rows are as high as each other and the wheel shows three: they grow with the system's text
+ * size up to this scale (Android's largest), and the names stop growing there.
+ */
+const MAX_TEXT_SCALE = 2;
 
 /** A row's name, enlarged as it turns into the middle of the wheel, as under a magnifier. */
 function MagnifiedName({ item, index, itemTextStyle }: RenderItemProps<PickerItem<number>>) {
@@ -34,12 +40,17 @@ function MagnifiedName({ item, index, itemTextStyle }: RenderItemProps<PickerIte
       }),
     [offset, height, index],
   );
-  return <Animated.Text style={[itemTextStyle, { transform: [{ scale }] }]}>{item.label}</Animated.Text>;
+  return (
+    <Animated.Text maxFontSizeMultiplier={MAX_TEXT_SCALE} style={[itemTextStyle, { transform: [{ scale }] }]}>
+      {item.label}
+    </Animated.Text>
+  );
 }
 
 /** An iOS-style wheel of the language names; screen readers turn it with the adjust gestures. */
 export function LanguageWheel({ names, index, onChange, color, label }: LanguageWheelProps) {
   const { regular } = useTextStyles();
+  const grown = Math.min(Math.max(useWindowDimensions().fontScale, 1), MAX_TEXT_SCALE);
   const data = useMemo(() => names.map((name, row) => ({ value: row, label: name })), [names]);
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     const step = nativeEvent.actionName === 'increment' ? 1 : nativeEvent.actionName === 'decrement' ? -1 : 0;
@@ -49,7 +60,7 @@ export function LanguageWheel({ names, index, onChange, color, label }: Language
 
   return (
     <View
-      style={styles.frame}
+      style={[styles.frame, { height: FRAME_HEIGHT * grown }]}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
@@ -61,7 +72,7 @@ export function LanguageWheel({ names, index, onChange, color, label }: Language
       <WheelPicker
         data={data}
         value={index}
-        itemHeight={ITEM_HEIGHT}
+        itemHeight={ITEM_HEIGHT * grown}
         visibleItemCount={3}
         enableScrollByTapOnItem
         onValueChanged={({ item }) => onChange(item.value)}
@@ -73,6 +84,6 @@ export function LanguageWheel({ names, index, onChange, color, label }: Language
 }
 
 const styles = StyleSheet.create({
-  frame: { height: 150, justifyContent: 'center' },
+  frame: { justifyContent: 'center' },
   item: { fontSize: 16, textAlign: 'center' },
 });

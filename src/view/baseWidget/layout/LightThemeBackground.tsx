@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppColors } from '@/theme/appearanceHooks';
 
 /**
- * A picture stretched over the whole screen in the light theme; the dark theme keeps its plain colour. It is
+ * A picture covering the whole screen (cut to the screen's shape, never stretched) in the light theme; the dark theme keeps its plain colour. It is
  * decoration, so screen readers do not meet it.
  */
 export function LightThemeBackground({ source }: { source: ImageProps['source'] }) {
@@ -12,7 +12,7 @@ export function LightThemeBackground({ source }: { source: ImageProps['source'] 
   if (dark) return null;
   return (
     <View style={StyleSheet.absoluteFill} aria-hidden testID="screen-background">
-      <Image source={source} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Image source={source} style={StyleSheet.absoluteFill} contentFit="cover" />
     </View>
   );
 }

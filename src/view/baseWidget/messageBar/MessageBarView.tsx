@@ -4,6 +4,7 @@ import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import type { RoleColors } from '@/theme/roleColors';
+import { arabicSpeech } from '@/view/baseWidget/accessibility/webAria';
 import { type MessageBarTone, type QueuedMessageBar, worded } from '@/view/overlay/messageQueue';
 
 import { useNativeDriver } from '../motion/nativeDriver';
@@ -39,6 +40,7 @@ export function MessageBarView({ bar, onDismiss, leaving = false, onGone }: Mess
   const { bold } = useTextStyles();
   const t = useTranslated();
   const tone = toneColors(useAppColors())[bar.tone];
+  const message = worded(bar.message, t);
   const shown = useAnimatedNumber(0);
   const offset = useAnimatedNumber(0);
 
@@ -79,7 +81,9 @@ export function MessageBarView({ bar, onDismiss, leaving = false, onGone }: Mess
         onAccessibilityEscape={onDismiss}
         style={[styles.bar, { backgroundColor: tone.fill }, { transform: [{ translateY: offset }] }]}
       >
-        <Text style={[bold, styles.message, { color: tone.text }]}>{worded(bar.message, t)}</Text>
+        <Text style={[bold, styles.message, { color: tone.text }]} {...arabicSpeech(message)}>
+          {message}
+        </Text>
       </Animated.View>
     </Animated.View>
   );

@@ -11,9 +11,11 @@ import {
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
 
 import { useRightToLeft } from '../accessibility/useRightToLeft';
 import { FIELD_MIN_HEIGHT, fieldBoxStyle, fieldTextStyle } from './fieldBox';
+import { drawsOwnHint, overHint, WrappingHint } from './WrappingHint';
 
 export interface CustomPasswordTextFieldProps {
   value: string;
@@ -44,35 +46,45 @@ export function CustomPasswordTextField({
   const [obscured, setObscured] = useState(true);
   const [focused, setFocused] = useState(false);
 
+  const ownHint = drawsOwnHint(value);
+  const entryText = [regular, fieldTextStyle(colors, rtl), styles.input];
   return (
     <View style={[fieldBoxStyle(colors, focused, 'stronger'), styles.box]}>
-      <TextInput
-        ref={ref}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={hint}
-        placeholderTextColor={colors.hint}
-        accessibilityLabel={hint}
-        secureTextEntry={obscured}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
-        textContentType={purpose === 'new' ? 'newPassword' : 'password'}
-        returnKeyType={returnKeyType}
-        submitBehavior="blurAndSubmit"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        cursorColor={colors.primary}
-        selectionColor={colors.primary}
-        style={[regular, fieldTextStyle(colors, rtl), styles.input]}
-      />
+      <View style={styles.entry}>
+        {ownHint && <WrappingHint hint={hint} style={[entryText, { color: colors.hint }]} />}
+        <TextInput
+          ref={ref}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={ownHint ? undefined : hint}
+          placeholderTextColor={colors.hint}
+          accessibilityLabel={hint}
+          secureTextEntry={obscured}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
+          textContentType={purpose === 'new' ? 'newPassword' : 'password'}
+          returnKeyType={returnKeyType}
+          submitBehavior="blurAndSubmit"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          cursorColor={colors.primary}
+          selectionColor={colors.primary}
+          style={[entryText, ownHint && overHint]}
+        />
+      </View>
       <Pressable
         onPress={() => setObscured((hidden) => !hidden)}
         accessibilityRole="button"
         accessibilityLabel={t(obscured ? 'show_password' : 'hide_password')}
         style={styles.toggle}
       >
-        <Ionicons name={obscured ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.icon} />
+        <Ionicons
+          name={obscured ? 'eye-off-outline' : 'eye-outline'}
+          size={22}
+          color={colors.icon}
+          aria-hidden
+        />
       </Pressable>
     </View>
   );
@@ -82,6 +94,7 @@ const styles = StyleSheet.create({
   box: { width: '100%', flexDirection: 'row', alignItems: 'center' },
   // No width of its own (minWidth 0): a browser sizes an input by its font, which with a large system font
   // would push the eye button off the screen.
-  input: { flex: 1, minWidth: 0, minHeight: FIELD_MIN_HEIGHT, paddingStart: 12, paddingVertical: 10 },
-  toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  entry: { flex: 1, minWidth: 0 },
+  input: { minWidth: 0, minHeight: FIELD_MIN_HEIGHT, paddingStart: 12, paddingVertical: 10 },
+  toggle: { ...forcedColoursEdge, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

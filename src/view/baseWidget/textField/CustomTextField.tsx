@@ -8,6 +8,7 @@ import {
   TextInput,
   type TextInputInstance,
   type TextInputProps,
+  View,
 } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
@@ -15,6 +16,7 @@ import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { useRightToLeft } from '../accessibility/useRightToLeft';
 import { fieldBoxStyle, fieldTextStyle } from './fieldBox';
 import { singleLine } from './singleLine';
+import { drawsOwnHint, overHint, WrappingHint } from './WrappingHint';
 
 export interface CustomTextFieldProps {
   /** The text; the owner keeps it. */
@@ -59,12 +61,14 @@ export function CustomTextField({
     else Keyboard.dismiss();
   };
 
-  return (
+  const ownHint = drawsOwnHint(value);
+  const box = [fieldBoxStyle(colors, focused, 'light'), regular, fieldTextStyle(colors, rtl), styles.input];
+  const input = (
     <TextInput
       ref={ref}
       value={value}
       onChangeText={(text) => onChangeText(singleLine(text))}
-      placeholder={hint}
+      placeholder={ownHint ? undefined : hint}
       placeholderTextColor={colors.hint}
       accessibilityLabel={hint}
       keyboardType={keyboardType}
@@ -78,8 +82,15 @@ export function CustomTextField({
       onBlur={() => setFocused(false)}
       cursorColor={colors.primary}
       selectionColor={colors.primary}
-      style={[fieldBoxStyle(colors, focused, 'light'), regular, fieldTextStyle(colors, rtl), styles.input]}
+      style={[box, ownHint && overHint]}
     />
+  );
+  if (!web) return input;
+  return (
+    <View>
+      {ownHint && <WrappingHint hint={hint} style={[box, { color: colors.hint }]} />}
+      {input}
+    </View>
   );
 }
 

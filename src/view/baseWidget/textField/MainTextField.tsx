@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { arabicSpeech } from '@/view/baseWidget/accessibility/webAria';
 
 import { useRightToLeft } from '../accessibility/useRightToLeft';
 import { FIELD_MIN_HEIGHT } from './fieldBox';
@@ -59,6 +60,7 @@ export function MainTextField({
         <Text
           numberOfLines={1}
           nativeID={empty ? undefined : valueId}
+          {...arabicSpeech(empty ? hint : value)}
           style={[
             regular,
             styles.text,

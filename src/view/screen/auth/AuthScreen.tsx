@@ -159,9 +159,11 @@ export function AuthScreen({ route }: Pick<NativeStackScreenProps<RootStackParam
 const styles = StyleSheet.create({
   page: { flex: 1 },
   logo: { height: 110, marginTop: 20, marginBottom: 15 },
+  // A narrow window or large text puts the second tab under the first rather than past the edge.
   tabRow: {
     flexDirection: 'row',
-    gap: 30,
+    flexWrap: 'wrap',
+    columnGap: 30,
     marginTop: 20,
     marginHorizontal: 20,
     marginBottom: 5,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
 
 export interface AuthTabProps {
   label: string;
@@ -20,13 +21,14 @@ export function AuthTab({ label, selected, underlineWidth, onPress }: AuthTabPro
       accessibilityState={{ selected }}
       aria-selected={selected}
       accessibilityLabel={label}
-      style={styles.tab}
+      style={[styles.tab, forcedColoursEdge]}
     >
       <Text style={[selected ? semiBold : regular, { color: colors.text }]}>{label}</Text>
       <View
         style={[
           styles.underline,
-          { width: underlineWidth, backgroundColor: selected ? colors.primary : 'transparent' },
+          { width: underlineWidth },
+          selected && { borderBottomWidth: 1, borderBottomColor: colors.primary },
         ]}
       />
     </Pressable>
@@ -34,6 +36,8 @@ export function AuthTab({ label, selected, underlineWidth, onPress }: AuthTabPro
 }
 
 const styles = StyleSheet.create({
-  tab: { minHeight: 44, minWidth: 44, justifyContent: 'flex-end', alignItems: 'flex-start' },
-  underline: { height: 1, marginTop: 8 },
+  tab: { minHeight: 44, minWidth: 44, flexShrink: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  // A border rather than a fill, and none at all on the other tab: forced colours draw every border,
+  // a transparent one too, and drop fills.
+  underline: { minHeight: 1, marginTop: 8 },
 });

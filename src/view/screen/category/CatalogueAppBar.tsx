@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
 import { useRightToLeft } from '@/view/baseWidget/accessibility/useRightToLeft';
+import { arabicSpeech } from '@/view/baseWidget/accessibility/webAria';
 
 export interface CatalogueAppBarProps {
   title: string;
@@ -31,10 +33,16 @@ export function CatalogueAppBar({ title, arrowSize, gap }: CatalogueAppBarProps)
         style={styles.back}
         testID="catalogue-back"
       >
-        <MaterialIcons name={rtl ? 'arrow-forward' : 'arrow-back'} size={arrowSize} color={color} />
+        <MaterialIcons
+          name={rtl ? 'arrow-forward' : 'arrow-back'}
+          size={arrowSize}
+          color={color}
+          aria-hidden
+        />
       </Pressable>
       <Text
         accessibilityRole="header"
+        {...arabicSpeech(title)}
         numberOfLines={1}
         style={[semiBold, styles.title, { color, marginStart: gap, textAlign: rtl ? 'right' : 'left' }]}
       >
@@ -45,7 +53,7 @@ export function CatalogueAppBar({ title, arrowSize, gap }: CatalogueAppBarProps)
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { padding: 8 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { ...forcedColoursEdge, padding: 7 },
   title: { flex: 1, fontSize: 20 },
 });

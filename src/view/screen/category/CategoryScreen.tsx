@@ -13,12 +13,14 @@ import { LocalizationProvider } from '@/provider/localizationProvider';
 import { type LoadState, ProductProvider } from '@/provider/productProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { useAppColors } from '@/theme/appearanceHooks';
+import { useWidth } from '@/theme/responsive';
 import type { RootStackParamList } from '@/util/router';
 import { type ListLoadStage, LiveStatus, useListStatus } from '@/view/baseWidget/accessibility/LiveStatus';
 import { useArrivalFocus } from '@/view/baseWidget/accessibility/useArrivalFocus';
 import { useReconnected } from '@/view/hooks/useConnectivityChanges';
 
 import { CatalogueAppBar } from './CatalogueAppBar';
+import { listingColumns } from './listingColumns';
 import { ListingMessage } from './ListingMessage';
 import { narrowByTitle, searchable, type SearchableListing } from './listingSearch';
 import { OfflineNotice } from './OfflineNotice';
@@ -45,6 +47,9 @@ export function CategoryScreen({ route, navigation }: Props) {
   const screenRef = useRef<ViewInstance>(null);
   useInertWhenCovered(screenRef, !useIsFocused());
   useArrivalFocus(screenRef);
+
+  // The body's side padding (5 each side) is not the cards' to use.
+  const columns = listingColumns(useWidth() - 10);
 
   const index = useMemo(() => searchable(listings), [listings]);
   const shown = useMemo(() => narrowByTitle(index, query), [index, query]);
@@ -85,8 +90,10 @@ export function CategoryScreen({ route, navigation }: Props) {
   if (listings.length > 0) {
     body = (
       <FlashList
+        // A change of the column count lays the grid out afresh.
+        key={columns}
         masonry
-        numColumns={2}
+        numColumns={columns}
         data={shown}
         renderItem={renderItem}
         keyExtractor={(item) => item.key}

@@ -32,7 +32,7 @@ export function OfflineNotice({ fetchedAt }: { fetchedAt: Date }) {
       accessibilityLiveRegion="polite"
       testID="offline-notice"
     >
-      <MaterialIcons name="cloud-off" size={18} color={textTitle} />
+      <MaterialIcons name="cloud-off" size={18} color={textTitle} aria-hidden />
       <Text style={[regular, styles.text, { color: textTitle, textAlign: rtl ? 'right' : 'left' }]}>
         {text}
       </Text>

@@ -31,7 +31,7 @@ export function ProductShimmer({ isEnabled }: { isEnabled: boolean }) {
               <View style={styles.row}>
                 <View style={[styles.bar, block, styles.short]} />
                 <View style={[styles.bar, block, styles.thin]} />
-                <MaterialIcons name="star" size={15} color={colors.rating} />
+                <MaterialIcons name="star" size={15} color={colors.rating} aria-hidden />
               </View>
             </View>
             <ShimmerBand enabled={isEnabled} />

@@ -29,6 +29,7 @@ export const ProductWidget = memo(function ProductWidget({ product, label, onOpe
   const sent = priceText(product.price);
   const price = sent === null ? null : `${sent} ${currency}`;
   const previous = previousPriceText(product.priceBefore);
+  const rating = formatRating(product.rate);
   const align = { textAlign: rtl ? ('right' as const) : ('left' as const) };
   return (
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.outline }]}>
@@ -38,7 +39,10 @@ export const ProductWidget = memo(function ProductWidget({ product, label, onOpe
         android_ripple={{ color: pressedTint(colors.text) }}
         style={({ pressed }) => [styles.press, pressed && Platform.OS !== 'android' && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={price === null ? label : `${label}, ${price}`}
+        // The rating is spoken with its scale; read out alone "4.0" says nothing.
+        accessibilityLabel={[label, price, t('rating_of_five').replace('{rate}', rating)]
+          .filter((part) => part !== null)
+          .join(', ')}
         testID={`listing-card:${product.id ?? ''}`}
       >
         <View style={[styles.pictureBox, { backgroundColor: iconBg }]}>
@@ -56,9 +60,9 @@ export const ProductWidget = memo(function ProductWidget({ product, label, onOpe
             </Text>
             <View style={styles.gap} />
             <Text numberOfLines={1} style={[regular, styles.rate, { color: colors.rating }]}>
-              {formatRating(product.rate)}
+              {rating}
             </Text>
-            <MaterialIcons name="star" size={15} color={colors.rating} />
+            <MaterialIcons name="star" size={15} color={colors.rating} aria-hidden />
           </View>
           <View style={styles.spacer} />
           {previous !== null && (

@@ -23,7 +23,7 @@ export function SearchField({ value, onChange }: { value: string; onChange: (tex
   };
   return (
     <View style={[styles.box, { backgroundColor: iconBg, borderColor: colors.hint }, ring]}>
-      <MaterialIcons name="search" size={20} color={colors.hint} />
+      <MaterialIcons name="search" size={20} color={colors.hint} aria-hidden />
       <TextInput
         value={value}
         onChangeText={onChange}
@@ -44,7 +44,7 @@ export function SearchField({ value, onChange }: { value: string; onChange: (tex
           accessibilityLabel={t('clear_search')}
           hitSlop={10}
         >
-          <MaterialIcons name="close" size={20} color={colors.hint} />
+          <MaterialIcons name="close" size={20} color={colors.hint} aria-hidden />
         </Pressable>
       )}
     </View>
@@ -60,7 +60,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    height: 44,
+    // Grows with a large system font rather than cut its text.
+    minHeight: 44,
   },
   // No width of its own, so a large system font does not push the field past the screen's edge.
   input: {

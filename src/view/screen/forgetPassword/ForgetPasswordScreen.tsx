@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
 import { useArrivalFocus } from '@/view/baseWidget/accessibility/useArrivalFocus';
 import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { MyDialog } from '@/view/baseWidget/animatedDialog/MyDialog';
@@ -73,9 +74,12 @@ export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
             buttons are text buttons or the back chevron, which turns with the writing direction. */}
         <View style={styles.topBar}>
           <IconButton
-            icon={({ size, color }) => <Ionicons name="arrow-forward-outline" size={size} color={color} />}
+            icon={({ size, color }) => (
+              <Ionicons name="arrow-forward-outline" size={size} color={color} aria-hidden />
+            )}
             onPress={state.close}
-            accessibilityLabel={t('close')}
+            // It returns to the sign-in form: "back", whichever way the arrow points.
+            accessibilityLabel={t('back')}
             iconColor={colors.text}
             style={styles.arrow}
           />
@@ -112,7 +116,7 @@ export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   topBar: { height: 48 },
-  arrow: { position: 'absolute', right: 0, width: 44, height: 44 },
+  arrow: { ...forcedColoursEdge, position: 'absolute', right: 0, width: 44, height: 44 },
   list: { padding: 10 },
   logo: { width: 200, height: 150, margin: 50, alignSelf: 'center' },
   rule: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { forcedColoursEdge } from '@/theme/forcedColours';
+import { arabicSpeech } from '@/view/baseWidget/accessibility/webAria';
 
 export interface CustomCategoryItemProps {
   title: string;
@@ -35,10 +37,11 @@ export function CustomCategoryItem({ title, image, onTap, busy = false }: Custom
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={title}
+      {...arabicSpeech(title)}
       aria-busy={busy}
       style={({ pressed }) => [
         styles.box,
-        { backgroundColor: colors.tile },
+        { backgroundColor: colors.tile, borderColor: colors.tile },
         (pressed || busy) && styles.pressed,
       ]}
     >
@@ -57,6 +60,7 @@ export function CustomCategoryItem({ title, image, onTap, busy = false }: Custom
 
 const styles = StyleSheet.create({
   box: {
+    ...forcedColoursEdge,
     flex: 1,
     borderTopLeftRadius: 1,
     borderTopRightRadius: 100,

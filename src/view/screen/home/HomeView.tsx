@@ -3,7 +3,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/localization/appLocalization';
@@ -15,8 +23,8 @@ import { FloatingButton } from '@/view/baseWidget/controls/FloatingButton';
 
 import { CustomCategoryItem } from './CustomCategoryItem';
 import { HOME_TILES, type HomeTile } from './homeTiles';
+import { TILE_GAP, tileWidth } from './tileWidth';
 
-const GAP = 30;
 const CELL_ASPECT = 0.9;
 
 /** The native home: seven category tiles over the background picture, and the settings button. */
@@ -57,7 +65,7 @@ export function HomeView() {
     void open(tile, index);
   };
 
-  const cellWidth = Math.max(0, (gridWidth - GAP) / 2);
+  const cellWidth = tileWidth(gridWidth, useWindowDimensions().fontScale);
   return (
     <View style={styles.page} testID="home-view" ref={screenRef}>
       <Image
@@ -79,7 +87,7 @@ export function HomeView() {
             onLayout={(event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width)}
           >
             {HOME_TILES.map((tile, index) => (
-              <View key={index} style={{ width: cellWidth, height: cellWidth / CELL_ASPECT }}>
+              <View key={index} style={{ width: cellWidth, minHeight: cellWidth / CELL_ASPECT }}>
                 <CustomCategoryItem
                   title={tile.title}
                   image={tile.image}
@@ -106,6 +114,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room under the last row for the settings button (56 high, 16 up), so it never covers a tile.
   padding: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 16 + 56 + 16 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP, rowGap: GAP },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: TILE_GAP, rowGap: TILE_GAP },
   settings: { position: 'absolute', end: 16, bottom: 16 },
 });

@@ -10,6 +10,7 @@ import { useProvider } from '@/provider/stateHolders';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import type { RootStackParamList } from '@/util/router';
 import { useArrivalFocus } from '@/view/baseWidget/accessibility/useArrivalFocus';
+import { arabicSpeech } from '@/view/baseWidget/accessibility/webAria';
 import { CatalogueAppBar } from '@/view/screen/category/CatalogueAppBar';
 
 import { ProductImageView } from './ProductImageView';
@@ -40,7 +41,11 @@ export function ProductDetailsScreen({ route }: Props) {
           <ProductTitleView product={product} />
           <View style={[styles.divider, { backgroundColor: colors.accentRule }]} />
           <View style={styles.space} />
-          <Text style={[regular, styles.description, { color: colors.text }]} testID="product-description">
+          <Text
+            style={[regular, styles.description, { color: colors.text }]}
+            testID="product-description"
+            {...arabicSpeech(product.description ?? '')}
+          >
             {product.description ?? ''}
           </Text>
         </ScrollView>

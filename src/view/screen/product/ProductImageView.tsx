@@ -6,11 +6,14 @@ import { useAppColors } from '@/theme/appearanceHooks';
 import { useWidth } from '@/theme/responsive';
 import { ListingPicture } from '@/view/screen/category/ListingPicture';
 
+const MIN_HEIGHT = 200;
+
 /** The details header: the listing's picture in a box with rounded lower corners. */
 export function ProductImageView({ product }: { product: Product }) {
   const colors = useAppColors();
   const width = useWidth();
-  const height = Math.max(0, width - 120);
+  // A narrow window (or zoomed-in text) keeps room for the picture inside the box's padding.
+  const height = Math.max(MIN_HEIGHT, width - 120);
   return (
     <View
       style={[styles.box, { height, boxShadow: `0px 0px 5px 1px ${colors.pictureShadow}` }]}

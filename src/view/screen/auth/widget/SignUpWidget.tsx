@@ -195,8 +195,9 @@ export function SignUpForm({ state, shown = true }: { state: SignUpState; shown?
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 10 },
-  nameRow: { flexDirection: 'row', gap: 15, marginHorizontal: 15 },
-  half: { flex: 1 },
+  // The two names share a row while each keeps room for its hint; a narrow window stacks them.
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 10, marginHorizontal: 15 },
+  half: { flexGrow: 1, flexBasis: 140 },
   field: { marginHorizontal: 15, marginTop: 10 },
   action: { margin: 20, minHeight: 45, justifyContent: 'center' },
 });
