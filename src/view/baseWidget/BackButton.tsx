@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors } from '@/theme/appearanceHooks';
+import { Ionicons } from '@/theme/icons';
 
 import { useRightToLeft } from './useRightToLeft';
 

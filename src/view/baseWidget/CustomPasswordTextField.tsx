@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type Ref, useState } from 'react';
 import { Pressable, type ReturnKeyTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { Ionicons } from '@/theme/icons';
 
 import { FIELD_MIN_HEIGHT, fieldBoxStyle, fieldTextStyle } from './fieldBox';
 import { useRightToLeft } from './useRightToLeft';

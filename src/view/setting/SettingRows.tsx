@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { Ionicons } from '@/theme/icons';
 import { AppSwitch } from '@/view/baseWidget/AppSwitch';
 import { ListRow } from '@/view/baseWidget/TitleButton';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -15,6 +14,7 @@ import {
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useReducedMotion, useTextStyles } from '@/theme/appearanceHooks';
+import { Ionicons } from '@/theme/icons';
 
 import { useKeyboardHeight } from '../useKeyboardHeight';
 import { useRightToLeft } from '../useRightToLeft';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { MaterialIcons } from '@/theme/icons';
 import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
 
 export interface CatalogueAppBarProps {

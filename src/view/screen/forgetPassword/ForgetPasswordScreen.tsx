@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { Ionicons } from '@/theme/icons';
 import { AppLogo } from '@/view/baseWidget/AppLogo';
 import { EmailTextField } from '@/view/baseWidget/EmailTextField';
 import { LightThemeBackground } from '@/view/baseWidget/LightThemeBackground';
