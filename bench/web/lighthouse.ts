@@ -1,7 +1,6 @@
 // Lighthouse's mobile audit of a first visit (its default: a mid-range phone, simulated slow 4G and 4x CPU):
 // the performance score as the median of three runs with its metrics, beside the other three categories.
-import { launch } from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import { spawnSync } from 'node:child_process';
 
 import { chromiumPath, QUIET_BROWSER_FLAGS } from '../../e2e/support';
 import { median, printFigure, type WebBench } from './webBench';
@@ -24,33 +23,39 @@ interface Audit {
   metrics: Record<string, number>;
 }
 
-async function oneAudit(url: string): Promise<Audit> {
-  const chrome = await launch({
-    chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', '--no-sandbox', ...QUIET_BROWSER_FLAGS],
-  });
-  try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      logLevel: 'error',
-      output: 'json',
-      onlyCategories: [...CATEGORIES],
-    });
-    if (!result) throw new Error('Lighthouse gave no result');
-    const { categories, audits } = result.lhr;
-    const scores = Object.fromEntries(
-      CATEGORIES.map((name) => [name, categories[name]?.score ?? Number.NaN]),
-    ) as Record<Category, number>;
-    const metrics = Object.fromEntries(METRICS.map(([id]) => [id, audits[id]?.numericValue ?? Number.NaN]));
-    return { scores, metrics };
-  } finally {
-    chrome.kill();
-  }
+interface Report {
+  categories: Record<string, { score: number | null } | undefined>;
+  audits: Record<string, { numericValue?: number } | undefined>;
+}
+
+// Lighthouse's own command line, under plain Node: it hands functions of its own to the page as text, and the
+// bench's TypeScript loader would add helpers to them that the page lacks.
+function oneAudit(url: string): Audit {
+  const run = spawnSync(
+    process.execPath,
+    [
+      'node_modules/lighthouse/cli/index.js',
+      url,
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      `--only-categories=${CATEGORIES.join(',')}`,
+      `--chrome-flags=${['--headless=new', '--no-sandbox', ...QUIET_BROWSER_FLAGS].join(' ')}`,
+    ],
+    { encoding: 'utf8', maxBuffer: 64 << 20, env: { ...process.env, CHROME_PATH: chromiumPath() } },
+  );
+  if (run.status !== 0) throw new Error(`Lighthouse failed (exit ${run.status}): ${run.stderr.slice(-500)}`);
+  const { categories, audits } = JSON.parse(run.stdout) as Report;
+  const scores = Object.fromEntries(
+    CATEGORIES.map((name) => [name, categories[name]?.score ?? Number.NaN]),
+  ) as Record<Category, number>;
+  const metrics = Object.fromEntries(METRICS.map(([id]) => [id, audits[id]?.numericValue ?? Number.NaN]));
+  return { scores, metrics };
 }
 
 export async function reportLighthouse(bench: WebBench): Promise<void> {
   const audits: Audit[] = [];
-  for (let run = 0; run < RUNS; run += 1) audits.push(await oneAudit(`${bench.origin}/`));
+  for (let run = 0; run < RUNS; run += 1) audits.push(oneAudit(`${bench.origin}/`));
   const score = (name: Category) => median(audits.map((audit) => audit.scores[name]));
   const performance = score('performance');
   printFigure(
