@@ -45,15 +45,11 @@ interface Scroll {
   longestFrame: number;
 }
 
+// Handed over as text: a function compiled here would carry helpers of the bench's own build.
 const look = (page: Page) =>
   page.evaluate(
-    () =>
-      new Promise<number>((resolve) =>
-        requestAnimationFrame(() =>
-          resolve((window as unknown as { __scroll: { look: () => number } }).__scroll.look()),
-        ),
-      ),
-  );
+    'new Promise((resolve) => requestAnimationFrame(() => resolve(window.__scroll.look())))',
+  ) as Promise<number>;
 
 async function oneScroll(page: Page, tile: string, back: string): Promise<Scroll> {
   await page.getByRole('button', { name: tile, exact: true }).click();
@@ -65,18 +61,14 @@ async function oneScroll(page: Page, tile: string, back: string): Promise<Scroll
   const grid = await page.getByTestId('listing-grid').boundingBox();
   if (!grid) throw new Error('the grid is not on the page');
   await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
-  const atRest = await look(page);
   await page.evaluate(WATCH_SCRIPT);
+  const atRest = await look(page);
   const looks: number[] = [];
   for (let step = 0; step < STEPS; step += 1) {
     await page.mouse.wheel(0, STEP_PX);
     looks.push(await look(page));
   }
-  const frames = await page.evaluate(() => {
-    const watch = (window as unknown as { __scroll: { frames: number[]; armed: boolean } }).__scroll;
-    watch.armed = false;
-    return watch.frames;
-  });
+  const frames = (await page.evaluate('(window.__scroll.armed = false), window.__scroll.frames')) as number[];
   await backHome(page, back);
   return {
     worstLook: Math.min(...looks),
