@@ -69,6 +69,7 @@ async function oneScroll(page: Page, tile: string, back: string): Promise<Scroll
     looks.push(await look(page));
   }
   const frames = (await page.evaluate('(window.__scroll.armed = false), window.__scroll.frames')) as number[];
+  if (process.env.BENCH_VERBOSE) console.log(`  looks: ${looks.map((share) => share.toFixed(2)).join(' ')}`);
   await backHome(page, back);
   return {
     worstLook: Math.min(...looks),
