@@ -6,8 +6,8 @@ import { formatRating, previousPriceText, priceText } from '@/helper/listingForm
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { MaterialIcons } from '@/theme/icons';
-import { pressedTint } from '@/view/baseWidget/TextButton';
-import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
+import { useRightToLeft } from '@/view/baseWidget/accessibility/useRightToLeft';
+import { pressedTint } from '@/view/baseWidget/controls/TextButton';
 
 import { ListingPicture } from './ListingPicture';
 

@@ -5,9 +5,9 @@ import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { Ionicons } from '@/theme/icons';
 
-import { CustomButton } from './CustomButton';
+import { CustomButton } from '../controls/CustomButton';
+import { HSpacer } from '../layout/HSpacer';
 import { DialogSurface } from './DialogSurface';
-import { HSpacer } from './HSpacer';
 
 const BADGE = 80;
 

@@ -4,7 +4,7 @@ import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors } from '@/theme/appearanceHooks';
 import { Ionicons } from '@/theme/icons';
 
-import { useRightToLeft } from './useRightToLeft';
+import { useRightToLeft } from '../accessibility/useRightToLeft';
 
 export interface BackButtonProps {
   onPress: () => void;
