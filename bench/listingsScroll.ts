@@ -1,6 +1,7 @@
 // A fast scroll through a 20,000-listing category in Chromium: 2,500 px per wheel step, and after each step
 // the share of the grid's visible area that cards cover (at rest a screenful of cards covers about 92%, the
-// margins between them being bare), and the longest frame of the scroll. Median of five scrolls.
+// margins between them being bare), and the longest frame of the scroll. Median of five scrolls; with
+// BENCH_VERBOSE set, every look of every scroll is printed.
 import type { Page } from 'playwright-core';
 
 import { backHome, CARD, homePage } from './listingsPage';
