@@ -27,7 +27,7 @@ import { useInertWhenCovered } from './useInertWhenCovered';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Category'>;
 
-const FIRST_PASS = { initialDrawBatchSize: 8 };
+const FIRST_PASS = { initialDrawBatchSize: 5 };
 // The grid's own default, for the first screenful; once it is painted, a fling of a few screens should land
 // on cards already drawn (most of the distance is kept ahead of the scroll: a large scroll's new cards
 // arrive only in the frame after it).
