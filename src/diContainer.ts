@@ -46,7 +46,10 @@ export async function init(platform: PlatformServices): Promise<void> {
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfo(sl.get(ConnectivityMonitorToken)));
   sl.registerLazySingleton(
     DioClient,
-    () => new DioClient(sl.get(HttpClientToken), sl.get(LoggingInterceptor)),
+    () =>
+      new DioClient(sl.get(HttpClientToken), sl.get(LoggingInterceptor), {
+        launchAnswers: platform.launchAnswers,
+      }),
   );
   sl.registerLazySingleton(SplashRepo, () => new SplashRepo(sl.get(PreferenceStore)));
   sl.registerLazySingleton(

@@ -24,6 +24,7 @@ import { debugLog, errorText } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { AppFrame } from '@/view/baseWidget/frame/AppFrame';
 import { StoredSessionFollower } from '@/view/baseWidget/frame/StoredSessionFollower';
+import { UnsavedPreferencesNotice } from '@/view/baseWidget/frame/UnsavedPreferencesNotice';
 import { AuthScreen } from '@/view/screen/auth/AuthScreen';
 import { ForgetPasswordScreen } from '@/view/screen/forgetPassword/ForgetPasswordScreen';
 import {
@@ -127,6 +128,7 @@ export function MyApp() {
   return (
     <AppFrame localization={localization}>
       <StatusBar style={dark ? 'light' : 'dark'} />
+      <UnsavedPreferencesNotice />
       <NavigationContainer
         ref={navigatorKey}
         theme={dark ? navigationDark : navigationLight}

@@ -112,4 +112,29 @@ describe('PreferenceStore', () => {
     expect(await store.removeIf(user, 'theirs')).toBe(true);
     expect([store.containsKey(user), backend.data.has(user)]).toEqual([false, false]);
   });
+
+  it('tells of each change that could not be saved, and saves it with the next change once there is room', async () => {
+    const backend = new MemoryBackend();
+    const store = await PreferenceStore.load(backend);
+    const refused: string[][] = [];
+    store.onSaveFailure((keys) => refused.push(keys));
+
+    backend.failWrites = true;
+    expect(await store.setString(user, 'salma')).toBe(false);
+    expect(refused).toEqual([['user']]);
+    // Still full: this change is refused too, and the session is tried again with it.
+    expect(await store.setBool(theme, true)).toBe(false);
+    expect(refused).toEqual([['user'], ['theme', 'user']]);
+
+    backend.failWrites = false;
+    expect(await store.setString(languageCode, 'en')).toBe(true);
+    expect(refused).toHaveLength(2);
+    expect(Object.fromEntries(backend.data)).toEqual({
+      user: '"salma"',
+      theme: 'true',
+      language_code: '"en"',
+    });
+    await store.setString(countryCode, 'US');
+    expect(refused).toHaveLength(2);
+  });
 });

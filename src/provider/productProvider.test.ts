@@ -343,6 +343,10 @@ describe('the answer the app holds', () => {
   it.each([
     ['nothing kept', null],
     ['a kept answer that is no list', '{"listings": []}'],
+    [
+      'a kept answer whose listings of the category cannot be read',
+      JSON.stringify([listing('x', 'offer', { price: 150 }), listing('2', 'news')]),
+    ],
   ])('fails with the connection message when there is %s', async (_case, kept) => {
     const documents = kept === null ? memoryDocuments() : await keptOnDisk([]);
     if (kept) await new KeptListings(documents, async () => undefined).keep(kept, new Date(KEPT_AT));

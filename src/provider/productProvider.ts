@@ -20,6 +20,14 @@ function hasCategory(body: readonly unknown[], adType: string): boolean {
   );
 }
 
+/**
+ * Whether a held answer can stand for the category, as it would online: one whose listings of the category
+ * are there but none can be read is a broken answer, not an empty category.
+ */
+function servesCategory(answer: HeldAnswer, adType: string): boolean {
+  return !hasCategory(answer.body, adType) || decodeCategory(answer.body, adType, 0, 1).listings.length > 0;
+}
+
 /** Where the last load stands: its request is out, it ended with listings (or none), or it failed. */
 export type LoadState = 'running' | 'done' | 'failed';
 
@@ -125,6 +133,7 @@ export class ProductProvider extends ChangeNotifier {
   private async _showKeptMeanwhile(adType: string, isLatest: () => boolean): Promise<void> {
     const kept = await this._readKept();
     if (!kept || !isLatest() || this._loadState !== 'running' || this._held) return;
+    if (!servesCategory(kept, adType)) return;
     this._held = kept;
     this._showAnswer(kept, adType);
     this.notifyListeners();
@@ -134,7 +143,7 @@ export class ProductProvider extends ChangeNotifier {
   private async _fallBack(adType: string, message: string, isLatest: () => boolean): Promise<void> {
     const held = this._held ?? (await this._readKept());
     if (!isLatest()) return;
-    if (held) {
+    if (held && servesCategory(held, adType)) {
       this._held = held;
       this._showAnswer(held, adType);
       this._keptFetchedAt = held.fetchedAt;
