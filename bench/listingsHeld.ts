@@ -7,7 +7,7 @@ import { backHome, CARD, homePage, readProbe, tapToPainted } from './listingsPag
 import { median, printFigure, type WebBench } from './web/webBench';
 
 const TAPS = 5;
-const HELD_FIRST_CARDS_MS = 100;
+const HELD_FIRST_CARDS_MS = 50;
 const LONG_TASK_MS = 50;
 // Tiles with listings of their own, rotating; the first load is the news tile's.
 const TILES = ['دليل الخدمات', 'عروض', 'وظائف', 'توصيلة', 'ايفنتات'];

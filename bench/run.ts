@@ -1,12 +1,13 @@
 // Every benchmark in one run: the preference store and translation look-ups, the web view's decision, the listing loads under Node,
 // Hermes and Chromium, and the browser build's size and start-up. Prints figures; it asserts nothing.
+// `npm run bench -- held scroll` runs only the sections named (see `SECTIONS`).
 import { performance } from 'node:perf_hooks';
 
 import { AppLocalization } from '@/localization/appLocalization';
 import { PreferenceStore } from '@/platform/preferenceStore';
 
 import { runListingBenchmarks } from './listings';
-import { runWebBenchmarks } from './web/index';
+import { runWebBenchmarks, WEB_SECTIONS } from './web/index';
 import { runWebDecisionBenchmarks } from './webDecision';
 
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
@@ -21,7 +22,9 @@ async function timeIt(label: string, runs: number, work: () => unknown | Promise
   );
 }
 
-async function main() {
+const SECTIONS = ['core', 'loads', ...WEB_SECTIONS];
+
+async function runCore(): Promise<void> {
   const stored: Record<string, string> = {};
   for (let i = 0; i < 1000; i += 1) stored[`key${i}`] = JSON.stringify(i % 2 ? `value ${i}` : true);
   const backend = {
@@ -44,8 +47,17 @@ async function main() {
   );
 
   await runWebDecisionBenchmarks();
-  await runListingBenchmarks();
-  await runWebBenchmarks();
+}
+
+async function main() {
+  const only = process.argv.slice(2);
+  const unknown = only.filter((name) => !SECTIONS.includes(name));
+  if (unknown.length > 0)
+    throw new Error(`no benchmark section ${unknown.join(', ')} (${SECTIONS.join(', ')})`);
+  const wanted = (name: string) => only.length === 0 || only.includes(name);
+  if (wanted('core')) await runCore();
+  if (wanted('loads')) await runListingBenchmarks();
+  await runWebBenchmarks(only);
 }
 
 void main();

@@ -41,24 +41,24 @@ export const ar = JSON.parse(readFileSync('assets/language/ar.json', 'utf8')) as
 export const en = JSON.parse(readFileSync('assets/language/en.json', 'utf8')) as Table;
 
 // Debian's chromium, or another one named in CHROMIUM_PATH; the flags keep it from calling out to the network.
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
     encoding: 'utf8',
   }).trim();
 }
 
+/** Keeps the browser from calling home: no component updates, sync or other background requests. */
+export const QUIET_BROWSER_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+];
+
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: QUIET_BROWSER_FLAGS });
 }
 
 // The console lines of the whole run go next to the portal's log, for the secrets check that runs last.

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { printLargest, sizesByPackage } from './sourceMapSizes';
 import { printFigure } from './webBench';
 
-const TARGET_MB = 3.2;
+const TARGET_KB = 2200;
 const OUTPUT_DIR = 'dist-bench/android';
 
 export function reportAndroidBundle(): void {
@@ -44,8 +44,13 @@ export function reportAndroidBundle(): void {
   const bundle = readdirSync(folder).find((name) => name.endsWith('.hbc'));
   if (!bundle) throw new Error(`no Hermes bundle in ${folder}`);
   const bytes = statSync(join(folder, bundle)).size;
-  const mb = bytes / 1e6;
-  printFigure('Android Hermes bundle', `${mb.toFixed(2)} MB`, `≤ ${TARGET_MB} MB`, mb <= TARGET_MB);
+  const kb = bytes / 1000;
+  printFigure(
+    'Android Hermes bundle, with source maps',
+    `${kb.toFixed(0)} KB`,
+    `≤ ${TARGET_KB.toLocaleString('en')} KB`,
+    kb <= TARGET_KB,
+  );
   // Hermes maps bytecode offsets on one generated line.
   const sizes = sizesByPackage(readFileSync(join(folder, `${bundle}.map`), 'utf8'), () => bytes);
   printLargest(sizes, 'bytecode');

@@ -7,10 +7,16 @@ import { gzipSync } from 'node:zlib';
 import { addSizes, printLargest, sizesByPackage } from './sourceMapSizes';
 import { printFigure } from './webBench';
 
-const TARGET_KB = 380;
+const TARGET_KB = 250;
+const scriptFolder = (outputDir: string) => join(outputDir, '_expo/static/js/web');
+
+/** One script of the build, gzipped as the portal sends it. */
+export function gzipSize(outputDir: string, name: string): number {
+  return gzipSync(readFileSync(join(scriptFolder(outputDir), name)), { level: 9 }).length;
+}
 
 export function reportBundleSize(outputDir: string): void {
-  const folder = join(outputDir, '_expo/static/js/web');
+  const folder = scriptFolder(outputDir);
   const scripts = readdirSync(folder).filter((name) => name.endsWith('.js'));
   const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
   const initial = scripts.filter((name) => html.includes(name));

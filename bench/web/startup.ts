@@ -5,19 +5,42 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { screenMarksScript } from '../../e2e/support';
+import { gzipSize } from './bundleSize';
 import { median, printFigure, type WebBench } from './webBench';
 
 const RUNS = 5;
 const ROUTING_DELAY_MS = 1000;
+const SCRIPTS_BEFORE_KB = 250;
 
-// Marks the moment each screen enters the page in view, and the resident's last tap.
+/** The build's scripts that the page asked for before `until`, by file name. */
+function scriptsAsked(page: Page, until: number): Promise<string[]> {
+  return page.evaluate(
+    (end) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < end && /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(entry.name))
+        .map((entry) => entry.name.replace(/.*\//, '')),
+    until,
+  );
+}
+
+// Marks the moment each screen enters the page in view, the first frame painted with the account screen in
+// it, and the resident's last tap.
 const MARKS_SCRIPT = `${screenMarksScript({ splash: 'splash-screen', auth: 'auth-screen' })}
 addEventListener('pointerdown', () => { window.__marks.tap = performance.now(); }, true);
+new MutationObserver((records, observer) => {
+  if (window.__marks.auth === undefined) return;
+  observer.disconnect();
+  requestAnimationFrame(() => setTimeout(() => { window.__marks.authShown = performance.now(); }, 0));
+}).observe(document, { subtree: true, childList: true });
 `;
 
 interface Run {
   fcp: number;
   splash: number;
+  authShown: number;
+  aboutAnswered: number;
+  scriptsBefore: number;
   routedBeyond: number;
   tapToRequest: number;
 }
@@ -57,8 +80,12 @@ async function oneRun(bench: WebBench, throttle: number, permission: boolean, ar
   const fcp = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   );
+  await page.waitForFunction(
+    () => (window as unknown as { __marks: Record<string, number> }).__marks.authShown,
+  );
   const seen = await marks(page);
   const aboutAnswered = await resourceTime(page, '/App_api/about', 'responseEnd');
+  const scriptsBefore = await scriptsAsked(page, seen.authShown);
   await page.getByLabel(ar.ENTER_YOUR_EMAIL).first().fill('resident@velmoria.test');
   await page.getByLabel(ar.ENTER_YOUR_PASSWORD).first().fill('Velmoria#2026');
   // Resource timing lists a request once its answer is in.
@@ -71,6 +98,9 @@ async function oneRun(bench: WebBench, throttle: number, permission: boolean, ar
   return {
     fcp,
     splash: seen.splash,
+    authShown: seen.authShown,
+    aboutAnswered,
+    scriptsBefore: scriptsBefore.reduce((sum, name) => sum + gzipSize(bench.outputDir, name), 0),
     routedBeyond: seen.auth - aboutAnswered - ROUTING_DELAY_MS,
     tapToRequest: requested - tapped,
   } satisfies Run;
@@ -83,6 +113,9 @@ async function runs(bench: WebBench, throttle: number, permission: boolean, ar: 
   return {
     fcp: pick('fcp'),
     splash: pick('splash'),
+    authShown: pick('authShown'),
+    aboutAnswered: pick('aboutAnswered'),
+    scriptsBefore: Math.max(...all.map((run) => run.scriptsBefore)),
     routedBeyond: pick('routedBeyond'),
     tap: pick('tapToRequest'),
   };
@@ -115,6 +148,23 @@ export async function reportStartup(bench: WebBench, ar: Record<string, string>)
       `≤ ${paintTarget} ms`,
       fresh.splash <= paintTarget,
     );
+    const shownTarget = slow ? 1800 : 1250;
+    printFigure(
+      label('account screen on screen from the start'),
+      ms(fresh.authShown),
+      `≤ ${shownTarget} ms`,
+      fresh.authShown <= shownTarget,
+    );
+    console.log(`  the "about" answer in at ${ms(fresh.aboutAnswered)}`);
+    if (!slow) {
+      const kb = fresh.scriptsBefore / 1024;
+      printFigure(
+        'JavaScript asked for before the account screen, gzip',
+        `${kb.toFixed(0)} KB`,
+        `≤ ${SCRIPTS_BEFORE_KB} KB`,
+        kb <= SCRIPTS_BEFORE_KB,
+      );
+    }
     const routeTarget = slow ? 150 : 50;
     printFigure(
       label('"about" answer → routed screen, beyond 1,000 ms'),

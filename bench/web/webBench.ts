@@ -37,7 +37,10 @@ export async function openWebBench(port = process.env.VELMORIA_BENCH_PORT ?? '87
   });
   if (build.status !== 0) throw new Error(`the web build failed (exit ${build.status})`);
   const portal = await startPortal(port, outputDir);
-  const browser = await launchBrowser();
+  const browser = await launchBrowser().catch((error: unknown) => {
+    portal.kill('SIGTERM');
+    throw error;
+  });
   const origin = `http://${host}`;
   return {
     origin,

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { forcedColoursEdge } from '@/theme/forcedColours';
+import { Ionicons } from '@/theme/icons';
 import { useWidth } from '@/theme/responsive';
 import { AppSwitch } from '@/view/baseWidget/controls/AppSwitch';
 import { ListRow } from '@/view/baseWidget/controls/TitleButton';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors } from '@/theme/appearanceHooks';
 import { forcedColoursEdge } from '@/theme/forcedColours';
+import { Ionicons } from '@/theme/icons';
 
 import { useRightToLeft } from '../accessibility/useRightToLeft';
 

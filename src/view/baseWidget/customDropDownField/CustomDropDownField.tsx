@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
+import { Ionicons } from '@/theme/icons';
 
 import { useRightToLeft } from '../accessibility/useRightToLeft';
 import { webAria } from '../accessibility/webAria';

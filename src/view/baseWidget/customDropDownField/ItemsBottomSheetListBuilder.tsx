@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -16,6 +15,7 @@ import {
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useReducedMotion, useTextStyles } from '@/theme/appearanceHooks';
 import { forcedColoursEdge } from '@/theme/forcedColours';
+import { Ionicons } from '@/theme/icons';
 import { arabicSpeech, webAria } from '@/view/baseWidget/accessibility/webAria';
 
 import { useRightToLeft } from '../accessibility/useRightToLeft';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { forcedColoursEdge } from '@/theme/forcedColours';
+import { MaterialIcons } from '@/theme/icons';
 import { useRightToLeft } from '@/view/baseWidget/accessibility/useRightToLeft';
 import { arabicSpeech } from '@/view/baseWidget/accessibility/webAria';
 

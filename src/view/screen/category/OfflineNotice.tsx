@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useTranslated } from '@/localization/appLocalization';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { MaterialIcons } from '@/theme/icons';
 import { useRightToLeft } from '@/view/baseWidget/accessibility/useRightToLeft';
 
 /** The fetch time in the reader's language, day and minute. */

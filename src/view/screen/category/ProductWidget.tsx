@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { Product } from '@/data/model/response/product';
 import { formatRating, previousPriceText, priceText } from '@/helper/listingFormat';
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { MaterialIcons } from '@/theme/icons';
 import { useRightToLeft } from '@/view/baseWidget/accessibility/useRightToLeft';
 import { pressedTint } from '@/view/baseWidget/controls/TextButton';
 

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
+import { MaterialIcons } from '@/theme/icons';
 import { useRightToLeft } from '@/view/baseWidget/accessibility/useRightToLeft';
 
 /** The search box above the grid; it narrows what is already loaded and sends nothing. */

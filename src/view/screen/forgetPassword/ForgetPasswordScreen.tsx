@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { forcedColoursEdge } from '@/theme/forcedColours';
+import { Ionicons } from '@/theme/icons';
 import { useArrivalFocus } from '@/view/baseWidget/accessibility/useArrivalFocus';
 import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { MyDialog } from '@/view/baseWidget/animatedDialog/MyDialog';

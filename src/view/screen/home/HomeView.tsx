@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
@@ -17,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslated } from '@/localization/appLocalization';
 import { ProductProvider } from '@/provider/productProvider';
 import { useProvider } from '@/provider/stateHolders';
+import { MaterialIcons } from '@/theme/icons';
 import type { RootStackParamList } from '@/util/router';
 import { spokenOnly, useArrivalFocus } from '@/view/baseWidget/accessibility/useArrivalFocus';
 import { FloatingButton } from '@/view/baseWidget/controls/FloatingButton';

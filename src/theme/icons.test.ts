@@ -1,0 +1,14 @@
+import ioniconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
+import { glyphMaps } from './icons';
+
+describe('the icon sets', () => {
+  it.each([
+    ['Ionicons', glyphMaps.Ionicons, ioniconsGlyphs as Record<string, number>],
+    ['MaterialIcons', glyphMaps.MaterialIcons, materialGlyphs as Record<string, number>],
+  ])('%s draws each glyph the font has under that name', (_family, subset, full) => {
+    for (const [name, codepoint] of Object.entries(subset))
+      expect([name, codepoint]).toEqual([name, full[name]]);
+  });
+});
