@@ -179,7 +179,9 @@ export function unreachableContent(page: Page): Promise<string[]> {
         (node) =>
           node.getClientRects().length > 0 &&
           !node.closest('[aria-hidden="true"]') &&
-          getComputedStyle(node).visibility !== 'hidden',
+          getComputedStyle(node).visibility !== 'hidden' &&
+          // Text drawn for screen readers only (transparent, one pixel) has nothing to read on screen.
+          getComputedStyle(node).opacity !== '0',
       ),
     );
     const CONTROL = '[role="button"], [role="link"], [role="tab"], [role="switch"], button, a[href]';

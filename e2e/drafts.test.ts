@@ -88,7 +88,7 @@ describe('drafts of the account forms', () => {
     await page.reload();
     await page.getByTestId('auth-screen').waitFor();
     assert.equal(await (await openRecovery()).inputValue(), 'forgot@velmoria.test');
-    await page.getByTestId('forget-password-screen').getByRole('button', { name: ar.close }).click();
+    await page.getByTestId('forget-password-screen').getByRole('button', { name: ar.back }).click();
     await page.getByTestId('forget-password-screen').waitFor({ state: 'detached' });
     await waitUntil(async () => (await storedDrafts(page)) === '', 'the draft removed');
     assert.equal(await (await openRecovery()).inputValue(), '');

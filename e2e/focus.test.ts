@@ -60,7 +60,7 @@ describe('focus and names for keyboards and screen readers', () => {
     await page.getByTestId('auth-screen').waitFor();
     await (await onScreen(page.getByRole('link', { name: ar.FORGET_PASSWORD }))).click();
     await focusIs(page, `heading: ${ar.FORGET_PASSWORD}`);
-    await page.getByRole('button', { name: ar.close }).click();
+    await page.getByTestId('forget-password-screen').getByRole('button', { name: ar.back }).click();
 
     await signIn(page, RESIDENT.email, RESIDENT.password);
     await page.getByTestId('home-view').waitFor();
