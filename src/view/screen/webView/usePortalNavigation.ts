@@ -1,6 +1,6 @@
 import { type RefObject, useRef } from 'react';
 
-import { webOrigin } from '@/helper/webAddress';
+import { webOrigin } from '@/util/address';
 import { decideFrameLoad, decideNavigation, hasSignOutMarker, isPortalPage } from '@/helper/webNavigation';
 import type { NavigationDecision, WebViewController } from '@/platform/webView';
 import { debugLog, errorText } from '@/util/logger';
