@@ -17,12 +17,13 @@ import { showMessageBar } from '@/view/overlay/messageBar';
 import { loggableAddress } from './debugLines';
 import { ExitDialog } from './ExitDialog';
 import { PageLoadError } from './PageLoadError';
+import { pageMessageText } from './pageMessage';
 import { useBackGuard } from './useBackGuard';
 import { usePortalNavigation } from './usePortalNavigation';
 import { WebViewAppBar } from './WebViewAppBar';
 
-// The toolkit's own snack bar: dark, four seconds.
-const TOASTER_BAR = { tone: 'notice', durationMs: 4000, kind: 'info' } as const;
+// The toolkit's own snack bar: dark, four seconds; a page's bar gives way to the app's own.
+const TOASTER_BAR = { tone: 'notice', durationMs: 4000, kind: 'info', fromPage: true } as const;
 
 /**
  * A page of the portal website. Links for other apps go to those apps, pages of other sites to the
@@ -47,7 +48,7 @@ export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamLi
       return;
     }
     debugLog(`Toaster: a message of ${text.length} characters`);
-    showMessageBar({ message: text, ...TOASTER_BAR });
+    showMessageBar({ message: pageMessageText(text), ...TOASTER_BAR });
   };
 
   const exit = () =>
