@@ -28,4 +28,6 @@ export interface LocalNotifications {
   /** Gives the app's channel its name of now (the system keeps its sound and importance as first made). */
   renameChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /** The text a resident will read of a title or body, whose markup the platform renders or strips. */
+  shownText(markup: string): string;
 }

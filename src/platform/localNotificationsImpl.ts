@@ -1,6 +1,7 @@
 import notifee, { AndroidImportance, AndroidStyle, type Notification } from '@notifee/react-native';
 
 import type { LocalNotification, LocalNotifications, NotificationChannel } from './localNotifications';
+import { markupText } from './markupText';
 
 /** Android names a raw resource without its extension; the app bundle keeps the file's whole name. */
 function rawResourceName(sound: string): string {
@@ -73,5 +74,6 @@ export function createLocalNotifications(): LocalNotifications {
       await createChannel(notification.channel);
       await notifee.displayNotification(toNotifee(notification, smallIcon));
     },
+    shownText: markupText,
   };
 }

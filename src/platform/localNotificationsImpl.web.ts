@@ -34,5 +34,6 @@ export function createLocalNotifications(): LocalNotifications {
         ...(style.kind === 'bigPicture' ? { icon: style.largeIconPath, image: style.picturePath } : {}),
       } as NotificationOptions);
     },
+    shownText: plainText,
   };
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { ConnectionKind } from '@/platform/connectivity';
+import { markupText } from '@/platform/markupText';
 import type { PlatformServices } from '@/platform/platformServices';
 import type { PushMessage, PushMessageHandler } from '@/platform/pushService';
 
@@ -89,6 +90,7 @@ export function fakePlatform(
       initialize: record('notifications.initialize', Promise.resolve()),
       renameChannel: record('notifications.renameChannel', Promise.resolve()),
       show: record('notifications.show', Promise.resolve()),
+      shownText: markupText,
     },
     connectivity: () => ({
       onChange(listener) {
