@@ -6,7 +6,7 @@ import { registerAdminRoutes } from './admin/routes';
 import { FORM_LIMITS } from './api/form';
 import { registerApiRoutes } from './api/routes';
 import type { PortalContext } from './context';
-import { registerLoopbackCors } from './cors';
+import { registerCors } from './cors';
 import type { FaultCommand } from './faults';
 import { type LogLine, registerRequestLog } from './logging';
 import { registerNotFound } from './notFound';
@@ -32,6 +32,8 @@ export interface PortalOptions {
   listingSize?: ListingSize;
   // One line per answered request; nothing is logged without it.
   log?: LogLine;
+  // Origins besides the portal's own that may call the API, as "http://localhost:8081" (the Expo dev server).
+  corsOrigins?: readonly string[];
 }
 
 export interface StartOptions extends PortalOptions {
@@ -59,9 +61,12 @@ export function buildPortal(options: PortalOptions = {}): FastifyInstance {
   };
 
   if (options.log) registerRequestLog(app, options.log);
-  registerOriginGuard(app);
-  registerLoopbackCors(app);
   registerSecurityHeaders(app);
+  // Once the header plugin has loaded, so that its headers are on the guard's refusals and CORS answers too.
+  app.after(() => {
+    registerOriginGuard(app);
+    registerCors(app, options.corsOrigins ?? []);
+  });
   app.register(fastifyMultipart, { limits: FORM_LIMITS });
   registerApiRoutes(app, context);
   registerWebsiteRoutes(app, context);
