@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/util/logger';
@@ -23,6 +23,21 @@ export function PortalWebView(props: PortalWebViewProps) {
   useEffect(() => {
     handlers.current = props;
   });
+  // The last address the frame was let to load, and, once a load ended on a page the app cannot see (the
+  // browser's error page, as when the portal redirects to another host, which the frame may not show),
+  // that address, offered in a tab of its own.
+  const requested = useRef(url);
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const [generation, setGeneration] = useState(0);
+  // A retry starts a fresh frame from the first address.
+  useEffect(() => {
+    requested.current = url;
+    loads.current = 0;
+  }, [generation, url]);
+  const retry = () => {
+    setFailedAddress(null);
+    setGeneration((value) => value + 1);
+  };
 
   useEffect(() => {
     onCreated({
@@ -49,6 +64,7 @@ export function PortalWebView(props: PortalWebViewProps) {
       window.open(address, '_blank', 'noopener,noreferrer');
       return 'prevent';
     }
+    if (decision === 'navigate') requested.current = address;
     return decision;
   };
 
@@ -57,7 +73,8 @@ export function PortalWebView(props: PortalWebViewProps) {
     reloadWaiters.current.splice(0).forEach((resolve) => resolve());
     const win = sameOriginWindow(frame.current);
     if (!win) {
-      debugLog('web view: a page of another origin cannot be watched');
+      debugLog('web view: the page did not load in the frame');
+      setFailedAddress(requested.current);
       return;
     }
     watchPortalFrame(win, {
@@ -72,6 +89,7 @@ export function PortalWebView(props: PortalWebViewProps) {
   return (
     <View style={[styles.fill, props.style]} testID={props.testID}>
       {createElement('iframe', {
+        key: generation,
         ref: frame,
         src: url,
         sandbox: SANDBOX,
@@ -79,6 +97,7 @@ export function PortalWebView(props: PortalWebViewProps) {
         onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
+      {failedAddress !== null && props.renderError(retry, failedAddress)}
     </View>
   );
 }

@@ -10,7 +10,7 @@ import type { AppTheme } from '@/theme/themes';
 import { debugLog } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { PortalPage, type PortalPageController } from '@/view/baseWidget/PortalPage';
-import { useProcessExit } from '@/view/hooks/platformHooks';
+import { useProcessExit, useUrlLauncher } from '@/view/hooks/platformHooks';
 import { showAnimatedDialog } from '@/view/overlay/dialogStack';
 import { showMessageBar } from '@/view/overlay/messageBar';
 
@@ -35,6 +35,7 @@ export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamLi
   const t = useTranslated();
   const theme = useTheme<AppTheme>();
   const processExit = useProcessExit();
+  const launcher = useUrlLauncher();
   const controllerGlobal = useRef<PortalPageController | null>(null);
   const { onNavigationRequest, watchAddress } = usePortalNavigation(controllerGlobal);
 
@@ -95,7 +96,12 @@ export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamLi
             debugLog('>>> didPop: false');
             return goBack();
           }}
-          renderError={(retry) => <PageLoadError onRetry={retry} />}
+          renderError={(retry, address) => (
+            <PageLoadError
+              onRetry={retry}
+              onOpenInBrowser={address ? () => void launcher.launch(address, 'inAppBrowser') : undefined}
+            />
+          )}
           style={styles.page}
         />
       </SafeAreaView>
