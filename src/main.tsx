@@ -24,8 +24,8 @@ import { AppConstants } from '@/util/appConstants';
 import { debugLog, errorText } from '@/util/logger';
 import { decodeLoosely } from '@/util/looseDecoding';
 import type { RootStackParamList } from '@/util/router';
-import { AppFrame } from '@/view/baseWidget/AppFrame';
-import { StoredSessionFollower } from '@/view/baseWidget/StoredSessionFollower';
+import { AppFrame } from '@/view/baseWidget/frame/AppFrame';
+import { StoredSessionFollower } from '@/view/baseWidget/frame/StoredSessionFollower';
 import { AuthScreen } from '@/view/screen/auth/AuthScreen';
 import { ForgetPasswordScreen } from '@/view/screen/forgetPassword/ForgetPasswordScreen';
 import {

@@ -11,8 +11,8 @@ import { type HolderType, StateHolders, StateHolderScope } from '@/provider/stat
 import { ThemeProvider } from '@/provider/themeProvider';
 import { ServiceRegistry } from '@/services/serviceRegistry';
 import { AppConstants } from '@/util/appConstants';
-import { AppFrame } from '@/view/baseWidget/AppFrame';
-import { dialogStack } from '@/view/overlay/dialogStack';
+import { dialogStack } from '@/view/baseWidget/animatedDialog/dialogStack';
+import { AppFrame } from '@/view/baseWidget/frame/AppFrame';
 import { messageQueue } from '@/view/overlay/messageBar';
 
 import { MemoryBackend } from './fakes/memoryBackend';

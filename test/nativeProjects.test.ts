@@ -45,6 +45,8 @@ const describeWhenPrebuildRuns = missing ? describe.skip : describe;
 
 interface Build {
   dir: string;
+  /** Prebuild's warnings ("» android: ..."), one per line. */
+  warnings: string[];
   read(file: string): string;
   exists(file: string): boolean;
 }
@@ -87,13 +89,21 @@ async function prebuild(
   };
   for (const [key, value] of Object.entries(env)) if (value === '') delete env[key];
   const args = [EXPO_CLI, 'prebuild', '--platform', platform, '--no-install', '--template', template];
-  await run(process.execPath, args, { cwd: dir, env, maxBuffer: 16 * 1024 * 1024 });
+  const { stdout, stderr } = await run(process.execPath, args, {
+    cwd: dir,
+    env,
+    maxBuffer: 16 * 1024 * 1024,
+  });
   return {
     dir,
+    warnings: `${stdout}\n${stderr}`.split('\n').filter((line) => line.trimStart().startsWith('»')),
     read: (file) => fs.readFileSync(path.join(dir, file), 'utf8'),
     exists: (file) => fs.existsSync(path.join(dir, file)),
   };
 }
+
+const readJson = <T>(file: string) => JSON.parse(fs.readFileSync(file, 'utf8')) as T;
+const majorOf = (version: string) => version.split('.')[0];
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const INFO_PLIST = 'ios/Velmoria/Info.plist';
@@ -124,10 +134,32 @@ describeWhenPrebuildRuns('the native projects generated from the app config', ()
     if (work) fs.rmSync(work, { recursive: true, force: true });
   });
 
+  it("comes from the template that the README's prebuild names, of the SDK in use, without warnings", () => {
+    const template = readJson<{ version: string }>(path.join(TEMPLATE, 'package.json')).version;
+    const expo = readJson<{ version: string }>(path.join(ROOT, 'node_modules/expo/package.json')).version;
+    const readme = fs.readFileSync(path.join(ROOT, 'README.md'), 'utf8');
+    const named = [
+      ...readme.matchAll(/npx expo prebuild [^\n]*--template expo-template-bare-minimum@(\S+)/g),
+    ];
+    expect(named.map((match) => match[1])).toEqual([template]);
+    expect(majorOf(template)).toBe(majorOf(expo));
+    // Without expo-system-ui, for one, the Android build would not follow the system's dark mode.
+    expect([...android.warnings, ...ios.warnings, ...plain.warnings]).toEqual([]);
+  });
+
   describe('Android', () => {
     async function manifestOf(build: Build) {
       return AndroidConfig.Manifest.readAndroidManifestAsync(path.join(build.dir, MANIFEST));
     }
+
+    it("follows the system's light or dark mode, which expo-system-ui reads at start-up", () => {
+      expect(android.read('android/app/src/main/res/values/strings.xml')).toContain(
+        '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
+      );
+      expect(android.read('android/app/src/main/res/values/styles.xml')).toMatch(
+        /<style name="AppTheme" parent="Theme\.AppCompat\.DayNight\./,
+      );
+    });
 
     it('asks for the network and notifications only, and removes storage and overlay permissions', async () => {
       const permissions = (await manifestOf(android)).manifest['uses-permission'] ?? [];
@@ -293,6 +325,7 @@ describeWhenPrebuildRuns('the native projects generated from the app config', ()
 
     it('turns only between the portrait positions, speaks Arabic and has the app scheme', () => {
       const info = infoOf(ios);
+      expect(info.UIUserInterfaceStyle).toBe('Automatic');
       expect(info.UISupportedInterfaceOrientations).toEqual([
         'UIInterfaceOrientationPortrait',
         'UIInterfaceOrientationPortraitUpsideDown',

@@ -4,8 +4,8 @@ import { sl } from '@/diContainer';
 import { main } from '@/main';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { NavigationServices } from '@/services/navigationServices';
-import { DIALOG_TRANSITION_MS } from '@/view/baseWidget/dialogTransitions';
-import { dialogStack } from '@/view/overlay/dialogStack';
+import { dialogStack } from '@/view/baseWidget/animatedDialog/dialogStack';
+import { DIALOG_TRANSITION_MS } from '@/view/baseWidget/animatedDialog/dialogTransitions';
 import { messageQueue } from '@/view/overlay/messageBar';
 
 import { fakePlatform } from './fakes/fakePlatform';

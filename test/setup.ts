@@ -12,7 +12,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 // Animations driven on the UI thread never report their values back under jest; the JavaScript driver does.
-jest.mock('@/view/baseWidget/nativeDriver', () => ({ useNativeDriver: false }));
+jest.mock('@/view/baseWidget/motion/nativeDriver', () => ({ useNativeDriver: false }));
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 // The manifest the app reads its build settings from, made by the real app.config.ts with its defaults.
 jest.mock('expo-constants', () => {

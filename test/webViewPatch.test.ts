@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // `npm ci` runs the root package's postinstall, which applies patches/ to node_modules; the Android web
@@ -9,11 +9,19 @@ const ANDROID = join(
 );
 
 describe('the web view library as installed', () => {
-  it('is patched by the install itself', () => {
+  it('is patched by the install itself, with a patch made for the installed release', () => {
     const manifest = JSON.parse(readFileSync(join(__dirname, '../package.json'), 'utf8')) as {
       scripts: Record<string, string>;
     };
     expect(manifest.scripts.postinstall).toBe('patch-package');
+    // A patch made for another release may still apply, to code that has moved under it.
+    const installed = JSON.parse(
+      readFileSync(join(__dirname, '../node_modules/react-native-webview/package.json'), 'utf8'),
+    ) as { version: string };
+    const patches = readdirSync(join(__dirname, '../patches')).filter((name) =>
+      name.startsWith('react-native-webview+'),
+    );
+    expect(patches).toEqual([`react-native-webview+${installed.version}.patch`]);
   });
 
   it("reports the request's main-frame flag on Android, and nothing where it has no request", () => {

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import { debugLog } from '@/util/logger';
@@ -14,7 +21,8 @@ const randomSource = createRandomSource();
 export function PortalWebView(props: PortalWebViewProps) {
   const { url, channelName, onChannelMessage, onNavigationRequest, onAddressChanged } = props;
   const { onPageFinished, onCreated, onPullToRefresh, renderError } = props;
-  const ref = useRef<WebView>(null);
+  // The library's typings default the extra props to `undefined`, which leaves no prop at all: name none.
+  const ref = useRef<WebView<object>>(null);
   const canGoBack = useRef(false);
   const reloadWaiters = useRef<(() => void)[]>([]);
   const [nonce] = useState(() => randomHex(randomSource, 16));
@@ -57,7 +65,7 @@ export function PortalWebView(props: PortalWebViewProps) {
   };
 
   const page = (
-    <WebView
+    <WebView<object>
       key={generation}
       ref={ref}
       testID={props.testID}
@@ -86,7 +94,9 @@ export function PortalWebView(props: PortalWebViewProps) {
         debugLog(`web view: the render process is gone (crashed: ${String(event.nativeEvent.didCrash)})`);
         remount();
       }}
-      onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        setAtTop(event.nativeEvent.contentOffset.y <= 0)
+      }
       // A new window opens in this view, so its address passes the decision like any other.
       setSupportMultipleWindows={false}
       setBuiltInZoomControls

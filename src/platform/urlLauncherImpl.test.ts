@@ -15,7 +15,7 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   startActivity.mockReset();
   browserTab.mockClear();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   openURL.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());

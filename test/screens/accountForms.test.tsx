@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dialogStack } from '@/view/overlay/dialogStack';
+import { dialogStack } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { messageQueue } from '@/view/overlay/messageBar';
 import { SignInForm } from '@/view/screen/auth/widget/SignInWidget';
 import type { SignInState } from '@/view/screen/auth/widget/useSignIn';

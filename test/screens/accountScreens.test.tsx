@@ -14,7 +14,7 @@ import { AuthProvider } from '@/provider/authProvider';
 import type { StateHolders } from '@/provider/stateHolders';
 import { NavigationServices } from '@/services/navigationServices';
 import { AppConstants } from '@/util/appConstants';
-import { dialogStack, showAnimatedDialog } from '@/view/overlay/dialogStack';
+import { dialogStack, showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { messageQueue } from '@/view/overlay/messageBar';
 
 import { type FakePlatform, fakePlatform } from '../fakes/fakePlatform';

@@ -44,7 +44,7 @@ async function openAuth(language: 'ar' | 'en') {
   return pager;
 }
 
-const scrolledTo = () => scrollTo.mock.calls.map(([options]) => (options as { x: number }).x);
+const scrolledTo = () => scrollTo.mock.calls.map(([options]: unknown[]) => (options as { x: number }).x);
 const swipeTo = (pager: ReturnType<typeof screen.getByTestId>, x: number) =>
   fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
 beforeEach(() => {

@@ -9,8 +9,8 @@ import { main } from '@/main';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { NavigationServices } from '@/services/navigationServices';
 import { captureLogs, SECRET_MASK } from '@/util/logger';
-import { ErrorBoundary } from '@/view/baseWidget/ErrorBoundary';
-import { dialogStack, showAnimatedDialog } from '@/view/overlay/dialogStack';
+import { dialogStack, showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
+import { ErrorBoundary } from '@/view/baseWidget/frame/ErrorBoundary';
 import { messageQueue } from '@/view/overlay/messageBar';
 
 import { fakePlatform } from '../fakes/fakePlatform';

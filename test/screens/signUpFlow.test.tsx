@@ -18,7 +18,7 @@ import { AuthProvider } from '@/provider/authProvider';
 import type { StateHolders } from '@/provider/stateHolders';
 import { AppConstants } from '@/util/appConstants';
 import type { RootStackParamList } from '@/util/router';
-import { dialogStack } from '@/view/overlay/dialogStack';
+import { dialogStack } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { messageQueue, showCustomSnackBar } from '@/view/overlay/messageBar';
 import { SignUpWidget } from '@/view/screen/auth/widget/SignUpWidget';
 

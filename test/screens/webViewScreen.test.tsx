@@ -12,7 +12,7 @@ import { AuthProvider } from '@/provider/authProvider';
 import type { StateHolders } from '@/provider/stateHolders';
 import { NavigationServices } from '@/services/navigationServices';
 import { captureLogs } from '@/util/logger';
-import { dialogStack } from '@/view/overlay/dialogStack';
+import { dialogStack } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { messageQueue } from '@/view/overlay/messageBar';
 
 import { fakePlatform } from '../fakes/fakePlatform';
@@ -52,7 +52,7 @@ const POLICY = 'http://127.0.0.1:8765/velmoria/Website/policy';
 let launch: jest.Mock;
 let exit: jest.Mock;
 let canExit = true;
-let backPress: (() => boolean | null | undefined) | undefined;
+let backPress: Parameters<typeof BackHandler.addEventListener>[1] | undefined;
 
 /** The state holders of the app that the last start made. */
 let holders: StateHolders;
@@ -102,7 +102,7 @@ function post(text: string, url = HOME, sealed = true) {
 
 async function pressBack() {
   await act(async () => {
-    backPress?.();
+    backPress?.({ type: 'hardwareBackPress', timeStamp: Date.now() });
   });
 }
 

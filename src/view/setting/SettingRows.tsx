@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
-import { AppSwitch } from '@/view/baseWidget/AppSwitch';
-import { ListRow } from '@/view/baseWidget/TitleButton';
+import { AppSwitch } from '@/view/baseWidget/controls/AppSwitch';
+import { ListRow } from '@/view/baseWidget/controls/TitleButton';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -9,14 +9,14 @@ import { useProvider } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
 import { AppConstants } from '@/util/appConstants';
 import type { RootStackParamList } from '@/util/router';
-import { CustomExpandedAppBar } from '@/view/baseWidget/CustomExpandedAppBar';
+import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
+import { CustomExpandedAppBar } from '@/view/baseWidget/controls/CustomExpandedAppBar';
+import { TitleButton } from '@/view/baseWidget/controls/TitleButton';
 import { AboutWidget } from '@/view/baseWidget/dialog/AboutWidget';
 import { DeleteAccountConfirmationDialog } from '@/view/baseWidget/dialog/DeleteAccountConfirmationDialog';
 import { LanguageDialog } from '@/view/baseWidget/dialog/LanguageDialog';
 import { SignOutConfirmationDialog } from '@/view/baseWidget/dialog/SignOutConfirmationDialog';
-import { HSpacer } from '@/view/baseWidget/HSpacer';
-import { TitleButton } from '@/view/baseWidget/TitleButton';
-import { showAnimatedDialog } from '@/view/overlay/dialogStack';
+import { HSpacer } from '@/view/baseWidget/layout/HSpacer';
 
 import { IconRow, SignOutBox, SwitchRow } from './SettingRows';
 

@@ -5,9 +5,9 @@ import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
 
-import { type FieldValidator, MainTextField } from '../MainTextField';
-import { useRightToLeft } from '../useRightToLeft';
-import { webAria } from '../webAria';
+import { useRightToLeft } from '../accessibility/useRightToLeft';
+import { webAria } from '../accessibility/webAria';
+import { type FieldValidator, MainTextField } from '../textField/MainTextField';
 import { type ItemPadding, ItemsBottomSheetListBuilder } from './ItemsBottomSheetListBuilder';
 import { MyBottomSheetShape } from './MyBottomSheetShape';
 

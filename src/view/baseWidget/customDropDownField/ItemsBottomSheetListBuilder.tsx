@@ -16,9 +16,9 @@ import {
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useReducedMotion, useTextStyles } from '@/theme/appearanceHooks';
 
-import { useKeyboardHeight } from '../useKeyboardHeight';
-import { useRightToLeft } from '../useRightToLeft';
-import { webAria } from '../webAria';
+import { useRightToLeft } from '../accessibility/useRightToLeft';
+import { webAria } from '../accessibility/webAria';
+import { useKeyboardHeight } from '../layout/useKeyboardHeight';
 import { sameItem, searchItems } from './itemSearch';
 import { MyBottomSheetDragWidget } from './MyBottomSheetDragWidget';
 

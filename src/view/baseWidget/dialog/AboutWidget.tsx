@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { buildConfig } from '@/util/buildConfig';
 
-import { DialogSurface } from '../DialogSurface';
+import { DialogSurface } from '../animatedDialog/DialogSurface';
 
 const { developerName, contactEmail, contactPhone } = buildConfig;
 

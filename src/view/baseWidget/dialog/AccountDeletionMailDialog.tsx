@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
-import { useDialog } from '@/view/overlay/dialogContext';
+import { useDialog } from '@/view/baseWidget/animatedDialog/dialogContext';
 
-import { CustomButton } from '../CustomButton';
-import { DialogSurface } from '../DialogSurface';
-import { HSpacer } from '../HSpacer';
+import { DialogSurface } from '../animatedDialog/DialogSurface';
+import { CustomButton } from '../controls/CustomButton';
+import { HSpacer } from '../layout/HSpacer';
 import type { AccountDeletionMail } from './accountDeletionMail';
 
 /** The deletion request spelled out, for a resident whose device has no mail app to take it. */

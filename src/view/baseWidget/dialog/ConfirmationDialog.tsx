@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { debugLog, errorText } from '@/util/logger';
-import { useDialog } from '@/view/overlay/dialogContext';
+import { useDialog } from '@/view/baseWidget/animatedDialog/dialogContext';
 
-import { DialogSurface } from '../DialogSurface';
-import { useRightToLeft } from '../useRightToLeft';
+import { useRightToLeft } from '../accessibility/useRightToLeft';
+import { DialogSurface } from '../animatedDialog/DialogSurface';
 
 export interface ConfirmationDialogProps {
   question: string;

@@ -3,10 +3,10 @@ import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { buildConfig } from '@/util/buildConfig';
 import { debugLog } from '@/util/logger';
+import { useDialog } from '@/view/baseWidget/animatedDialog/dialogContext';
+import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { useUrlLauncher } from '@/view/hooks/platformHooks';
 import { useSignOut } from '@/view/hooks/useSignOut';
-import { useDialog } from '@/view/overlay/dialogContext';
-import { showAnimatedDialog } from '@/view/overlay/dialogStack';
 
 import { accountDeletionMail, mailtoAddress } from './accountDeletionMail';
 import { AccountDeletionMailDialog } from './AccountDeletionMailDialog';

@@ -6,9 +6,9 @@ import { LocalizationProvider } from '@/provider/localizationProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { AppConstants } from '@/util/appConstants';
-import { useDialog } from '@/view/overlay/dialogContext';
+import { useDialog } from '@/view/baseWidget/animatedDialog/dialogContext';
 
-import { DialogSurface } from '../DialogSurface';
+import { DialogSurface } from '../animatedDialog/DialogSurface';
 import { LanguageWheel } from './LanguageWheel';
 
 const LANGUAGE_NAMES = AppConstants.languages.map((language) => language.languageName);

@@ -1,6 +1,6 @@
 import { useTranslated } from '@/localization/appLocalization';
+import { useDialog } from '@/view/baseWidget/animatedDialog/dialogContext';
 import { useSignOut } from '@/view/hooks/useSignOut';
-import { useDialog } from '@/view/overlay/dialogContext';
 
 import { ConfirmationDialog } from './ConfirmationDialog';
 

@@ -6,6 +6,7 @@ import {
   type NativeSyntheticEvent,
   Platform,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   View,
 } from 'react-native';
@@ -16,9 +17,9 @@ import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
 import type { RootStackParamList } from '@/util/router';
-import { AppLogo } from '@/view/baseWidget/AppLogo';
-import { LightThemeBackground } from '@/view/baseWidget/LightThemeBackground';
-import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
+import { useRightToLeft } from '@/view/baseWidget/accessibility/useRightToLeft';
+import { AppLogo } from '@/view/baseWidget/controls/AppLogo';
+import { LightThemeBackground } from '@/view/baseWidget/layout/LightThemeBackground';
 
 import { AuthTab } from './AuthTab';
 import { SignInWidget } from './widget/SignInWidget';
@@ -43,7 +44,7 @@ export function AuthScreen({ route }: Pick<NativeStackScreenProps<RootStackParam
   const colors = useAppColors();
   const reduceMotion = useReducedMotion();
   const auth = useProvider(AuthProvider);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   // The pager spans the window: starting from its width draws the form in place in the first frame, rather
   // than in a page of no width until the layout reports back.
   const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);

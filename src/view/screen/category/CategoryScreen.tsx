@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Product } from '@/data/model/response/product';
@@ -38,7 +38,7 @@ export function CategoryScreen({ route, navigation }: Props) {
   const { filterProductList: listings, loadState, failureMessage, keptFetchedAt } = productProvider;
   const [query, setQuery] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const screenRef = useRef<View>(null);
+  const screenRef = useRef<ViewInstance>(null);
   useInertWhenCovered(screenRef, !useIsFocused());
 
   const index = useMemo(() => searchable(listings), [listings]);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
-import { CustomButton } from '@/view/baseWidget/CustomButton';
+import { CustomButton } from '@/view/baseWidget/controls/CustomButton';
 
 export interface ListingMessageProps {
   message: string;

@@ -6,7 +6,7 @@ import { useTranslated } from '@/localization/appLocalization';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
-import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
+import { useRightToLeft } from '@/view/baseWidget/accessibility/useRightToLeft';
 
 /** The fetch time in the reader's language, day and minute. */
 export function fetchTimeText(fetchedAt: Date, languageCode: string): string {

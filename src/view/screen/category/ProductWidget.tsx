@@ -6,8 +6,8 @@ import type { Product } from '@/data/model/response/product';
 import { formatRating, previousPriceText, priceText } from '@/helper/listingFormat';
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
-import { pressedTint } from '@/view/baseWidget/TextButton';
-import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
+import { useRightToLeft } from '@/view/baseWidget/accessibility/useRightToLeft';
+import { pressedTint } from '@/view/baseWidget/controls/TextButton';
 
 import { ListingPicture } from './ListingPicture';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
-import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
+import { useRightToLeft } from '@/view/baseWidget/accessibility/useRightToLeft';
 
 /** The search box above the grid; it narrows what is already loaded and sends nothing. */
 export function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewInstance, type ViewProps } from 'react-native';
 
-import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
+import { useRightToLeft } from '@/view/baseWidget/accessibility/useRightToLeft';
 
 /**
  * A cell of the listing grid placed from the start side of the reading direction. The grid places cells by
@@ -9,7 +9,7 @@ import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
  * nothing mirrored, so every text in a cell, or in place of the cells, reads as written. The side is named
  * outright: a browser build resolves a "start" given at run time by its own idea of the direction.
  */
-export function StartAlignedCell({ style, ref, ...rest }: ViewProps & { ref?: Ref<View> }) {
+export function StartAlignedCell({ style, ref, ...rest }: ViewProps & { ref?: Ref<ViewInstance> }) {
   const rtl = useRightToLeft();
   const { left, ...placed } = StyleSheet.flatten(style) ?? {};
   return <View ref={ref} {...rest} style={[placed, rtl ? { right: left } : { left }]} />;

@@ -12,7 +12,7 @@ import {
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
-import { useNativeDriver } from '@/view/baseWidget/nativeDriver';
+import { useNativeDriver } from '@/view/baseWidget/motion/nativeDriver';
 
 const SWEEP_MS = 1200;
 

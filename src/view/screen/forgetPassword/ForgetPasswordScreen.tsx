@@ -6,12 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
-import { AppLogo } from '@/view/baseWidget/AppLogo';
-import { EmailTextField } from '@/view/baseWidget/EmailTextField';
-import { LightThemeBackground } from '@/view/baseWidget/LightThemeBackground';
-import { MyDialog } from '@/view/baseWidget/MyDialog';
-import { ProgressOrButton } from '@/view/baseWidget/ProgressOrButton';
-import { showAnimatedDialog } from '@/view/overlay/dialogStack';
+import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
+import { MyDialog } from '@/view/baseWidget/animatedDialog/MyDialog';
+import { AppLogo } from '@/view/baseWidget/controls/AppLogo';
+import { ProgressOrButton } from '@/view/baseWidget/controls/ProgressOrButton';
+import { LightThemeBackground } from '@/view/baseWidget/layout/LightThemeBackground';
+import { EmailTextField } from '@/view/baseWidget/textField/EmailTextField';
 import { showCustomSnackBar } from '@/view/overlay/messageBar';
 
 import { type RecoveryState, useRecovery } from './useRecovery';

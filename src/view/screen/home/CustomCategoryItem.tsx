@@ -1,12 +1,12 @@
-import { Image } from 'expo-image';
+import { Image, type ImageProps } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
 export interface CustomCategoryItemProps {
   title: string;
-  image: ImageSourcePropType;
+  image: ImageProps['source'];
   onTap: () => void;
   /** The tile's load is on its way: it looks pressed, and shows a spinner once the wait is noticeable. */
   busy?: boolean;

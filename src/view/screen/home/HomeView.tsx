@@ -10,7 +10,7 @@ import { useTranslated } from '@/localization/appLocalization';
 import { ProductProvider } from '@/provider/productProvider';
 import { useProvider } from '@/provider/stateHolders';
 import type { RootStackParamList } from '@/util/router';
-import { FloatingButton } from '@/view/baseWidget/FloatingButton';
+import { FloatingButton } from '@/view/baseWidget/controls/FloatingButton';
 
 import { CustomCategoryItem } from './CustomCategoryItem';
 import { HOME_TILES, type HomeTile } from './homeTiles';

@@ -1,9 +1,9 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageProps } from 'expo-image';
 
 export interface HomeTile {
   /** The caption, a fixed Arabic text in every language. */
   title: string;
-  image: ImageSourcePropType;
+  image: ImageProps['source'];
   /** The portal's category value ("jop" is the portal's spelling). */
   category: string;
   /** The listing screen's title. */
@@ -14,7 +14,7 @@ export interface HomeTile {
 
 const tile = (
   title: string,
-  image: ImageSourcePropType,
+  image: ImageProps['source'],
   category: string,
   listingTitle = title,
   waitsForLoad = false,

@@ -6,7 +6,7 @@ import { useTranslated } from '@/localization/appLocalization';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
-import { useRightToLeft } from '@/view/baseWidget/useRightToLeft';
+import { useRightToLeft } from '@/view/baseWidget/accessibility/useRightToLeft';
 
 /** Title of the reader's language, the price when the portal sent one, and the previous price when above zero. */
 export function ProductTitleView({ product }: { product: Product }) {

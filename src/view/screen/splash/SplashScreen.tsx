@@ -11,7 +11,7 @@ import { useProvider } from '@/provider/stateHolders';
 import { useAppColors } from '@/theme/appearanceHooks';
 import { debugLog, developerLog, maskSecret } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
-import { AppLogo } from '@/view/baseWidget/AppLogo';
+import { AppLogo } from '@/view/baseWidget/controls/AppLogo';
 import { useLaunchScreen } from '@/view/hooks/platformHooks';
 import { useConnectivityChanges } from '@/view/hooks/useConnectivityChanges';
 import { hideCurrentMessageBar, showMessageBar, withdrawMessageBars } from '@/view/overlay/messageBar';

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
-import { DialogSurface } from '@/view/baseWidget/DialogSurface';
-import { TextButton } from '@/view/baseWidget/TextButton';
-import { useDialog } from '@/view/overlay/dialogContext';
+import { useDialog } from '@/view/baseWidget/animatedDialog/dialogContext';
+import { DialogSurface } from '@/view/baseWidget/animatedDialog/DialogSurface';
+import { TextButton } from '@/view/baseWidget/controls/TextButton';
 
 /**
  * Asks whether to leave the app: "back" keeps the page as it was, "exit1" closes the dialog and then ends

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
-import { TextButton } from '@/view/baseWidget/TextButton';
+import { TextButton } from '@/view/baseWidget/controls/TextButton';
 
 /**
  * In place of a page that failed to load, over the whole web view: the website landing has no app bar, so

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/theme/appearanceHooks';
-import { BackButton } from '@/view/baseWidget/BackButton';
+import { BackButton } from '@/view/baseWidget/controls/BackButton';
 
 /** A plain bar with only a back arrow; the arrow asks the screen's back rule, it never pops by itself. */
 export function WebViewAppBar({ onBack }: { onBack: () => void }) {

@@ -9,9 +9,9 @@ import { useTranslated } from '@/localization/appLocalization';
 import type { AppTheme } from '@/theme/themes';
 import { debugLog } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
-import { PortalPage, type PortalPageController } from '@/view/baseWidget/PortalPage';
+import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
+import { PortalPage, type PortalPageController } from '@/view/baseWidget/frame/PortalPage';
 import { useProcessExit, useUrlLauncher } from '@/view/hooks/platformHooks';
-import { showAnimatedDialog } from '@/view/overlay/dialogStack';
 import { showMessageBar } from '@/view/overlay/messageBar';
 
 import { loggableAddress } from './debugLines';

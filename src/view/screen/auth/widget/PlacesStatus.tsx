@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
-import { TextButton } from '@/view/baseWidget/TextButton';
+import { TextButton } from '@/view/baseWidget/controls/TextButton';
 
 export interface PlacesStatusProps {
   /** A list the pickers need is being loaded. */

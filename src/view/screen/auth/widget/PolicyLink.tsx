@@ -1,6 +1,6 @@
 import { useTranslated } from '@/localization/appLocalization';
-import { HSpacer } from '@/view/baseWidget/HSpacer';
-import { TitleButton } from '@/view/baseWidget/TitleButton';
+import { TitleButton } from '@/view/baseWidget/controls/TitleButton';
+import { HSpacer } from '@/view/baseWidget/layout/HSpacer';
 
 /** The privacy policy row at the foot of both account forms. */
 export function PolicyLink({ onPress }: { onPress: () => void }) {

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
-import { CustomPasswordTextField } from '@/view/baseWidget/CustomPasswordTextField';
-import { EmailTextField } from '@/view/baseWidget/EmailTextField';
-import { LabeledCheckbox } from '@/view/baseWidget/LabeledCheckbox';
-import { ProgressOrButton } from '@/view/baseWidget/ProgressOrButton';
-import { TextButton } from '@/view/baseWidget/TextButton';
+import { LabeledCheckbox } from '@/view/baseWidget/controls/LabeledCheckbox';
+import { ProgressOrButton } from '@/view/baseWidget/controls/ProgressOrButton';
+import { TextButton } from '@/view/baseWidget/controls/TextButton';
+import { CustomPasswordTextField } from '@/view/baseWidget/textField/CustomPasswordTextField';
+import { EmailTextField } from '@/view/baseWidget/textField/EmailTextField';
 import { showCustomSnackBar } from '@/view/overlay/messageBar';
 
 import { PolicyLink } from './PolicyLink';
@@ -34,7 +34,7 @@ export function SignInForm({ state }: { state: SignInState }) {
     if (state.registeredEmail !== null) setEmail(state.registeredEmail);
   }
   const [password, setPassword] = useState('');
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
 
   const loginUser = async () => {
     const trimmedEmail = email.trim();

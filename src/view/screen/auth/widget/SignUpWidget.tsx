@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import type { AreaModel } from '@/data/model/response/areaModel';
 import type { GovernorateModel } from '@/data/model/response/governorateModel';
 import { useTranslated } from '@/localization/appLocalization';
+import { ProgressOrButton } from '@/view/baseWidget/controls/ProgressOrButton';
 import { CustomDropDownField } from '@/view/baseWidget/customDropDownField/CustomDropDownField';
-import { CustomPasswordTextField } from '@/view/baseWidget/CustomPasswordTextField';
-import { CustomTextField } from '@/view/baseWidget/CustomTextField';
-import { EmailTextField } from '@/view/baseWidget/EmailTextField';
-import { FormKey, FormScope } from '@/view/baseWidget/formScope';
-import { HSpacer } from '@/view/baseWidget/HSpacer';
-import { ProgressOrButton } from '@/view/baseWidget/ProgressOrButton';
+import { HSpacer } from '@/view/baseWidget/layout/HSpacer';
+import { CustomPasswordTextField } from '@/view/baseWidget/textField/CustomPasswordTextField';
+import { CustomTextField } from '@/view/baseWidget/textField/CustomTextField';
+import { EmailTextField } from '@/view/baseWidget/textField/EmailTextField';
+import { FormKey, FormScope } from '@/view/baseWidget/textField/formScope';
 import { showCustomSnackBar } from '@/view/overlay/messageBar';
 
 import { PlacesStatus } from './PlacesStatus';
@@ -44,11 +44,11 @@ export function SignUpForm({ state, shown = true }: { state: SignUpState; shown?
   const t = useTranslated();
   const [formKey] = useState(() => new FormKey());
   const [texts, setTexts] = useState<SignUpFields>(EMPTY_SIGN_UP_FIELDS);
-  const userNameRef = useRef<TextInput>(null);
-  const emailRef = useRef<TextInput>(null);
-  const mobileRef = useRef<TextInput>(null);
-  const addressRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
+  const userNameRef = useRef<TextInputInstance>(null);
+  const emailRef = useRef<TextInputInstance>(null);
+  const mobileRef = useRef<TextInputInstance>(null);
+  const addressRef = useRef<TextInputInstance>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
   // Set from the first tap until the flow ends, so a double tap sends one registration.
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);

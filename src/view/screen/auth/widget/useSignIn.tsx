@@ -6,8 +6,8 @@ import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { AppConstants } from '@/util/appConstants';
 import type { RootStackParamList } from '@/util/router';
-import { ErrorAlertDialog } from '@/view/baseWidget/ErrorAlertDialog';
-import { showAnimatedDialog } from '@/view/overlay/dialogStack';
+import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
+import { ErrorAlertDialog } from '@/view/baseWidget/animatedDialog/ErrorAlertDialog';
 
 /** What the sign-in form shows and asks for; `useSignIn` feeds it from the account state. */
 export interface SignInState {

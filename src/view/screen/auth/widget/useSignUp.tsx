@@ -11,8 +11,8 @@ import { useProvider } from '@/provider/stateHolders';
 import { AppConstants } from '@/util/appConstants';
 import { debugLog, errorText } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
-import { ErrorAlertDialog } from '@/view/baseWidget/ErrorAlertDialog';
-import { showAnimatedDialog } from '@/view/overlay/dialogStack';
+import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
+import { ErrorAlertDialog } from '@/view/baseWidget/animatedDialog/ErrorAlertDialog';
 import { showCustomSnackBar } from '@/view/overlay/messageBar';
 
 import type { SignUpFields } from './signUpChecks';

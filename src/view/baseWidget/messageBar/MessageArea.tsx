@@ -6,8 +6,8 @@ import { useNotifier } from '@/provider/stateHolders';
 import { messageQueue } from '@/view/overlay/messageBar';
 import type { MessageBarKind, QueuedMessageBar } from '@/view/overlay/messageQueue';
 
+import { useKeyboardHeight } from '../layout/useKeyboardHeight';
 import { MessageBarView } from './MessageBarView';
-import { useKeyboardHeight } from './useKeyboardHeight';
 
 const MARGIN = 20;
 

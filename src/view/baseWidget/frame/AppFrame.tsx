@@ -7,12 +7,12 @@ import { isRightToLeft } from '@/localization/languageConstants';
 import { useProvider } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
 import { themeFor } from '@/theme/themes';
-import { dialogStack } from '@/view/overlay/dialogStack';
+import { dialogStack } from '@/view/baseWidget/animatedDialog/dialogStack';
 
-import { AppOverlays } from './AppOverlays';
-import { DirectionRoot } from './DirectionRoot';
+import { DirectionRoot } from '../accessibility/DirectionRoot';
+import { AppOverlays } from '../animatedDialog/AppOverlays';
+import { ThemeFade } from '../motion/ThemeFade';
 import { ErrorBoundary } from './ErrorBoundary';
-import { ThemeFade } from './ThemeFade';
 
 // The dialog that broke would break the fresh start too.
 const clearDialogs = () => dialogStack.clear();

@@ -3,13 +3,13 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
-import { DialogContext, type DialogControls } from '@/view/overlay/dialogContext';
-import { type DialogEntry, dialogStack } from '@/view/overlay/dialogStack';
+import { DialogContext, type DialogControls } from '@/view/baseWidget/animatedDialog/dialogContext';
+import { type DialogEntry, dialogStack } from '@/view/baseWidget/animatedDialog/dialogStack';
 
+import { useNativeDriver } from '../motion/nativeDriver';
+import { useAnimatedNumber } from '../motion/useAnimatedNumber';
 import { dialogMotion, dialogTransitionMs, flipAngle, flipOpacity, sampledCurve } from './dialogTransitions';
-import { useNativeDriver } from './nativeDriver';
 import { Rotation3DTransition } from './Rotation3DTransition';
-import { useAnimatedNumber } from './useAnimatedNumber';
 
 // The flip's turn is linear in t; its springy fade is sampled finely enough to keep its overshoot.
 const FLIP_ANGLE = { inputRange: [0, 1], outputRange: [`${flipAngle(0)}rad`, `${flipAngle(1)}rad`] };

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { pushAndFinish } from '@/helper/navigation/pushAndFinish';
 import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
+import { dialogStack } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { useRootNavigator } from '@/view/hooks/useRootNavigator';
-import { dialogStack } from '@/view/overlay/dialogStack';
 
 /**
  * Follows the stored session: when another tab of the browser signs out, or in as someone else, this tab's

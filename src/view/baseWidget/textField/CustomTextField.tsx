@@ -6,14 +6,15 @@ import {
   type ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
+  type TextInputInstance,
   type TextInputProps,
 } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
+import { useRightToLeft } from '../accessibility/useRightToLeft';
 import { fieldBoxStyle, fieldTextStyle } from './fieldBox';
 import { singleLine } from './singleLine';
-import { useRightToLeft } from './useRightToLeft';
 
 export interface CustomTextFieldProps {
   /** The text; the owner keeps it. */
@@ -22,9 +23,9 @@ export interface CustomTextFieldProps {
   /** Shown while the field is empty; also the field's label for screen readers. */
   hint: string;
   keyboardType: KeyboardTypeOptions;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
   /** The field that takes the focus on submit; without one the field gives the focus up. */
-  nextRef?: RefObject<TextInput | null>;
+  nextRef?: RefObject<TextInputInstance | null>;
   returnKeyType?: ReturnKeyTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoComplete?: TextInputProps['autoComplete'];

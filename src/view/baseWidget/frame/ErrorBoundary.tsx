@@ -7,7 +7,7 @@ import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { debugLog, errorText } from '@/util/logger';
 
-import { CustomButton } from './CustomButton';
+import { CustomButton } from '../controls/CustomButton';
 
 interface ErrorBoundaryState {
   failed: boolean;

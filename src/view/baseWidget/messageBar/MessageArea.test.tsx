@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { hideCurrentMessageBar, showCustomSnackBar, showMessageBar } from '@/view/overlay/messageBar';
 
-import { renderWithApp } from '../../../test/harness';
+import { renderWithApp } from '../../../../test/harness';
 import { isDismissSwipe } from './MessageBarView';
 
 beforeEach(() => jest.useFakeTimers());

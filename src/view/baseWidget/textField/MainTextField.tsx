@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
+import { useRightToLeft } from '../accessibility/useRightToLeft';
 import { FIELD_MIN_HEIGHT } from './fieldBox';
 import { useFormFieldError } from './formScope';
-import { useRightToLeft } from './useRightToLeft';
 
 /** A field's check: an error text to show, or none when the text passes. */
 export type FieldValidator = (text: string) => string | null | undefined;

@@ -8,7 +8,7 @@ export function AppLogo({ style, onShown }: { style: StyleProp<ImageStyle>; onSh
   const t = useTranslated();
   return (
     <Image
-      source={require('../../../assets/images/logo.png')}
+      source={require('../../../../assets/images/logo.png')}
       style={style}
       contentFit="contain"
       accessibilityLabel={t('app_logo')}

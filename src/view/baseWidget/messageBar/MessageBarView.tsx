@@ -5,8 +5,8 @@ import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import type { RoleColors } from '@/theme/roleColors';
 import type { MessageBarTone, QueuedMessageBar } from '@/view/overlay/messageQueue';
 
-import { useNativeDriver } from './nativeDriver';
-import { useAnimatedNumber } from './useAnimatedNumber';
+import { useNativeDriver } from '../motion/nativeDriver';
+import { useAnimatedNumber } from '../motion/useAnimatedNumber';
 
 const SWIPE_DISTANCE = 40;
 const SWIPE_VELOCITY = 0.5;

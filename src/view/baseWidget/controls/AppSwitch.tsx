@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { useAppColors } from '@/theme/appearanceHooks';
 
-import { useRightToLeft } from './useRightToLeft';
+import { useRightToLeft } from '../accessibility/useRightToLeft';
 
 // react-native-web passes `dir` on to the page; React Native's types do not know it.
 const LEFT_TO_RIGHT = { dir: 'ltr' } as object;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type RefObject, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
-import { renderWithApp } from '../../../test/harness';
+import { renderWithApp } from '../../../../test/harness';
 import { CustomPasswordTextField } from './CustomPasswordTextField';
 import { CustomTextField } from './CustomTextField';
 import { FormKey, FormScope } from './formScope';
@@ -11,10 +11,10 @@ import { MainTextField } from './MainTextField';
 /** The sign-in pair: submitting the e-mail moves on to the password. */
 function SignInFields({
   onEmail = () => undefined,
-  passwordRef = createRef<TextInput>(),
+  passwordRef = createRef<TextInputInstance>(),
 }: {
   onEmail?: (text: string) => void;
-  passwordRef?: RefObject<TextInput | null>;
+  passwordRef?: RefObject<TextInputInstance | null>;
 }) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -57,7 +57,7 @@ describe('CustomTextField', () => {
 
   it('submitting moves the focus to the next field, or gives it up when there is none', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const passwordRef = createRef<TextInput>();
+    const passwordRef = createRef<TextInputInstance>();
     await renderWithApp(<SignInFields passwordRef={passwordRef} />);
     const focus = jest.spyOn(passwordRef.current!, 'focus');
 

@@ -1,19 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type Ref, useState } from 'react';
-import { Pressable, type ReturnKeyTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  TextInput,
+  type TextInputInstance,
+  View,
+} from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
+import { useRightToLeft } from '../accessibility/useRightToLeft';
 import { FIELD_MIN_HEIGHT, fieldBoxStyle, fieldTextStyle } from './fieldBox';
-import { useRightToLeft } from './useRightToLeft';
 
 export interface CustomPasswordTextFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   /** Shown while the field is empty; also the field's label for screen readers. */
   hint: string;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
   returnKeyType?: ReturnKeyTypeOptions;
   /**
    * `new` asks password managers to suggest a fresh password (sign-up) instead of offering the saved one.

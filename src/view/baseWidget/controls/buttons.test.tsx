@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { renderWithApp } from '../../../test/harness';
+import { renderWithApp } from '../../../../test/harness';
 import { CustomButton } from './CustomButton';
 import { TitleButton } from './TitleButton';
 
@@ -34,7 +34,7 @@ describe('TitleButton', () => {
     const action = jest.fn();
     await renderWithApp(
       <TitleButton
-        image={require('../../../assets/images/about.png')}
+        image={require('../../../../assets/images/about.png')}
         title="Privacy policy"
         onPress={action}
       />,

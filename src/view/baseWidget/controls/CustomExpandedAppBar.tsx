@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
+import { useRightToLeft } from '../accessibility/useRightToLeft';
 import { BackButton } from './BackButton';
-import { useRightToLeft } from './useRightToLeft';
 
 export interface CustomExpandedAppBarProps {
   title: string;

@@ -2,10 +2,10 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useNotifier } from '@/provider/stateHolders';
-import { dialogStack } from '@/view/overlay/dialogStack';
+import { dialogStack } from '@/view/baseWidget/animatedDialog/dialogStack';
 
+import { useRightToLeft } from '../accessibility/useRightToLeft';
 import { DialogLayer } from './DialogLayer';
-import { useRightToLeft } from './useRightToLeft';
 
 // The system back action closes the top dialog whatever it is; Escape in a browser only a dismissible one.
 const requestClose = () => dialogStack.closeTop({ onlyDismissible: Platform.OS === 'web' });

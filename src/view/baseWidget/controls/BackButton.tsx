@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors } from '@/theme/appearanceHooks';
 
-import { useRightToLeft } from './useRightToLeft';
+import { useRightToLeft } from '../accessibility/useRightToLeft';
 
 export interface BackButtonProps {
   onPress: () => void;

@@ -1,5 +1,5 @@
 import type { Ref, RefObject } from 'react';
-import type { ReturnKeyTypeOptions, TextInput } from 'react-native';
+import type { ReturnKeyTypeOptions, TextInputInstance } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 
@@ -8,8 +8,8 @@ import { CustomTextField } from './CustomTextField';
 export interface EmailTextFieldProps {
   value: string;
   onChangeText: (text: string) => void;
-  ref?: Ref<TextInput>;
-  nextRef?: RefObject<TextInput | null>;
+  ref?: Ref<TextInputInstance>;
+  nextRef?: RefObject<TextInputInstance | null>;
   returnKeyType?: ReturnKeyTypeOptions;
 }
 

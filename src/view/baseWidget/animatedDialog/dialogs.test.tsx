@@ -3,10 +3,10 @@ import { Modal, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { captureLogs } from '@/util/logger';
-import { useDialog } from '@/view/overlay/dialogContext';
-import { dialogStack, showAnimatedDialog } from '@/view/overlay/dialogStack';
+import { useDialog } from '@/view/baseWidget/animatedDialog/dialogContext';
+import { dialogStack, showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
 
-import { renderWithApp } from '../../../test/harness';
+import { renderWithApp } from '../../../../test/harness';
 import { DIALOG_TRANSITION_MS } from './dialogTransitions';
 import { ErrorAlertDialog } from './ErrorAlertDialog';
 import { MyDialog } from './MyDialog';

@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
-import { useDialog } from '@/view/overlay/dialogContext';
+import { useDialog } from '@/view/baseWidget/animatedDialog/dialogContext';
 
+import { TextButton } from '../controls/TextButton';
 import { DialogSurface } from './DialogSurface';
-import { TextButton } from './TextButton';
 
 /** A failure message with one "ok" button that closes the dialog. */
 export function ErrorAlertDialog({ message }: { message: string }) {

@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 
-import { CustomButton } from './CustomButton';
+import { CustomButton } from '../controls/CustomButton';
+import { HSpacer } from '../layout/HSpacer';
 import { DialogSurface } from './DialogSurface';
-import { HSpacer } from './HSpacer';
 
 const BADGE = 80;
 
