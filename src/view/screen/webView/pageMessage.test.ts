@@ -12,6 +12,10 @@ describe('the text of a page message bar', () => {
     ['501 pictographs', '😀'.repeat(501), `${'😀'.repeat(499)}…`],
     ['a pictograph where the cut falls', `${'a'.repeat(498)}😀😀b`, `${'a'.repeat(498)}😀…`],
     ['two megabytes', 'x'.repeat(2 * 1024 * 1024), `${'x'.repeat(499)}…`],
+    ['line breaks of every kind', 'a\nb\r\nc\u2028d\u0085e', 'a b  c d e'],
+    ['500 line breaks', '\n'.repeat(500), ' '.repeat(500)],
+    ['a million line breaks', '\n'.repeat(1_000_000), `${' '.repeat(499)}…`],
+    ['1,000 units of pictographs and one more', `${'😀'.repeat(500)}a`, `${'😀'.repeat(499)}…`],
   ])('%s', (_case, text, shown) => {
     expect(pageMessageText(text)).toBe(shown);
     expect(points(pageMessageText(text))).toBeLessThanOrEqual(500);
