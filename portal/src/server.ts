@@ -1,6 +1,11 @@
 import type { AddressInfo } from 'node:net';
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { registerAdminRoutes } from './admin/routes';
 import { FORM_LIMITS } from './api/form';
@@ -15,7 +20,7 @@ import { DEFAULT_PORT, HOST, PORTAL_ROOT } from './paths';
 import { registerPictureRoutes } from './pictures/routes';
 import { PushHub } from './push/hub';
 import { registerPushRoutes } from './push/routes';
-import { registerSecurityHeaders } from './securityHeaders';
+import { FRAMEWORK_ANSWER_HEADERS, registerSecurityHeaders } from './securityHeaders';
 import { SEED_ACCOUNTS } from './seed/accounts';
 import { DEFAULT_LISTING_SIZE, type ListingSize } from './seed/listings';
 import { Sleeper } from './sleeper';
@@ -47,8 +52,17 @@ export interface RunningPortal {
   close(): Promise<void>;
 }
 
+// An address the router cannot decode is refused before any hook runs, so its answer gets its headers here.
+function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const status = error.statusCode ?? 400;
+  void reply
+    .headers(FRAMEWORK_ANSWER_HEADERS)
+    .code(status)
+    .send({ error: status < 500 ? 'bad request' : 'error' });
+}
+
 export function buildPortal(options: PortalOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, frameworkErrors: answerFrameworkError });
   const context: PortalContext = {
     state: new PortalState({
       accounts: SEED_ACCOUNTS,

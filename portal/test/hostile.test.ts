@@ -104,6 +104,7 @@ const HOSTILE: [string, number, RawRequest][] = [
     403,
     { path: LOGIN, headers: { ...MULTIPART, origin: 'http://localhost.evil.example' }, body: LOGIN_BODY },
   ],
+  ['an address the router cannot decode', 400, { method: 'GET', path: '/velmoria/Website/home/%E0%A4' }],
   ['a truncated multipart body', 400, { path: LOGIN, headers: MULTIPART, body: LOGIN_BODY.slice(0, 70) }],
   [
     'a multipart body without boundary',
