@@ -55,7 +55,6 @@ export function notificationImageUrl(imageUrl: string | undefined): string | und
   const scheme = address.protocol.slice(0, -1);
   if (scheme === 'http' && !plainHttpAllowed()) return refused(value, 'plain http');
   if (scheme !== 'http' && scheme !== 'https') return refused(value, `the scheme "${scheme}"`);
-  if (address.hostname === '') return refused(value, 'not an address');
   return address.href;
 }
 

@@ -125,6 +125,7 @@ describe.each([
     ['whatsapp://send?phone=۱۲', 'phone=۱۲'],
     ['x:/p#only?fragment', ''],
     ['wa.ME/1?text=a b', 'text=a b'],
+    ['a/b c:d?x', 'x'],
     ['no query', ''],
   ])('the query of %j as written is %j', (address, query) => {
     expect(writtenQuery(address)).toBe(query);
@@ -146,6 +147,7 @@ describe.each([
     ['forgot_password?next=/a/b', ['forgot_password']],
     ['/a/./b/../c', ['a', 'c']],
     ['/a%2Fb', ['a%2Fb']],
+    ['http://[::1/x', []],
     ['', []],
   ])('the segments of %j', (path, segments) => {
     expect(pathSegments(path)).toEqual(segments);

@@ -49,7 +49,8 @@ export function schemeOf(address: string): string | null {
 export function webOrigin(address: string): string | null {
   const text = asBrowserReads(address);
   const url = parseAddress(text);
-  if (!url || !WEB_SCHEMES.has(url.protocol) || url.hostname === '') return null;
+  // A web address the parser reads always has a host.
+  if (!url || !WEB_SCHEMES.has(url.protocol)) return null;
   const authority = WRITTEN_AUTHORITY.exec(text)?.[1] ?? '';
   const host = authority.slice(authority.lastIndexOf('@') + 1);
   return HOST_READ_DIFFERENTLY.test(host) ? OPAQUE_ORIGIN : url.origin;
