@@ -112,6 +112,17 @@ describe('the bounds of the portal website inside the app', () => {
     );
     await opened.close();
 
+    // The browser's back walks the frame back to the page before, and the error goes with the page.
+    const errors: string[] = [];
+    page.on('pageerror', (thrown) => errors.push(String(thrown)));
+    await page.evaluate(() => history.back());
+    await site.locator('#greeting').waitFor();
+    await error.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+
+    // Once more, and this time the retry starts the frame afresh from the website's first page.
+    await inPage(site, "location.href = '/velmoria/Website/away'");
+    await error.waitFor();
     await error.getByRole('button', { name: ar.retry }).click();
     await site.locator('#greeting').waitFor();
     assert.equal(await error.count(), 0);

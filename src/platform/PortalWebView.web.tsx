@@ -41,7 +41,9 @@ export function PortalWebView(props: PortalWebViewProps) {
 
   useEffect(() => {
     onCreated({
-      canGoBack: async () => frameCanGoBack(frame.current) ?? loads.current > 1,
+      // A page the app cannot see (the browser's error page) has no history the app may walk.
+      canGoBack: async () =>
+        sameOriginWindow(frame.current) !== null && (frameCanGoBack(frame.current) ?? loads.current > 1),
       goBack: () => {
         loads.current -= 2;
         frame.current?.contentWindow?.history.back();
@@ -77,6 +79,8 @@ export function PortalWebView(props: PortalWebViewProps) {
       setFailedAddress(requested.current);
       return;
     }
+    // A page it can see again (the browser's back from the error page) takes the error away.
+    setFailedAddress(null);
     watchPortalFrame(win, {
       channelName: handlers.current.channelName,
       deliver: (text, pageUrl) => handlers.current.onChannelMessage(text, pageUrl),
