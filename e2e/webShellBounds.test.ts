@@ -48,6 +48,19 @@ describe('the bounds of the portal website inside the app', () => {
       await framesDrawn(page);
       assert.equal(await frameAddress(site), landing, `the frame stayed on the landing after ${address}`);
     }
+    // A portal page that redirects to the admin switches: the frame does not stay there either.
+    await page
+      .context()
+      .route('**/velmoria/Website/to-admin', (route) =>
+        route.fulfill({ status: 302, headers: { location: '/__admin/state' } }),
+      );
+    const adminTab = page.context().waitForEvent('page');
+    await inPage(site, "location.href = '/velmoria/Website/to-admin'");
+    const admin = await adminTab;
+    assert.equal(admin.url(), new URL('/__admin/state', origin).href);
+    await admin.close();
+    await waitUntil(async () => (await frameAddress(site)) === landing, 'the frame back on the landing');
+
     // The app never started inside its own frame.
     assert.equal(await site.getByTestId('web-view-screen').count(), 0);
     assert.deepEqual(blockedRequests(page), []);
