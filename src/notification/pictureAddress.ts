@@ -44,8 +44,8 @@ function storageAddress(name: string): string | undefined {
 
 /**
  * The address a notification picture is fetched from: a full https address as it is (plain http only from a
- * loopback portal), a bare file name under the portal's notification pictures. Anything else (another scheme, a name that climbs out of the folder)
- * gives none, and the notification is shown without its picture.
+ * loopback portal), a bare file name under the portal's notification pictures. Anything else (another scheme,
+ * a name that climbs out of the folder) gives none, and the notification is shown without its picture.
  */
 export function notificationImageUrl(imageUrl: string | undefined): string | undefined {
   const value = imageUrl?.trim();
