@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import ar from './assets/language/ar.json';
+import en from './assets/language/en.json';
+
 // Build settings, read from the environment. The defaults point at the local portal that `npm start` runs.
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
 
@@ -19,7 +22,12 @@ export function portalScheme(host: string, requested: string | undefined): 'http
   );
 }
 
-// Permissions the libraries or the native template would bring in and the app has no use for.
+// Permissions the libraries or the native template would bring in and the app has no use for: the store
+// lists every one the merged app declares. The notification library's scheduling (exact alarms, restarts
+// after a reboot, foreground services, do-not-disturb access, vibration of its own, closing the system's
+// dialogs) and the connectivity library's Wi-Fi details serve features the app does not have; a channel's
+// vibration is the system's own. The push library's WAKE_LOCK stays: its receiver holds one while the
+// background handler runs.
 const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -27,7 +35,21 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.ACCESS_NOTIFICATION_POLICY',
+  'android.permission.VIBRATE',
+  'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
+  'android.permission.ACCESS_WIFI_STATE',
 ];
+
+// The name under the icon on the home screen and in the launcher, in the phone's language (the default one,
+// Android's plain values and iOS's development language, is English). The translation tables hold the names.
+const LOCALES = {
+  ar: { ios: { CFBundleDisplayName: ar.app_name }, android: { app_name: ar.app_name } },
+  en: { ios: { CFBundleDisplayName: en.app_name } },
+};
 
 const NOTIFICATION_ICON = './assets/images/notification_icon.png';
 const LOGO = './assets/images/logo.png';
@@ -44,6 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: LOGO,
     userInterfaceStyle: 'automatic',
+    locales: LOCALES,
     android: {
       package: 'city.velmoria.app',
       googleServicesFile: process.env.VELMORIA_GOOGLE_SERVICES_FILE,

@@ -1,6 +1,7 @@
 // Android settings the app config has no field for: both portrait orientations, the apps the web view hands
-// links to, a network security config that keeps plain http out of release builds, and data extraction rules
-// that keep the app's data (the stored session above all) out of cloud backups and device-to-device transfers.
+// links to, a network security config that keeps plain http out of release builds, data extraction rules
+// that keep the app's data (the stored session above all) out of cloud backups and device-to-device transfers,
+// and no library components for features the app does not use.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -22,6 +23,18 @@ const DATA_DOMAINS = [
   'device_database',
   'device_sharedpref',
 ];
+
+// The notification library's scheduling parts: its foreground service and the receivers that restore
+// scheduled notifications after a reboot or a change of the exact-alarm permission. The app schedules
+// nothing, and their permissions are blocked in the app config.
+const UNUSED_COMPONENTS = {
+  service: ['app.notifee.core.ForegroundService'],
+  receiver: [
+    'app.notifee.core.RebootBroadcastReceiver',
+    'app.notifee.core.NotificationAlarmReceiver',
+    'app.notifee.core.AlarmPermissionBroadcastReceiver',
+  ],
+};
 
 // Android 12 and later ignore allowBackup="false" for a transfer to a new device; these rules do not.
 function dataExtractionRules() {
@@ -83,10 +96,22 @@ function addHandOffQueries(manifest) {
   manifest.manifest.queries = [{ ...queries, intent: intents }];
 }
 
+/** Declares the library components above removed from the merged manifest. */
+function removeUnusedComponents(manifest) {
+  manifest.manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  for (const [kind, names] of Object.entries(UNUSED_COMPONENTS)) {
+    const kept = (application[kind] ?? []).filter((entry) => !names.includes(entry.$['android:name']));
+    const removed = names.map((name) => ({ $: { 'android:name': name, 'tools:node': 'remove' } }));
+    application[kind] = [...kept, ...removed];
+  }
+}
+
 function withManifestSettings(config) {
   return withAndroidManifest(config, (modConfig) => {
     const manifest = modConfig.modResults;
     addHandOffQueries(manifest);
+    removeUnusedComponents(manifest);
     // "portrait" alone would forbid the upside-down position.
     AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:screenOrientation'] = 'sensorPortrait';
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
@@ -125,3 +150,4 @@ function withAndroidReleaseSettings(config, { allowLoopbackHttp = false } = {}) 
 module.exports = withAndroidReleaseSettings;
 module.exports.releaseSecurityConfig = releaseSecurityConfig;
 module.exports.HAND_OFF_SCHEMES = HAND_OFF_SCHEMES;
+module.exports.UNUSED_COMPONENTS = UNUSED_COMPONENTS;

@@ -6,6 +6,8 @@ const { withEntitlementsPlist, withPlugins } = require('expo/config-plugins');
 const withFirebaseApp = require('@react-native-firebase/app/app.plugin');
 const withFirebaseMessaging = require('@react-native-firebase/messaging/app.plugin');
 
+const withNotificationServiceExtension = require('./withNotificationServiceExtension');
+
 // Xcode's export for the store turns "development" into "production" with the distribution profile.
 const withPushEntitlement = (config) =>
   withEntitlementsPlist(config, (modConfig) => {
@@ -36,6 +38,7 @@ module.exports = function withFirebaseWhenConfigured(config, { notificationIcon 
       (withIcon) => withFirebaseMessaging(withIcon, { android: { notificationIcon } }),
       platforms,
     ),
-    ...(platforms.includes('ios') ? [withPushEntitlement] : []),
+    // iOS draws the pictures of messages shown while the app is closed only through the extension.
+    ...(platforms.includes('ios') ? [withPushEntitlement, withNotificationServiceExtension] : []),
   ]);
 };

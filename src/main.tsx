@@ -51,9 +51,20 @@ export const STATE_HOLDER_TYPES = [
   AreaProvider,
 ];
 
-/** Starts the app; yields its state holders, the ones every screen reads. */
-export async function main(platform: PlatformServices = createPlatformServices()): Promise<StateHolders> {
-  platform.ui.bind();
+/**
+ * Starts the app; yields its state holders, the ones every screen reads. The work begins once the platform
+ * mounts the root component for someone to see it: a process started only to hand a push message to its
+ * background handler (registered as the bundle loads) asks nothing of the portal, the push service or the
+ * launch screen.
+ */
+export function main(platform: PlatformServices = createPlatformServices()): Promise<StateHolders> {
+  return new Promise((resolve, reject) =>
+    platform.ui.bind(() => void startUp(platform).then(resolve, reject)),
+  );
+}
+
+async function startUp(platform: PlatformServices): Promise<StateHolders> {
+  platform.launchScreen.hold();
   const pushReady = await connectPush(platform);
   void platform.orientation
     .lockPortrait()

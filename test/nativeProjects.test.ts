@@ -9,7 +9,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import plist from '@expo/plist';
-import { AndroidConfig } from 'expo/config-plugins';
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
+
+import { type LibraryManifest, packageManifests, permissionsOf } from './androidLibraryManifests';
 
 const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '..');
@@ -106,6 +108,52 @@ const readJson = <T>(file: string) => JSON.parse(fs.readFileSync(file, 'utf8')) 
 const majorOf = (version: string) => version.split('.')[0];
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+
+// Libraries the Android build fetches from Maven when it runs, so that this machine cannot read their
+// manifests: the permissions their published manifests declare.
+const MAVEN_LIBRARIES: Record<string, string[]> = {
+  'com.google.firebase:firebase-messaging': [
+    'android.permission.INTERNET',
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.WAKE_LOCK',
+    'android.permission.POST_NOTIFICATIONS',
+    'com.google.android.c2dm.permission.RECEIVE',
+  ],
+  // The notification library's scheduler.
+  'androidx.work:work-runtime': [
+    'android.permission.WAKE_LOCK',
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.RECEIVE_BOOT_COMPLETED',
+    'android.permission.FOREGROUND_SERVICE',
+  ],
+  // Its own receivers' guard, a signature permission of the app itself.
+  'androidx.core:core': ['${applicationId}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION'],
+};
+
+async function autolinked(build: Build, command: string, platform: string): Promise<unknown> {
+  const autolinking = path.join(
+    ROOT,
+    'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js',
+  );
+  const { stdout } = await run(process.execPath, [autolinking, command, '--json', '--platform', platform], {
+    cwd: build.dir,
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  return JSON.parse(stdout);
+}
+
+/** Every manifest in node_modules that the Android build of `build` merges: linked packages and Expo modules. */
+async function libraryManifestsOf(build: Build): Promise<LibraryManifest[]> {
+  const native = (await autolinked(build, 'react-native-config', 'android')) as {
+    dependencies: Record<string, { root: string }>;
+  };
+  const modules = (await autolinked(build, 'resolve', 'android')) as { modules: { packageName: string }[] };
+  const roots = new Set([
+    ...Object.values(native.dependencies).map((dependency) => fs.realpathSync(dependency.root)),
+    ...modules.modules.map((module) => fs.realpathSync(path.join(ROOT, 'node_modules', module.packageName))),
+  ]);
+  return [...roots].flatMap((root) => packageManifests(root, ROOT));
+}
 const INFO_PLIST = 'ios/Velmoria/Info.plist';
 
 describeWhenPrebuildRuns('the native projects generated from the app config', () => {
@@ -161,25 +209,67 @@ describeWhenPrebuildRuns('the native projects generated from the app config', ()
       );
     });
 
-    it('asks for the network and notifications only, and removes storage and overlay permissions', async () => {
-      const permissions = (await manifestOf(android)).manifest['uses-permission'] ?? [];
-      const granted = permissions
-        .filter((p) => p.$['tools:node'] !== 'remove')
-        .map((p) => p.$['android:name']);
-      const removed = permissions
-        .filter((p) => p.$['tools:node'] === 'remove')
-        .map((p) => p.$['android:name']);
-      expect(granted).toEqual(
-        expect.arrayContaining(['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS']),
-      );
-      expect(granted.filter((name) => /STORAGE|MEDIA|SYSTEM_ALERT_WINDOW/.test(name))).toEqual([]);
-      expect(removed).toEqual(
+    it('asks, merged with every library, for the network, notifications and the push wake lock only', async () => {
+      const own = await permissionsOf(android.read(MANIFEST));
+      const removed = new Set(own.filter((use) => use.removed).map((use) => use.name));
+      const libraries = await libraryManifestsOf(android);
+      // The notification library ships its core as an AAR, and the Expo modules theirs.
+      expect(libraries.map((manifest) => manifest.source)).toEqual(
         expect.arrayContaining([
-          'android.permission.SYSTEM_ALERT_WINDOW',
-          'android.permission.READ_EXTERNAL_STORAGE',
-          'android.permission.WRITE_EXTERNAL_STORAGE',
+          expect.stringMatching(/@notifee\/react-native\/android\/libs\/.*\/core-[\d]+\.aar$/),
+          'node_modules/@react-native-firebase/messaging/android/src/main/AndroidManifest.xml',
+          'node_modules/@react-native-community/netinfo/android/src/main/AndroidManifest.xml',
+          expect.stringMatching(/expo-file-system\/local-maven-repo\/.*\.aar$/),
         ]),
       );
+      const asked = [
+        ...own.filter((use) => !use.removed).map((use) => use.name),
+        ...(await Promise.all(libraries.map((manifest) => permissionsOf(manifest.xml))))
+          .flat()
+          .map((use) => use.name),
+        ...Object.values(MAVEN_LIBRARIES).flat(),
+      ].map((name) => name.replace('${applicationId}', 'city.velmoria.app'));
+      const merged = [...new Set(asked)].filter((name) => !removed.has(name)).sort();
+      expect(merged).toEqual([
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.INTERNET',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.WAKE_LOCK',
+        'city.velmoria.app.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION',
+        'com.google.android.c2dm.permission.RECEIVE',
+      ]);
+    });
+
+    it("removes the notification library's scheduling service and boot receivers", async () => {
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifestOf(android));
+      const removed = (kind: 'service' | 'receiver') =>
+        (application[kind] ?? [])
+          .filter((entry) => entry.$['tools:node' as 'android:name'] === 'remove')
+          .map((entry) => entry.$['android:name']);
+      expect(removed('service')).toEqual(['app.notifee.core.ForegroundService']);
+      expect(removed('receiver').sort()).toEqual([
+        'app.notifee.core.AlarmPermissionBroadcastReceiver',
+        'app.notifee.core.NotificationAlarmReceiver',
+        'app.notifee.core.RebootBroadcastReceiver',
+      ]);
+      // The push library's receiver and service stay, and so does the notification library's tap receiver.
+      const notifee = packageManifests(path.join(ROOT, 'node_modules/@notifee/react-native'), ROOT);
+      const declared = notifee.map((manifest) => manifest.xml).join('\n');
+      for (const name of [...removed('service'), ...removed('receiver')]) expect(declared).toContain(name);
+    });
+
+    it('is named in Arabic under its launcher icon on an Arabic phone, as in English elsewhere', async () => {
+      const manifest = await manifestOf(android);
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$;
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$;
+      expect([application['android:label'], activity['android:label'] ?? '@string/app_name']).toEqual([
+        '@string/app_name',
+        '@string/app_name',
+      ]);
+      const appName = (file: string) =>
+        /<string name="app_name">"?([^"<]+)"?<\/string>/.exec(android.read(file))?.[1];
+      expect(appName('android/app/src/main/res/values/strings.xml')).toBe('Velmoria');
+      expect(appName('android/app/src/main/res/values-b+ar/strings.xml')).toBe('فيلموريا');
     });
 
     it('keeps the app out of backups, supports right to left and turns only between the portrait positions', async () => {
@@ -335,6 +425,18 @@ describeWhenPrebuildRuns('the native projects generated from the app config', ()
       expect(urlTypes.flatMap((type) => type.CFBundleURLSchemes)).toContain('velmoria');
     });
 
+    it('is named in Arabic on the home screen of an Arabic phone, as in English elsewhere', () => {
+      const displayName = (language: string) =>
+        /"?CFBundleDisplayName"? = "([^"]+)";/.exec(
+          ios.read(`ios/Velmoria/Supporting/${language}.lproj/InfoPlist.strings`),
+        )?.[1];
+      expect([displayName('ar'), displayName('en')]).toEqual(['فيلموريا', 'Velmoria']);
+      const project = ios.read('ios/Velmoria.xcodeproj/project.pbxproj');
+      for (const language of ['ar', 'en'])
+        expect(project).toContain(`path = "${language}.lproj/InfoPlist.strings"`);
+      expect(project.match(/InfoPlist\.strings in Resources \*\/ = \{isa = PBXBuildFile/g)).toHaveLength(2);
+    });
+
     it('holds the launch screen: the logo storyboard on the splash background', () => {
       expect(infoOf(ios).UILaunchStoryboardName).toBe('SplashScreen');
       const storyboard = ios.read('ios/Velmoria/SplashScreen.storyboard');
@@ -369,6 +471,117 @@ describeWhenPrebuildRuns('the native projects generated from the app config', ()
       expect(JSON.parse(ios.read('ios/Podfile.properties.json'))['ios.useFrameworks']).toBe('dynamic');
     });
 
+    describe('the notification service extension, which fills in the pictures of messages shown while closed', () => {
+      type Objects = Record<string, Record<string, Record<string, unknown>>>;
+      // Read back with the same parser the config plugins write with.
+      const objectsOf = (build: Build): Objects =>
+        (IOSConfig.XcodeUtils.getPbxproj(build.dir) as unknown as { hash: { project: { objects: Objects } } })
+          .hash.project.objects;
+      const entries = (section: Record<string, Record<string, unknown>> | undefined) =>
+        Object.entries(section ?? {}).filter(([key]) => !key.endsWith('_comment'));
+      const unquoted = (value: unknown) => String(value).replace(/^"|"$/g, '');
+      const firebaseApp = readJson<{ sdkVersions: { ios: { firebase: string; firebaseSpmUrl: string } } }>(
+        path.join(ROOT, 'node_modules/@react-native-firebase/app/package.json'),
+      );
+
+      function extensionTarget(objects: Objects) {
+        const found = entries(objects.PBXNativeTarget).find(
+          ([, target]) => unquoted(target.name) === 'NotificationService',
+        );
+        if (!found) throw new Error('no NotificationService target');
+        return { id: found[0], target: found[1] as Record<string, unknown> };
+      }
+
+      it('is an app extension target with its own bundle id, built and embedded with the app', () => {
+        const objects = objectsOf(ios);
+        const { id, target } = extensionTarget(objects);
+        expect(unquoted(target.productType)).toBe('com.apple.product-type.app-extension');
+        const list = objects.XCConfigurationList[target.buildConfigurationList as string] as {
+          buildConfigurations: { value: string }[];
+        };
+        const settings = list.buildConfigurations.map(
+          ({ value }) => objects.XCBuildConfiguration[value].buildSettings as Record<string, unknown>,
+        );
+        expect(settings.map((setting) => unquoted(setting.PRODUCT_BUNDLE_IDENTIFIER))).toEqual([
+          'city.velmoria.app.NotificationService',
+          'city.velmoria.app.NotificationService',
+        ]);
+        expect(settings.map((setting) => unquoted(setting.INFOPLIST_FILE))).toEqual([
+          'NotificationService/NotificationService-Info.plist',
+          'NotificationService/NotificationService-Info.plist',
+        ]);
+        // The app target builds it first and copies it into its PlugIns folder (13).
+        const app = entries(objects.PBXNativeTarget).find(([, t]) => unquoted(t.name) === 'Velmoria')![1] as {
+          dependencies: { value: string }[];
+          buildPhases: { value: string }[];
+        };
+        expect(app.dependencies.map(({ value }) => objects.PBXTargetDependency[value].target)).toEqual([id]);
+        const embed = app.buildPhases
+          .map(({ value }) => objects.PBXCopyFilesBuildPhase?.[value])
+          .find((phase) => phase && phase.dstSubfolderSpec === 13) as { files: { comment: string }[] };
+        expect(embed.files.map((file) => file.comment)).toEqual(['NotificationService.appex in Copy Files']);
+        expect(ios.read('ios/NotificationService/NotificationService.swift')).toMatch(
+          /Messaging\.serviceExtension\(\)\.populateNotificationContent\(content, withContentHandler: contentHandler\)/,
+        );
+      });
+
+      it("has an Info.plist that names it a notification service, with the app's version and network rules", () => {
+        const info = plist.parse(
+          ios.read('ios/NotificationService/NotificationService-Info.plist'),
+        ) as Record<string, unknown>;
+        const app = infoOf(ios);
+        expect(info.NSExtension).toEqual({
+          NSExtensionPointIdentifier: 'com.apple.usernotifications.service',
+          NSExtensionPrincipalClass: '$(PRODUCT_MODULE_NAME).NotificationService',
+        });
+        expect([info.CFBundleShortVersionString, info.CFBundleVersion]).toEqual([
+          app.CFBundleShortVersionString,
+          app.CFBundleVersion,
+        ]);
+        expect(info.NSAppTransportSecurity).toEqual(app.NSAppTransportSecurity);
+        expect(info.CFBundleIdentifier).toBe('$(PRODUCT_BUNDLE_IDENTIFIER)');
+      });
+
+      it("links FirebaseMessaging through Swift Package Manager, from the push library's Firebase at its version", () => {
+        const objects = objectsOf(ios);
+        const { target } = extensionTarget(objects);
+        const [[packageId, reference]] = entries(objects.XCRemoteSwiftPackageReference);
+        expect(unquoted(reference.repositoryURL)).toBe(firebaseApp.sdkVersions.ios.firebaseSpmUrl);
+        expect(reference.requirement).toEqual({
+          kind: 'exactVersion',
+          version: firebaseApp.sdkVersions.ios.firebase,
+        });
+        const [[, root]] = entries(objects.PBXProject) as [
+          string,
+          { packageReferences: { value: string }[] },
+        ][];
+        expect(root.packageReferences.map(({ value }) => value)).toEqual([packageId]);
+        const products = (target.packageProductDependencies as { value: string }[]).map(
+          ({ value }) => objects.XCSwiftPackageProductDependency[value],
+        );
+        expect(products).toEqual([
+          expect.objectContaining({ package: packageId, productName: 'FirebaseMessaging' }),
+        ]);
+        // Linked: the Frameworks phase of the extension holds the package's product.
+        const phases = (target.buildPhases as { value: string }[]).map(({ value }) => value);
+        const frameworks = phases.map((value) => objects.PBXFrameworksBuildPhase?.[value]).find(Boolean) as {
+          files: { value: string }[];
+        };
+        expect(frameworks.files.map(({ value }) => objects.PBXBuildFile[value].productRef)).toEqual([
+          (target.packageProductDependencies as { value: string }[])[0].value,
+        ]);
+      });
+
+      it('is left out of a build without the push service', () => {
+        const objects = objectsOf(plain);
+        expect(entries(objects.PBXNativeTarget).map(([, target]) => unquoted(target.name))).toEqual([
+          'Velmoria',
+        ]);
+        expect(entries(objects.XCRemoteSwiftPackageReference)).toEqual([]);
+        expect(plain.exists('ios/NotificationService')).toBe(false);
+      });
+    });
+
     it('configures the push service with its file when one is given, and leaves it out otherwise', () => {
       expect(ios.read('ios/Velmoria/GoogleService-Info.plist')).toBe(FAKE_SERVICE_INFO);
       expect(ios.read('ios/Velmoria.xcodeproj/project.pbxproj')).toContain(
@@ -389,16 +602,10 @@ describeWhenPrebuildRuns('the native projects generated from the app config', ()
   // runs on phones belong here (the browser's own controls and unused animation libraries do not).
   it.each(['android', 'ios'])('links on %s only the native packages the app uses', async (platform) => {
     const build = platform === 'android' ? android : ios;
-    const autolinking = path.join(
-      ROOT,
-      'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js',
-    );
-    const { stdout } = await run(
-      process.execPath,
-      [autolinking, 'react-native-config', '--json', '--platform', platform],
-      { cwd: build.dir, maxBuffer: 16 * 1024 * 1024 },
-    );
-    const linked = Object.keys((JSON.parse(stdout) as { dependencies: object }).dependencies).sort();
+    const { dependencies } = (await autolinked(build, 'react-native-config', platform)) as {
+      dependencies: object;
+    };
+    const linked = Object.keys(dependencies).sort();
     expect(linked).toEqual([
       '@notifee/react-native',
       '@react-native-async-storage/async-storage',

@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 
 import { sl } from '@/diContainer';
 import { main } from '@/main';
-import { TOKEN_WAIT_MS } from '@/notification/pushStartup';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { ThemeProvider } from '@/provider/themeProvider';
 import { captureLogs, SECRET_MASK } from '@/util/logger';
@@ -12,25 +11,42 @@ import { captureLogs, SECRET_MASK } from '@/util/logger';
 import { fakePlatform } from './fakes/fakePlatform';
 import { MemoryBackend } from './fakes/memoryBackend';
 
+// The push set-up, in the order it is started; nothing waits for the permission's answer.
 const PUSH_SET_UP = [
-  'push.requestPermission',
   'push.subscribeToTopic:all',
+  'push.requestPermission',
   'notifications.initialize',
   'push.onMessage',
   'push.onNotificationOpenedApp',
   'push.getToken',
 ];
-const BEFORE_PUSH = ['ui.bind', 'push.initialize', 'orientation.lockPortrait', 'preferences.readAll'];
+const BEFORE_PUSH = [
+  'ui.bind',
+  'launchScreen.hold',
+  'push.initialize',
+  'orientation.lockPortrait',
+  'preferences.readAll',
+];
 
-/** A platform whose device token comes only when the test hands it over. */
-function platformWithSlowToken() {
-  const platform = fakePlatform();
+/** A platform whose permission prompt and device token answer only when the test says so. */
+function platformWithSlowAnswers(options: Parameters<typeof fakePlatform>[0] = {}) {
+  const platform = fakePlatform(options);
+  let answerPrompt!: () => void;
   let giveToken!: (token: string) => void;
+  platform.push.requestPermission = () => {
+    platform.calls.push('push.requestPermission');
+    return new Promise((resolve) => (answerPrompt = resolve));
+  };
   platform.push.getToken = () => {
     platform.calls.push('push.getToken');
     return new Promise((resolve) => (giveToken = resolve));
   };
-  return { platform, order: () => platform.calls, giveToken: (token: string) => giveToken(token) };
+  return {
+    platform,
+    order: () => platform.calls,
+    answerPrompt: () => answerPrompt(),
+    giveToken: (token: string) => giveToken(token),
+  };
 }
 
 let logs: ReturnType<typeof captureLogs>;
@@ -46,36 +62,43 @@ afterEach(() => {
 
 const tokenLines = () => logs.lines.filter((line) => line.startsWith('token: '));
 
+/** Start-up, then the app's first screen drawn, which takes the launch screen away. */
+async function startAndDrawFirstScreen(platform: ReturnType<typeof fakePlatform>) {
+  await main(platform);
+  platform.launchScreen.hide();
+  await jest.advanceTimersByTimeAsync(0);
+}
+
 describe('start-up on a phone', () => {
-  it('keeps its order, and a token that does not come holds the mount for 2 seconds only', async () => {
-    const { platform, order, giveToken } = platformWithSlowToken();
-    let started = false;
-    void main(platform).then(() => (started = true));
-    await jest.advanceTimersByTimeAsync(TOKEN_WAIT_MS - 1);
-    expect(order()).toEqual([...BEFORE_PUSH, ...PUSH_SET_UP]);
-    expect(started).toBe(false);
+  it('mounts first, asks for permission once the first screen has drawn, and waits for no answer', async () => {
+    const { platform, order, answerPrompt, giveToken } = platformWithSlowAnswers();
+    await main(platform);
+    expect(order()).toEqual([...BEFORE_PUSH, 'ui.mount']);
+    // The splash is still loading: no prompt may cover it yet.
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(order()).toEqual([...BEFORE_PUSH, 'ui.mount']);
 
-    await jest.advanceTimersByTimeAsync(1);
-    expect(started).toBe(true);
-    expect(order()).toEqual([...BEFORE_PUSH, ...PUSH_SET_UP, 'ui.mount']);
-    expect(tokenLines()).toEqual([]);
-
-    // The token's line is written when it comes, after the mount.
+    platform.launchScreen.hide();
+    await jest.advanceTimersByTimeAsync(0);
+    // The prompt is up and unanswered; everything else went on without it, the topic subscription too.
+    expect(order()).toEqual([...BEFORE_PUSH, 'ui.mount', 'launchScreen.hide', ...PUSH_SET_UP]);
     giveToken('late-device-token');
     await jest.advanceTimersByTimeAsync(0);
     expect(tokenLines()).toEqual([`token: ${SECRET_MASK}`]);
     expect(logs.lines.join('\n')).not.toContain('late-device-token');
+
+    answerPrompt();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(order()).toEqual([...BEFORE_PUSH, 'ui.mount', 'launchScreen.hide', ...PUSH_SET_UP]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('mounts as soon as a prompt token comes, and leaves no timer behind', async () => {
-    const { platform, order, giveToken } = platformWithSlowToken();
-    const started = main(platform);
-    await jest.advanceTimersByTimeAsync(300);
-    giveToken('device-token');
-    await started;
-    expect(order().slice(-2)).toEqual(['push.getToken', 'ui.mount']);
-    expect(tokenLines()).toEqual([`token: ${SECRET_MASK}`]);
-    expect(jest.getTimerCount()).toBe(0);
+  it('sets up push messages once, however often the launch screen is taken away', async () => {
+    const platform = fakePlatform();
+    await startAndDrawFirstScreen(platform);
+    platform.launchScreen.hide();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(platform.calls.filter((call) => call === 'notifications.initialize')).toHaveLength(1);
   });
 });
 
@@ -87,7 +110,7 @@ describe('the notification channel', () => {
   ])('is made at start-up with the app name of the language, on %s', async (_case, stored, name) => {
     const platform = fakePlatform({ backend: new MemoryBackend(stored) });
     const initialize = jest.spyOn(platform.notifications, 'initialize');
-    await main(platform);
+    await startAndDrawFirstScreen(platform);
     expect(initialize.mock.calls).toEqual([
       [
         {
@@ -103,7 +126,7 @@ describe('the notification channel, later', () => {
   it('is renamed as soon as the resident switches the language, and only then', async () => {
     const platform = fakePlatform();
     const rename = jest.spyOn(platform.notifications, 'renameChannel');
-    await main(platform);
+    await startAndDrawFirstScreen(platform);
     const localization = sl.get(LocalizationProvider);
     sl.get(ThemeProvider).toggleTheme();
     expect(rename).not.toHaveBeenCalled();
@@ -120,7 +143,7 @@ describe('start-up in a browser', () => {
   it('mounts the app root first and asks for permission after the first paint', async () => {
     const os = jest.replaceProperty(Platform, 'OS', 'web');
     try {
-      const { platform, order } = platformWithSlowToken();
+      const { platform, order } = platformWithSlowAnswers();
       await main(platform);
       expect(order()).toEqual([...BEFORE_PUSH, 'ui.mount']);
       await jest.advanceTimersByTimeAsync(100);
@@ -131,12 +154,16 @@ describe('start-up in a browser', () => {
   });
 });
 
-/** Loads the app's entry file afresh over `platform`, with start-up itself replaced; yields its log lines. */
-function loadEntry(platform: ReturnType<typeof fakePlatform>): string[] {
+/**
+ * Loads the app's entry file afresh over `platform`, with start-up itself replaced unless `realStartUp`;
+ * yields its log lines.
+ */
+function loadEntry(platform: ReturnType<typeof fakePlatform>, realStartUp = false): string[] {
   let lines: string[] = [];
   jest.isolateModules(() => {
     jest.doMock('@/platform/platformServices', () => ({ createPlatformServices: () => platform }));
-    jest.doMock('@/main', () => ({ main: async () => platform.calls.push('main') }));
+    if (realStartUp) jest.dontMock('@/main');
+    else jest.doMock('@/main', () => ({ main: async () => platform.calls.push('main') }));
     // The entry file runs on loading, against the module copies of this isolated registry.
     /* eslint-disable @typescript-eslint/no-require-imports */
     const entryLogs = (require('@/util/logger') as typeof import('@/util/logger')).captureLogs();
@@ -148,11 +175,13 @@ function loadEntry(platform: ReturnType<typeof fakePlatform>): string[] {
   return lines;
 }
 
+const BACKGROUND_HANDLERS = ['push.setBackgroundMessageHandler', 'notifications.ignoreBackgroundEvents'];
+
 describe('the app entry', () => {
-  it('registers the background message handler before start-up begins', () => {
+  it('registers the background handlers before start-up begins', () => {
     const platform = fakePlatform();
     expect(loadEntry(platform)).toEqual([]);
-    expect(platform.calls).toEqual(['push.setBackgroundMessageHandler', 'main']);
+    expect(platform.calls).toEqual([...BACKGROUND_HANDLERS, 'main']);
   });
 
   it('starts all the same on a device without the push service', () => {
@@ -163,6 +192,21 @@ describe('the app entry', () => {
     expect(loadEntry(platform)).toEqual([
       expect.stringContaining('background messages failed, going on without them'),
     ]);
-    expect(platform.calls).toEqual(['main']);
+    expect(platform.calls).toEqual(['notifications.ignoreBackgroundEvents', 'main']);
+  });
+
+  it('in a start without a screen, runs only the background handlers, and starts up once shown', async () => {
+    // A push message woke the killed app: no activity, so the root component is never mounted.
+    const platform = fakePlatform({ unseen: true });
+    loadEntry(platform, true);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(platform.calls).toEqual([...BACKGROUND_HANDLERS, 'ui.bind']);
+    expect(jest.getTimerCount()).toBe(0);
+
+    // The resident opens the app later, in the same process.
+    platform.show();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(platform.calls.slice(2, 5)).toEqual(['ui.bind', 'launchScreen.hold', 'push.initialize']);
+    expect(platform.calls).toContain('ui.mount');
   });
 });

@@ -23,6 +23,7 @@ jest.mock('expo-constants', () => {
 // The push libraries have no jest mock of their own; tests fake the app's push service instead.
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => ({
+  getIsHeadless: jest.fn(async () => false),
   getMessaging: jest.fn(),
   getToken: jest.fn(async () => null),
   onMessage: jest.fn(() => () => undefined),

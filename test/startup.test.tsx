@@ -20,22 +20,30 @@ import { mockAnswers } from './fakes/mockAnswers';
 afterEach(() => sl.reset());
 
 describe('start-up', () => {
-  it('runs its steps in order and mounts the app last', async () => {
+  it('runs its steps in order, mounts the app, and sets up push messages once the first screen has drawn', async () => {
     const platform = fakePlatform();
     await main(platform);
-    expect(platform.calls).toEqual([
+    const beforeMount = [
       'ui.bind',
+      'launchScreen.hold',
       'push.initialize',
       'orientation.lockPortrait',
       'preferences.readAll',
-      'push.requestPermission',
+      'ui.mount',
+    ];
+    expect(platform.calls).toEqual(beforeMount);
+    platform.launchScreen.hide();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(platform.calls).toEqual([
+      ...beforeMount,
+      'launchScreen.hide',
       'push.subscribeToTopic:all',
+      'push.requestPermission',
       'notifications.initialize',
       'push.onMessage',
       'push.onNotificationOpenedApp',
-      // The background message handler is registered by the entry file, before start-up (pushStartup.test.ts).
+      // The background handlers are registered by the entry file, before start-up (pushStartup.test.ts).
       'push.getToken',
-      'ui.mount',
     ]);
   });
 
@@ -63,12 +71,16 @@ describe('start-up', () => {
     const platform = fakePlatform({ pushFails: true });
     await main(platform);
     logs.restore();
+    platform.launchScreen.hide();
+    await new Promise((resolve) => setImmediate(resolve));
     expect(platform.calls).toEqual([
       'ui.bind',
+      'launchScreen.hold',
       'push.initialize',
       'orientation.lockPortrait',
       'preferences.readAll',
       'ui.mount',
+      'launchScreen.hide',
     ]);
     expect(
       logs.lines.some((line) => line.includes('push service failed') && line.includes('no push service')),
@@ -77,7 +89,10 @@ describe('start-up', () => {
 
   it('logs that a token came without showing it', async () => {
     const logs = captureLogs();
-    await main(fakePlatform({ token: 'secret-device-token' }));
+    const platform = fakePlatform({ token: 'secret-device-token' });
+    await main(platform);
+    platform.launchScreen.hide();
+    await new Promise((resolve) => setImmediate(resolve));
     logs.restore();
     expect(logs.lines.some((line) => line.startsWith('token: '))).toBe(true);
     expect(logs.lines.join('\n')).not.toContain('secret-device-token');

@@ -54,6 +54,8 @@ describe('opening the app from a notification', () => {
     platform.push.getInitialNotification = () => new Promise((resolve) => (answer = resolve));
     const lines = await logsOf(async () => {
       await main(platform);
+      platform.launchScreen.hide();
+      await new Promise((resolve) => setImmediate(resolve));
       expect(platform.calls).toContain('ui.mount');
       answer(offer);
       await new Promise((resolve) => setImmediate(resolve));
@@ -68,6 +70,7 @@ describe('opening the app from a notification', () => {
     };
     const lines = await logsOf(async () => {
       await main(platform);
+      platform.launchScreen.hide();
       await new Promise((resolve) => setImmediate(resolve));
     });
     expect(platform.calls).toContain('ui.mount');

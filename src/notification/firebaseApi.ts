@@ -8,13 +8,17 @@ export const APP_TOPIC = 'all';
 export class FirebaseApi {
   constructor(private readonly messaging: PushService) {}
 
-  /** Asks for permission to notify, then subscribes to the app's topic whatever the answer was. */
+  /**
+   * Asks for permission to notify and subscribes to the app's topic, without waiting for the answer: on iOS it
+   * comes only once the resident has answered the system's prompt, and the subscription needs none. Settles
+   * with the answer; a failure of the subscription (offline, no push service) is only told, and the service
+   * retries by itself.
+   */
   async requestAndGetToken(): Promise<void> {
-    await this.messaging.requestPermission();
-    // Not waited for; a failure (offline, no push service) is only told, and the service retries by itself.
     this.messaging
       .subscribeToTopic(APP_TOPIC)
       .catch((error: unknown) => debugLog(`push: topic "${APP_TOPIC}" not subscribed (${errorText(error)})`));
+    await this.messaging.requestPermission();
   }
 
   /**

@@ -5,6 +5,7 @@ import { captureLogs } from '@/util/logger';
 
 import { fakePlatform } from '../../test/fakes/fakePlatform';
 import { memoryDocuments } from '../../test/fakes/memoryDocuments';
+import { pictureBytes } from '../../test/fakes/pictures';
 import { MyNotification } from './myNotification';
 import { NOTIFICATION_GAP_MS, PICTURE_TIME_LIMIT_MS } from './notificationPresenter';
 
@@ -16,6 +17,7 @@ function recorder(failPictures = false) {
     notifications: {
       initialize: async () => undefined,
       renameChannel: async () => undefined,
+      ignoreBackgroundEvents: () => undefined,
       show: async (n: LocalNotification) => {
         if (failPictures && n.style.kind === 'bigPicture') throw new Error('picture style refused');
         shown.push(n);
@@ -32,7 +34,7 @@ const titles = (shown: LocalNotification[]) => shown.map((n) => `${n.title}:${n.
 
 // The portal keeps notification pictures here, and is addressed with the two slashes before "storage".
 const PORTAL_PICTURE = 'http://127.0.0.1:8765/velmoria/App_api//storage/app/public/notification/promo.png';
-const PICTURE_FILE = /^\/documents\/notification-[0-9a-z]+-\d+-(largeIcon|bigPicture)\.(png|jpg)$/;
+const PICTURE_FILE = /^\/documents\/notification-[0-9a-z]+-\d+\.png$/;
 
 interface Answer {
   ok: boolean;
@@ -40,11 +42,16 @@ interface Answer {
   headers: Headers;
   arrayBuffer: () => Promise<ArrayBuffer>;
 }
-const picture = (type = 'image/png'): Answer => ({
+let PNG: Uint8Array;
+let WEBP: Uint8Array;
+beforeAll(async () => {
+  [PNG, WEBP] = await Promise.all([pictureBytes('png', 96, 48), pictureBytes('webp', 1200, 600)]);
+});
+const picture = (type = 'image/png', bytes = PNG): Answer => ({
   ok: true,
   status: 200,
   headers: new Headers({ 'content-type': type }),
-  arrayBuffer: async () => new Uint8Array([1, 2, 3]).buffer,
+  arrayBuffer: async () => bytes.slice().buffer,
 });
 
 /** Picture downloads that answer only when the test says so, one address at a time. */
@@ -98,12 +105,11 @@ describe('foreground push messages', () => {
       style: { kind: fetched ? 'bigPicture' : 'bigText' },
     });
     if (shown[0].style.kind === 'bigPicture') {
-      expect([shown[0].style.largeIconPath, shown[0].style.picturePath]).toEqual([
-        expect.stringMatching(PICTURE_FILE),
-        expect.stringMatching(PICTURE_FILE),
-      ]);
+      // One download serves as the large icon and the big picture.
+      expect(shown[0].style.picturePath).toMatch(PICTURE_FILE);
+      expect(shown[0].style.picture).toEqual({ format: 'png', width: 96, height: 48 });
     }
-    expect(fetchMock.mock.calls.map((call) => call[0])).toEqual(fetched ? [fetched, fetched] : []);
+    expect(fetchMock.mock.calls.map((call) => call[0])).toEqual(fetched ? [fetched] : []);
   });
 
   it.each([
@@ -112,6 +118,15 @@ describe('foreground push messages', () => {
       { ok: false, status: 404, headers: new Headers(), arrayBuffer: async () => new ArrayBuffer(0) },
     ],
     ['a page instead of a picture', picture('text/html')],
+    ['bytes that are no picture', picture('image/png', new Uint8Array([1, 2, 3]))],
+    ['a picture cut short', { ...picture(), arrayBuffer: async () => PNG.slice(0, 18).buffer }],
+    [
+      'a drawing, which notifications cannot show',
+      picture(
+        'image/svg+xml',
+        new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>'),
+      ),
+    ],
     [
       'a picture of over 10 MB',
       { ...picture(), headers: new Headers({ 'content-type': 'image/png', 'content-length': '10485761' }) },
@@ -127,6 +142,19 @@ describe('foreground push messages', () => {
     await MyNotification.showNotification(withPicture('t', 'gone.png'), notifications, documents);
     expect(titles(shown)).toEqual(['t:bigText']);
     expect(documents.files.size).toBe(0);
+  });
+
+  it('takes the picture for what its bytes are, whatever the answer calls it', async () => {
+    fetchMock.mockResolvedValue(picture('image/png', WEBP));
+    const { shown, notifications } = recorder();
+    const documents = memoryDocuments();
+    await MyNotification.showNotification(withPicture('t', 'promo.png'), notifications, documents);
+    expect(shown[0].style).toEqual({
+      kind: 'bigPicture',
+      picturePath: expect.stringMatching(/^\/documents\/notification-[0-9a-z]+-1\.webp$/),
+      picture: { format: 'webp', width: 1200, height: 600 },
+    });
+    expect(documents.files.size).toBe(1);
   });
 
   it('shows the text when the system refuses the picture notification', async () => {
@@ -212,10 +240,7 @@ describe('several messages', () => {
     await jest.advanceTimersByTimeAsync(NOTIFICATION_GAP_MS * 2);
     expect(titles(shown)).toEqual(['newer:bigPicture']);
     // The older download was abandoned; only the shown picture's two files are kept.
-    expect([...documents.files.keys()]).toEqual([
-      expect.stringMatching(/-2-largeIcon\.png$/),
-      expect.stringMatching(/-2-bigPicture\.png$/),
-    ]);
+    expect([...documents.files.keys()]).toEqual([expect.stringMatching(/-2\.png$/)]);
   });
 
   it('a picture that does not come in 15 seconds gives way to the text, and holds back nothing', async () => {
@@ -254,10 +279,7 @@ describe('several messages', () => {
     await jest.advanceTimersByTimeAsync(0);
     const [one, two] = shown.map((n) => (n.style.kind === 'bigPicture' ? n.style.picturePath : ''));
     expect(one).not.toBe(two);
-    expect([...documents.files.keys()].map((name) => `/documents/${name}`)).toEqual([
-      expect.stringMatching(/-2-largeIcon\.png$/),
-      two,
-    ]);
+    expect([...documents.files.keys()].map((name) => `/documents/${name}`)).toEqual([two]);
   });
 
   it('a burst is drawn as its first and its last message', async () => {
@@ -283,10 +305,7 @@ describe('several messages', () => {
     platform.emitPush(withPicture('at once', 'promo.png'));
     await jest.advanceTimersByTimeAsync(100);
     expect(titles(shown)).toEqual(['at once:bigPicture']);
-    expect([...documents.files.keys()]).toEqual([
-      expect.stringMatching(/-1-largeIcon\.png$/),
-      expect.stringMatching(/-1-bigPicture\.png$/),
-    ]);
+    expect([...documents.files.keys()]).toEqual([expect.stringMatching(/-1\.png$/)]);
     expect(documents.texts.get('listings.json')).toBe('[]');
   });
 });

@@ -114,7 +114,11 @@ export class NotificationPresenter {
     const timer = setTimeout(() => cancellation.cancel(new TimedOut()), PICTURE_TIME_LIMIT_MS);
     try {
       const saved = await this.pictures.download(imageUrl, order, cancellation);
-      const style: NotificationStyle = { kind: 'bigPicture', ...saved.paths };
+      const style: NotificationStyle = {
+        kind: 'bigPicture',
+        picturePath: saved.path,
+        picture: saved.picture,
+      };
       return {
         order,
         notification: this.build(text, style),

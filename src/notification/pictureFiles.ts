@@ -1,33 +1,54 @@
+import { GIF } from 'image-size/types/gif';
+import type { IImage } from 'image-size/types/interface';
+import { JPG } from 'image-size/types/jpg';
+import { PNG } from 'image-size/types/png';
+import { WEBP } from 'image-size/types/webp';
+
 import type { DocumentsDirectory } from '@/platform/documents';
+import type { PictureInfo } from '@/platform/notificationPicture';
 import { debugLog, errorText } from '@/util/logger';
 
 import type { Cancellation } from './cancellation';
 
 const PREFIX = 'notification-';
-// The kinds of picture a notification can show; an Apple attachment is read by its file's extension.
-const EXTENSIONS: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-};
-const KNOWN_EXTENSION = /\.(png|jpe?g|gif|webp)$/i;
+// The kinds of picture a notification can show, each with its reader and the extension its file gets: an Apple
+// attachment is read by its file's extension. Only these readers are bundled, not the picture library's others.
+const FORMATS: { format: PictureInfo['format']; reader: IImage; extension: string }[] = [
+  { format: 'png', reader: PNG, extension: 'png' },
+  { format: 'jpeg', reader: JPG, extension: 'jpg' },
+  { format: 'gif', reader: GIF, extension: 'gif' },
+  { format: 'webp', reader: WEBP, extension: 'webp' },
+];
 // Far beyond any notification picture; a larger answer would only fill the phone's memory.
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 export interface SavedPicture {
-  paths: { picturePath: string; largeIconPath: string };
+  /** The one file that serves as large icon and big picture. */
+  path: string;
+  picture: PictureInfo;
   names: string[];
 }
 
-function extensionOf(response: Response, url: string): string {
+function checkContentType(response: Response): void {
   const type = response.headers.get('content-type')?.split(';')[0].trim().toLowerCase();
-  if (type && EXTENSIONS[type]) return EXTENSIONS[type];
   if (type && !type.startsWith('image/') && type !== 'application/octet-stream') {
     throw new Error(`the picture address answered ${type}`);
   }
-  const named = KNOWN_EXTENSION.exec(new URL(url).pathname)?.[1].toLowerCase();
-  return named === 'jpeg' ? 'jpg' : (named ?? 'png');
+}
+
+/** The picture's format and size, read from its bytes; what the sender calls it does not count. */
+function pictureOf(bytes: Uint8Array): PictureInfo & { extension: string } {
+  const known = FORMATS.find(({ reader }) => reader.validate(bytes));
+  if (!known) throw new Error('the answer is no picture a notification can show');
+  let size: { width?: number; height?: number };
+  try {
+    size = known.reader.calculate(bytes);
+  } catch {
+    throw new Error(`the ${known.format} picture is cut short`);
+  }
+  const { width = 0, height = 0 } = size;
+  if (!(width > 0 && height > 0)) throw new Error('the picture has no size');
+  return { format: known.format, extension: known.extension, width, height };
 }
 
 /**
@@ -39,21 +60,16 @@ export class PictureFiles {
 
   constructor(private readonly documents: DocumentsDirectory) {}
 
-  /** Fetches the picture twice, as the large icon and as the big picture, and saves both. */
+  /** Fetches the picture once and saves it, for the large icon and the big picture alike. */
   async download(url: string, order: number, cancellation: Cancellation): Promise<SavedPicture> {
     const names: string[] = [];
-    const save = async (kind: string) => {
+    const work = (async () => {
       cancellation.check();
-      const fileName = `${PREFIX}${this.run}-${order}-${kind}`;
-      const saved = await this._downloadAndSaveFile(url, fileName, cancellation);
+      const saved = await this._downloadAndSaveFile(url, `${PREFIX}${this.run}-${order}`, cancellation);
       names.push(saved.name);
       cancellation.check();
-      return saved.path;
-    };
-    const work = (async () => ({
-      paths: { largeIconPath: await save('largeIcon'), picturePath: await save('bigPicture') },
-      names,
-    }))();
+      return { path: saved.path, picture: saved.picture, names };
+    })();
     try {
       return await Promise.race([work, cancellation.whenCancelled()]);
     } catch (error) {
@@ -70,14 +86,16 @@ export class PictureFiles {
   async _downloadAndSaveFile(url: string, fileName: string, cancellation: Cancellation) {
     const response = await fetch(url, { signal: cancellation.signal });
     if (!response.ok) throw new Error(`picture download answered ${response.status}`);
-    const name = `${fileName}.${extensionOf(response, url)}`;
+    checkContentType(response);
     if (Number(response.headers.get('content-length')) > MAX_PICTURE_BYTES) {
       throw new Error(`the picture is over ${MAX_PICTURE_BYTES} bytes`);
     }
     const bytes = new Uint8Array(await response.arrayBuffer());
     cancellation.check();
     if (bytes.length > MAX_PICTURE_BYTES) throw new Error(`the picture is over ${MAX_PICTURE_BYTES} bytes`);
-    return { name, path: await this.documents.writeFile(name, bytes) };
+    const { extension, ...picture } = pictureOf(bytes);
+    const name = `${fileName}.${extension}`;
+    return { name, picture, path: await this.documents.writeFile(name, bytes) };
   }
 
   remove(names: readonly string[]): Promise<void> {

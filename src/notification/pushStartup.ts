@@ -5,17 +5,13 @@ import type { NotificationChannel } from '@/platform/localNotifications';
 import type { PlatformServices } from '@/platform/platformServices';
 import { PreferenceKeys } from '@/platform/preferenceKeys';
 import { PreferenceStore } from '@/platform/preferenceStore';
-import { TOKEN_WAIT_MS } from '@/platform/pushService';
 import { debugLog, developerLog, errorText, maskSecret } from '@/util/logger';
-import { withinTime } from '@/util/withinTime';
 
 import { FirebaseApi } from './firebaseApi';
 import { MyNotification } from './myNotification';
 import { notificationChannel } from './notificationChannel';
 
-export { TOKEN_WAIT_MS };
-
-export type PushPlatform = Pick<PlatformServices, 'push' | 'notifications' | 'documents'>;
+export type PushPlatform = Pick<PlatformServices, 'push' | 'notifications' | 'documents' | 'launchScreen'>;
 
 /** Runs a push-service step; a device without the service still starts, without notifications. */
 async function pushStep(name: string, step: () => Promise<void> | void): Promise<boolean> {
@@ -52,26 +48,24 @@ function renameChannelWithLanguage({ notifications }: PushPlatform): void {
 }
 
 /**
- * Permission and topic, local notifications (with the app's channel), the launch notification, then the device
- * token. Every step waits for the one before, except that the token is waited for at most TOKEN_WAIT_MS:
- * an offline phone may not answer for long. Its log line is written whenever it comes. The background
- * message handler is registered earlier, before anything mounts (`registerBackgroundMessages`).
+ * Permission and topic, local notifications (with the app's channel), the launch notification and the device
+ * token, all after the app root is mounted. The permission's answer is waited for by nothing: on iOS it comes
+ * only once the resident has answered the system's prompt. The device token's log line is written whenever
+ * it comes; the screens that need the token wait for it themselves, for a short while at most. The
+ * background message handler is registered earlier, as the bundle loads (`registerBackgroundMessages`).
  */
 export async function setUpPush(platform: PushPlatform): Promise<void> {
   const { push, notifications, documents } = platform;
-  await pushStep('notification permission', () => new FirebaseApi(push).requestAndGetToken());
+  void pushStep('notification permission', () => new FirebaseApi(push).requestAndGetToken());
   await pushStep('local notifications', async () => {
     await MyNotification.initialize(notifications, push, documents, currentChannel);
     renameChannelWithLanguage(platform);
   });
   // Not waited for: a tap that launched the app only earns a log line.
   void pushStep('launch notification', () => new FirebaseApi(push).logInitialNotification());
-  const token = pushStep('device token', async () => {
+  void pushStep('device token', async () => {
     developerLog(`token: ${maskSecret(await push.getToken())}`);
   });
-  if ((await withinTime(token, TOKEN_WAIT_MS, 'late')) === 'late') {
-    debugLog(`start-up: no device token after ${TOKEN_WAIT_MS} ms, starting without waiting for it`);
-  }
 }
 
 /** Settles after the next frame has been painted (two animation frames: the frame, then the one after). */
@@ -81,16 +75,17 @@ export function whenFirstPainted(): Promise<void> {
 }
 
 /**
- * The push set-up around the mount of the app root. On a phone it runs before the mount, in start-up's
- * order. In a browser the permission prompt would hold a blank page until it is answered, so there the
- * app root is mounted first and the set-up runs after the first paint. Call the returned function once the
- * app root is mounted.
+ * The push set-up around the mount of the app root, which never waits for it: a permission prompt shown
+ * before the first screen would hold the launch screen, or an empty page, until it is answered. On a phone
+ * it runs once the app's first screen has drawn (its launch screen has gone); in a browser after the first
+ * paint. Call the returned function once the app root is mounted.
  */
 export async function setUpPushAroundMount(platform: PushPlatform, pushReady: boolean): Promise<() => void> {
   if (!pushReady) return () => undefined;
   if (Platform.OS !== 'web') {
-    await setUpPush(platform);
-    return () => undefined;
+    return () => {
+      void platform.launchScreen.whenHidden().then(() => setUpPush(platform));
+    };
   }
   return () => {
     void whenFirstPainted().then(() => setUpPush(platform));

@@ -1,4 +1,6 @@
 // The local notification service, as the app uses it.
+import type { PictureInfo } from './notificationPicture';
+
 export interface NotificationChannel {
   id: string;
   /** Shown by the system in the app's notification settings. */
@@ -7,8 +9,12 @@ export interface NotificationChannel {
   sound: string;
 }
 
+/**
+ * A picture notification shows one file as both its large icon and its big picture (an attachment on iOS);
+ * the service converts it first where the platform needs that (`pictureTreatment`).
+ */
 export type NotificationStyle =
-  { kind: 'bigText' } | { kind: 'bigPicture'; picturePath: string; largeIconPath: string };
+  { kind: 'bigText' } | { kind: 'bigPicture'; picturePath: string; picture: PictureInfo };
 
 export interface LocalNotification {
   id: number;
@@ -30,4 +36,10 @@ export interface LocalNotifications {
   show(notification: LocalNotification): Promise<void>;
   /** The text a resident will read of a title or body, whose markup the platform renders or strips. */
   shownText(markup: string): string;
+  /**
+   * Takes the events the library reports while the app is in the background (a tap on, or the dismissal of,
+   * one of its notifications) and does nothing with them: a tap only opens the app. Registered as the bundle
+   * loads, like the push service's background handler.
+   */
+  ignoreBackgroundEvents(): void;
 }

@@ -2,6 +2,7 @@ import notifee, { AndroidImportance, AndroidStyle, type Notification } from '@no
 
 import type { LocalNotification, LocalNotifications, NotificationChannel } from './localNotifications';
 import { markupText } from './markupText';
+import { handedPicture } from './pictureConversion';
 
 /** Android names a raw resource without its extension; the app bundle keeps the file's whole name. */
 function rawResourceName(sound: string): string {
@@ -40,7 +41,7 @@ export function toNotifee(notification: LocalNotification, smallIcon: string): N
       pressAction: { id: 'default' },
       ...(picture
         ? {
-            largeIcon: style.largeIconPath,
+            largeIcon: style.picturePath,
             style: { type: AndroidStyle.BIGPICTURE, picture: style.picturePath, largeIcon: null },
           }
         : { style: { type: AndroidStyle.BIGTEXT, text: notification.body } }),
@@ -72,7 +73,23 @@ export function createLocalNotifications(): LocalNotifications {
     },
     async show(notification) {
       await createChannel(notification.channel);
-      await notifee.displayNotification(toNotifee(notification, smallIcon));
+      const { style } = notification;
+      if (style.kind !== 'bigPicture') {
+        await notifee.displayNotification(toNotifee(notification, smallIcon));
+        return;
+      }
+      // A picture that cannot be converted fails the notification; the caller then shows the text alone.
+      const handed = await handedPicture(style.picturePath, style.picture);
+      try {
+        const converted = { ...notification, style: { ...style, picturePath: handed.path } };
+        await notifee.displayNotification(toNotifee(converted, smallIcon));
+      } finally {
+        handed.dispose();
+      }
+    },
+    ignoreBackgroundEvents() {
+      // Without a handler the library warns at every such event.
+      notifee.onBackgroundEvent(async () => undefined);
     },
     shownText: markupText,
   };

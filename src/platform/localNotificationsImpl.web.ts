@@ -22,8 +22,9 @@ export function createLocalNotifications(): LocalNotifications {
     async initialize() {
       if (typeof Notification === 'undefined') throw new Error('This browser has no notifications');
     },
-    // A browser has no channels.
+    // A browser has no channels, and a page that is not open gets no events.
     renameChannel: async () => undefined,
+    ignoreBackgroundEvents: () => undefined,
     async show(notification: LocalNotification) {
       if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
       const { style } = notification;
@@ -31,7 +32,7 @@ export function createLocalNotifications(): LocalNotifications {
         body: plainText(notification.body),
         tag: String(notification.id),
         data: notification.payload,
-        ...(style.kind === 'bigPicture' ? { icon: style.largeIconPath, image: style.picturePath } : {}),
+        ...(style.kind === 'bigPicture' ? { icon: style.picturePath, image: style.picturePath } : {}),
       } as NotificationOptions);
     },
     shownText: plainText,

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { ConnectionKind } from '@/platform/connectivity';
+import { launchScreenOnce } from '@/platform/launchScreenOnce';
 import { markupText } from '@/platform/markupText';
 import type { PlatformServices } from '@/platform/platformServices';
 import type { PushMessage, PushMessageHandler } from '@/platform/pushService';
@@ -15,6 +16,8 @@ export interface FakePlatform extends PlatformServices {
   mounted: () => ReactElement | null;
   emitConnectivity(kinds: ConnectionKind[]): void;
   emitPush(message: PushMessage): void;
+  /** The platform mounts the root component for someone to see it (at once, unless `unseen` was given). */
+  show(): void;
 }
 
 /** A platform whose every facility records its calls; `pushFails` makes the push service unavailable. */
@@ -25,6 +28,8 @@ export function fakePlatform(
     backend?: MemoryBackend;
     /** The message whose notification launched the app. */
     initialNotification?: PushMessage;
+    /** A start without a screen, as for a push message that wakes a killed app, until `show` is called. */
+    unseen?: boolean;
   } = {},
 ): FakePlatform {
   const calls: string[] = [];
@@ -32,6 +37,14 @@ export function fakePlatform(
   const connectivityListeners = new Set<(kinds: ConnectionKind[]) => void>();
   const pushHandlers = new Set<PushMessageHandler>();
   let tree: ReactElement | null = null;
+  let onShown: (() => void) | null = null;
+  let seen = !options.unseen;
+  const show = () => {
+    seen = true;
+    const shown = onShown;
+    onShown = null;
+    shown?.();
+  };
   const record =
     <T>(name: string, result: T) =>
     () => {
@@ -49,8 +62,13 @@ export function fakePlatform(
     mounted: () => tree,
     emitConnectivity: (kinds) => connectivityListeners.forEach((listener) => listener(kinds)),
     emitPush: (message) => pushHandlers.forEach((handler) => handler(message)),
+    show,
     ui: {
-      bind: record('ui.bind', undefined),
+      bind(shown) {
+        calls.push('ui.bind');
+        onShown = shown;
+        if (seen) show();
+      },
       mount(element) {
         calls.push('ui.mount');
         tree = element;
@@ -91,6 +109,7 @@ export function fakePlatform(
       renameChannel: record('notifications.renameChannel', Promise.resolve()),
       show: record('notifications.show', Promise.resolve()),
       shownText: markupText,
+      ignoreBackgroundEvents: record('notifications.ignoreBackgroundEvents', undefined),
     },
     connectivity: () => ({
       onChange(listener) {
@@ -101,7 +120,10 @@ export function fakePlatform(
     launcher: { launch: record('launcher.launch', Promise.resolve(true)) },
     documents: memoryDocuments(),
     processExit: { canExit: true, exit: record('processExit.exit', undefined) },
-    launchScreen: { hide: record('launchScreen.hide', undefined) },
+    launchScreen: {
+      ...launchScreenOnce(() => calls.push('launchScreen.hide')),
+      hold: record('launchScreen.hold', undefined),
+    },
     offlineCopy: { keep: async () => undefined },
     accessibility: () => fakeAccessibility(),
   };

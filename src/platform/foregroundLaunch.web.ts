@@ -1,0 +1,2 @@
+/** A page is always opened by someone looking at it. */
+export async function whenInForeground(): Promise<void> {}
