@@ -21,6 +21,20 @@ const REGISTRY_AND_DATA_BUT_RECORDS = [
   '!@/data/model',
   '!@/data/model/**',
 ];
+// What sits above the platform facilities and the notification code.
+const ABOVE_PLATFORM = [
+  '@/view/**',
+  '**/view/**',
+  '@/provider/**',
+  '**/provider/**',
+  '@/data/**',
+  '**/data/**',
+  '@/helper/**',
+  '**/helper/**',
+  '@/diContainer',
+  '**/diContainer',
+  '@/main',
+];
 const layer = (files, ...patterns) => ({
   files,
   ignores: ['**/*.test.{ts,tsx}'],
@@ -149,6 +163,44 @@ module.exports = defineConfig([
   layer(['src/theme/**/*.{ts,tsx}', 'src/util/**/*.{ts,tsx}', 'src/localization/**/*.{ts,tsx}'], {
     group: ['@/provider/**', '@/view/**', '@/diContainer', '@/main', '**/provider/**', '**/view/**'],
     message: 'Themes, translations and utilities sit below the state holders and the screens.',
+  }),
+  // The platform facilities are the bottom layer: they use the utilities and each other, nothing above.
+  layer(['src/platform/**/*.{ts,tsx}'], {
+    group: [
+      ...ABOVE_PLATFORM,
+      '@/services/**',
+      '**/services/**',
+      '@/notification/**',
+      '**/notification/**',
+      '@/localization/**',
+      '**/localization/**',
+      '@/theme/**',
+      '**/theme/**',
+    ],
+    message: 'A platform facility knows only the utilities and the other platform facilities.',
+  }),
+  // The registry's machinery and the navigator: handed what they hold, they know no layer above them.
+  layer(
+    ['src/services/**/*.{ts,tsx}'],
+    {
+      group: [
+        ...ABOVE_PLATFORM.filter((pattern) => !pattern.includes('data')),
+        '@/notification/**',
+        '**/notification/**',
+      ],
+      message: 'The registry and the navigator know no screen, state holder, helper or notification code.',
+    },
+    {
+      group: ['@/data/**', '**/data/**'],
+      allowTypeImports: true,
+      message: 'A registry token names a data type; it never runs data code.',
+    },
+  ),
+  // Push and local notifications run on the platform facilities they are handed, not on the registry.
+  layer(['src/notification/**/*.{ts,tsx}'], {
+    group: [...ABOVE_PLATFORM, '@/services/**', '**/services/**'],
+    message:
+      'Notification code is handed the platform facilities and preferences it uses: no registry, screen, state holder or data code.',
   }),
   // No secret in a log line: a variable or field named like one goes through maskSecret first.
   {

@@ -19,6 +19,7 @@ import {
   seriousViolations,
   signIn,
   type Table,
+  untilStill,
 } from './support';
 
 // Names that are the same in every language: the home tiles' captions, the language wheel's rows and the
@@ -49,7 +50,7 @@ function findingsOf(page: Page, language: Language, excused: readonly ColourPair
   const findings: string[] = [];
   const check = async (screen: string) => {
     // Entrance animations (fades, the sheet's slide) settle before colours are measured.
-    await page.waitForTimeout(1000);
+    await untilStill(page);
     for (const finding of await seriousViolations(page, { excused })) findings.push(`${screen}: ${finding}`);
     for (const finding of await unlabelledControls(page, language, FIXED))
       findings.push(`${screen}: ${finding}`);
@@ -241,11 +242,11 @@ describe('text at 200%', () => {
       const page = await openPhonePageIn(browser(), language, false, { sealed: true });
       const findings: string[] = [];
       const check = async (screen: string) => {
-        await page.waitForTimeout(400);
+        await untilStill(page);
         // Only what the larger text cuts off counts: a font's tall glyphs may overhang at any size.
         const before = new Set(await clippedControls(page));
         await scaleText(page);
-        await page.waitForTimeout(200);
+        await untilStill(page);
         for (const finding of await clippedControls(page))
           if (!before.has(finding)) findings.push(`${screen}: ${finding}`);
         // Back to the sizes the app set, for the next screen.

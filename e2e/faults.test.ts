@@ -5,8 +5,10 @@ import type { Locator, Page } from 'playwright-core';
 import {
   ar,
   browserForSuite,
+  en,
   onScreen,
   openPhonePage,
+  openPhonePageIn,
   origin,
   portalAdmin,
   resetPortal,
@@ -18,8 +20,6 @@ import {
 
 // One fault per endpoint, through the screens: the message the resident reads, no spinner left behind, and
 // the same screen working once the fault is switched off.
-const PROBLEM = 'يوجد مشكله يمكنك المحاوله في وقت لاحق';
-const CONNECTION_FAILED = 'فشل الاتصال بخادم API';
 
 async function openAccountScreen(page: Page): Promise<void> {
   await page.goto(origin);
@@ -137,14 +137,14 @@ describe('the screens under portal faults', () => {
     await page.context().close();
   });
 
-  test('"login" answering 500: the error dialog says there is a problem, then signing in works again', async () => {
+  test('"login" answering 500: the error dialog says the portal could not do it, then signing in works again', async () => {
     await portalAdmin('faults', { endpoint: 'login', status: 500 });
     const page = await openPhonePage(browser());
     await openAccountScreen(page);
     await signIn(page, RESIDENT.email, RESIDENT.password);
-    await failedWith(page, PROBLEM, 'sign-in-progress');
+    await failedWith(page, ar.problem_server, 'sign-in-progress');
     await page.getByRole('button', { name: ar.ok }).click();
-    await page.getByText(PROBLEM).waitFor({ state: 'detached' });
+    await page.getByText(ar.problem_server).waitFor({ state: 'detached' });
 
     await portalAdmin('reset', {});
     await (await onScreen(page.getByRole('button', { name: ar.SIGN_IN, exact: true }))).click();
@@ -160,7 +160,7 @@ describe('the screens under portal faults', () => {
     const recovery = page.getByTestId('forget-password-screen');
     await recovery.getByLabel(ar.ENTER_YOUR_EMAIL).fill(RESIDENT.email);
     await recovery.getByRole('button', { name: ar.send_email }).click();
-    await failedWith(page, CONNECTION_FAILED, 'recovery-progress');
+    await failedWith(page, ar.problem_unreadable, 'recovery-progress');
     assert.equal(await recovery.getByLabel(ar.ENTER_YOUR_EMAIL).inputValue(), RESIDENT.email);
 
     await portalAdmin('reset', {});
@@ -169,7 +169,7 @@ describe('the screens under portal faults', () => {
     await page.context().close();
   });
 
-  test('"register" answering 400 with field errors: the error dialog, the form kept, then the resident registers', async () => {
+  test('"register" answering 400 with field errors: the error dialog with the portal\'s text, the form kept, then the resident registers', async () => {
     await portalAdmin('faults', {
       endpoint: 'register',
       status: 400,
@@ -182,7 +182,7 @@ describe('the screens under portal faults', () => {
     await choose(page, form, ar.main_area, 'التلال الشمالية');
     await choose(page, form, ar.sub_area, 'الروابي');
     await form.getByRole('button', { name: ar.SIGN_UP, exact: true }).click();
-    await failedWith(page, PROBLEM, 'sign-up-progress');
+    await failedWith(page, 'البريد الإلكتروني غير صالح', 'sign-up-progress');
     await page.getByRole('button', { name: ar.ok }).click();
     assert.equal(await form.getByLabel(ar.ENTER_YOUR_EMAIL, { exact: true }).inputValue(), email);
 
@@ -192,20 +192,20 @@ describe('the screens under portal faults', () => {
     await page.context().close();
   });
 
-  test('"get_product" down: the listing says so with a retry, and the retry shows the cards', async () => {
+  test('"get_product" down: the listing says so in English with a retry, and the retry shows the cards', async () => {
     await portalAdmin('landing', { landingPage: '1' });
-    const page = await openPhonePage(browser());
+    const page = await openPhonePageIn(browser(), 'en', false);
     await openAccountScreen(page);
-    await signIn(page, RESIDENT.email, RESIDENT.password);
+    await signIn(page, RESIDENT.email, RESIDENT.password, { table: en });
     await page.getByTestId('home-view').waitFor();
     // The portal serves the app itself, so only the listing endpoint is taken down, as a refused connection.
     const listings = '**/velmoria/App_api/get_product';
     await page.route(listings, (route) => route.abort('connectionrefused'));
     await page.getByRole('button', { name: 'عروض', exact: true }).click();
-    await failedWith(page, CONNECTION_FAILED, 'product-shimmer');
+    await failedWith(page, en.problem_no_connection, 'product-shimmer');
 
     await page.unroute(listings);
-    await page.getByRole('button', { name: ar.retry }).click();
+    await page.getByRole('button', { name: en.retry }).click();
     await page.locator('[data-testid^="listing-card:"]').first().waitFor();
     await page.context().close();
   });

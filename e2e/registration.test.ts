@@ -204,7 +204,7 @@ describe('registration against the local portal', () => {
     await portalAdmin('faults', { endpoint: 'login', status: 500 });
     await choose(page, form, ar.sub_area, 'روا', 'الروابي');
     await form.getByRole('button', { name: ar.SIGN_UP, exact: true }).click();
-    await page.getByText('يوجد مشكله يمكنك المحاوله في وقت لاحق').waitFor();
+    await page.getByText(ar.problem_server).waitFor();
     assert.equal((await lastRegistration()).values.email, email);
     await page.getByRole('tab', { name: ar.SIGN_IN }).click();
     await page.getByRole('tab', { name: ar.SIGN_IN, selected: true }).waitFor();

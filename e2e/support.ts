@@ -219,6 +219,32 @@ export async function framesDrawn(page: Page): Promise<void> {
   );
 }
 
+// Frames in a row over which nothing may move before the page counts as still (about a fifth of a second).
+const STILL_FRAMES = 12;
+
+/**
+ * Resolves once nothing on the page moves: no CSS or Web animation runs, and no element's opacity, transform
+ * or size has changed over STILL_FRAMES frames (the app's own animations set inline styles frame by frame).
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (frames) => {
+      const w = window as unknown as { __stillLook?: string; __stillFrames?: number };
+      const look = [...document.querySelectorAll<HTMLElement>('[style]')]
+        .map(
+          (node) => `${node.style.opacity}|${node.style.transform}|${node.offsetWidth}x${node.offsetHeight}`,
+        )
+        .join(';');
+      const moving = document.getAnimations().some((animation) => animation.playState === 'running');
+      w.__stillFrames = !moving && look === w.__stillLook ? (w.__stillFrames ?? 0) + 1 : 0;
+      w.__stillLook = look;
+      return w.__stillFrames >= frames;
+    },
+    STILL_FRAMES,
+    { polling: 'raf', timeout: 10_000 },
+  );
+}
+
 /** Switches the local portal; see portal/README section in the project README. */
 export async function portalAdmin(path: string, body: unknown): Promise<void> {
   const response = await fetch(`${origin}/__admin/${path}`, {

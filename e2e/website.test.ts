@@ -15,6 +15,7 @@ import {
   RESIDENT,
   seriousViolations,
   signIn,
+  untilStill,
   waitUntil,
 } from './support';
 
@@ -267,7 +268,7 @@ describe('the portal website inside the app', () => {
 
 /** No serious axe finding and no control a screen reader cannot name, once the entrance has settled. */
 async function noFindings(page: Page, screen: string): Promise<void> {
-  await page.waitForTimeout(1000);
+  await untilStill(page);
   assert.deepEqual(
     [...(await seriousViolations(page)), ...(await unlabelledControls(page, 'ar'))],
     [],
@@ -277,7 +278,7 @@ async function noFindings(page: Page, screen: string): Promise<void> {
 
 /** A picture for a person to look at, once the transitions have settled (E2E_SHOTS names the folder). */
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(800);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}` });
 }
 /**

@@ -1,10 +1,10 @@
 // Builds the browser version of the app for the portal host given in VELMORIA_PORTAL_HOST.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { generateSW } from 'workbox-build';
+import { generateSW, getManifest } from 'workbox-build';
 
 import { expoEnv } from './expoEnv.mjs';
 
@@ -30,6 +30,7 @@ export function buildWeb(
   outputDir = 'dist',
   { progress = false, sourceMaps = false, onChild } = {},
 ) {
+  const env = { ...process.env, ...expoEnv, VELMORIA_PORTAL_HOST: portalHost, TMPDIR: buildTemp(outputDir) };
   const child = spawn(
     process.execPath,
     [
@@ -45,7 +46,7 @@ export function buildWeb(
     {
       stdio: ['ignore', 'pipe', 'inherit'],
       // Metro keeps its cache under the temporary folder; a folder per output keeps parallel builds apart.
-      env: { ...process.env, ...expoEnv, VELMORIA_PORTAL_HOST: portalHost, TMPDIR: buildTemp(outputDir) },
+      env,
     },
   );
   onChild?.(child);
@@ -74,7 +75,7 @@ export function buildWeb(
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       clearInterval(ticker);
-      if (code === 0) resolve(finishBuild(outputDir));
+      if (code === 0) resolve(finishBuild(outputDir, env));
       else reject(new Error(`The web build failed (${signal ?? `exit ${code}`})`));
     });
   });
@@ -82,26 +83,58 @@ export function buildWeb(
 
 const LAUNCH_SCRIPT_TAG = '<script src="/launch.js"></script>';
 
+/** The API's address in the app's own settings, as app.config.ts derives it from the build's environment. */
+function apiBaseUrl(env) {
+  const config = JSON.parse(
+    execFileSync(process.execPath, [EXPO_CLI, 'config', '--type', 'public', '--json'], {
+      env,
+      encoding: 'utf8',
+    }),
+  );
+  const { portalScheme, portalHost } = config.extra;
+  return `${portalScheme}://${portalHost}/velmoria/App_api/`;
+}
+
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
 /**
  * Puts the launch page's script into index.html itself: it must run before the first paint, and a file would
  * hold that paint back by one more request. The portal's policy allows it by its hash (securityHeaders.ts reads
- * public/launch.js), so the text goes in exactly as it is.
+ * public/launch.js), so the text goes in exactly as it is, after the API's address that it reads.
  */
-function inlineLaunchScript(outputDir) {
+function writeLaunchPage(outputDir, env) {
   const index = join(outputDir, 'index.html');
   const html = readFileSync(index, 'utf8');
   if (!html.includes(LAUNCH_SCRIPT_TAG)) throw new Error(`${index} does not load /launch.js`);
   const source = readFileSync(join(outputDir, 'launch.js'), 'utf8');
+  const api = `<meta name="velmoria-api" content="${escapeAttribute(apiBaseUrl(env))}" />`;
   writeFileSync(
     index,
-    html.replace(LAUNCH_SCRIPT_TAG, () => `<script>${source}</script>`),
+    html.replace(LAUNCH_SCRIPT_TAG, () => `${api}\n    <script>${source}</script>`),
   );
   rmSync(join(outputDir, 'launch.js'));
 }
 
-async function finishBuild(outputDir) {
-  inlineLaunchScript(outputDir);
+async function finishBuild(outputDir, env) {
+  writeLaunchPage(outputDir, env);
   await writeServiceWorker(outputDir);
+}
+
+/**
+ * A page whose script the worker does not keep starts on its launch logo and stays there once the worker has
+ * deleted the previous build's files: such a build is refused before it can be deployed.
+ */
+async function refuseScriptsNotKept(outputDir, kept) {
+  const { manifestEntries } = await getManifest(kept);
+  const keptUrls = new Set(manifestEntries.map((entry) => new URL(entry.url, 'http://app/').pathname));
+  const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc=["']?([^"' >]+)/gi)].map((match) => match[1]);
+  const missing = scripts.filter((src) => !keptUrls.has(new URL(src, 'http://app/').pathname));
+  if (missing.length > 0) {
+    throw new Error(
+      `${join(outputDir, 'index.html')} loads scripts the service worker would not keep: ${missing.join(', ')}`,
+    );
+  }
 }
 
 // Content-hashed names ("index-<hash>.js", "logo.<hash>.png") are their own revision.
@@ -115,13 +148,17 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
  * number and total size of the kept files.
  */
 export async function writeServiceWorker(outputDir) {
-  const { count, size, warnings } = await generateSW({
+  const kept = {
     globDirectory: outputDir,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,webp,svg,ico,webmanifest}'],
     globIgnores: ['sw.js', '**/*.map'],
-    swDest: join(outputDir, 'sw.js'),
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  };
+  await refuseScriptsNotKept(outputDir, kept);
+  const { count, size, warnings } = await generateSW({
+    ...kept,
+    swDest: join(outputDir, 'sw.js'),
     // Any address of the app opens its page; the portal's website pages always come from the portal.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/velmoria(\/|$)/, /^\/__admin(\/|$)/],

@@ -1,6 +1,7 @@
 import { DioClient } from '@/data/datasource/remote/dioClient';
 import { createHttpClient } from '@/data/datasource/remote/httpClient';
 import { LoggingInterceptor } from '@/data/datasource/remote/loggingInterceptor';
+import type { ApiProblem } from '@/data/model/base/apiProblem';
 import { AreaRepo } from '@/data/repository/areaRepo';
 import { AuthRepo } from '@/data/repository/authRepo';
 import { HomeRepo } from '@/data/repository/homeRepo';
@@ -29,24 +30,32 @@ import {
   PushServiceToken,
   UrlLauncherToken,
 } from '@/services/serviceTokens';
-import { showCustomSnackBar } from '@/view/overlay/messageBar';
 
 /** The one service registry of the app, under both of its names. */
 export const sl = new ServiceRegistry();
 export const locator = sl;
 
+/** What the registry's state holders are handed from the view layer; the app root passes the real pieces. */
+export interface ViewWiring {
+  /** Shows a failed request in the red snack bar. */
+  showFailure: (problem: ApiProblem) => void;
+}
+
 /**
  * Loads the preference store, then registers every entry. No recipe runs here: each runs at the first
  * resolution of its type.
  */
-export async function init(platform: PlatformServices): Promise<void> {
+export async function init(platform: PlatformServices, { showFailure }: ViewWiring): Promise<void> {
   const preferenceStore = await PreferenceStore.load(platform.preferences);
 
   locator.registerLazySingleton(NavigationServices, () => new NavigationServices());
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfo(sl.get(ConnectivityMonitorToken)));
   sl.registerLazySingleton(
     DioClient,
-    () => new DioClient(sl.get(HttpClientToken), sl.get(LoggingInterceptor)),
+    () =>
+      new DioClient(sl.get(HttpClientToken), sl.get(LoggingInterceptor), {
+        launchAnswers: platform.launchAnswers,
+      }),
   );
   sl.registerLazySingleton(SplashRepo, () => new SplashRepo(sl.get(PreferenceStore)));
   sl.registerLazySingleton(
@@ -67,9 +76,9 @@ export async function init(platform: PlatformServices): Promise<void> {
   sl.registerFactory(LocalizationProvider, () => new LocalizationProvider(sl.get(PreferenceStore)));
   sl.registerFactory(SplashProvider, () => new SplashProvider(sl.get(SplashRepo)));
   sl.registerFactory(AuthProvider, () => new AuthProvider(sl.get(AuthRepo)));
-  sl.registerFactory(ProductProvider, () => new ProductProvider(sl.get(ProductRepo), showCustomSnackBar));
+  sl.registerFactory(ProductProvider, () => new ProductProvider(sl.get(ProductRepo), showFailure));
   // A failed load of the sign-up lists is told in the red snack bar.
-  sl.registerFactory(AreaProvider, () => new AreaProvider(sl.get(AreaRepo), showCustomSnackBar));
+  sl.registerFactory(AreaProvider, () => new AreaProvider(sl.get(AreaRepo), showFailure));
 
   sl.registerLazySingleton(PreferenceStore, () => preferenceStore);
   sl.registerLazySingleton(HttpClientToken, createHttpClient);

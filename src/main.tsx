@@ -9,6 +9,7 @@ import type { AppLocalization } from '@/localization/appLocalization';
 import { appLocalizationDelegate, isRightToLeft, resolveLocale } from '@/localization/languageConstants';
 import { connectPush, setUpPushAroundMount } from '@/notification/pushStartup';
 import { createPlatformServices, type PlatformServices } from '@/platform/platformServices';
+import { PreferenceStore } from '@/platform/preferenceStore';
 import { AreaProvider } from '@/provider/areaProvider';
 import { AuthProvider } from '@/provider/authProvider';
 import { LocalizationProvider } from '@/provider/localizationProvider';
@@ -26,6 +27,8 @@ import { decodeLoosely } from '@/util/looseDecoding';
 import type { RootStackParamList } from '@/util/router';
 import { AppFrame } from '@/view/baseWidget/frame/AppFrame';
 import { StoredSessionFollower } from '@/view/baseWidget/frame/StoredSessionFollower';
+import { UnsavedPreferencesNotice } from '@/view/baseWidget/frame/UnsavedPreferencesNotice';
+import { showFailureSnackBar } from '@/view/overlay/messageBar';
 import { AuthScreen } from '@/view/screen/auth/AuthScreen';
 import { ForgetPasswordScreen } from '@/view/screen/forgetPassword/ForgetPasswordScreen';
 import {
@@ -69,8 +72,8 @@ async function startUp(platform: PlatformServices): Promise<StateHolders> {
   void platform.orientation
     .lockPortrait()
     .catch((error: unknown) => debugLog(`start-up: no portrait lock (${errorText(error)})`));
-  await init(platform);
-  const afterMount = await setUpPushAroundMount(platform, pushReady);
+  await init(platform, { showFailure: showFailureSnackBar });
+  const afterMount = await setUpPushAroundMount(platform, pushReady, sl.get(PreferenceStore));
   const holders = new StateHolders(sl, STATE_HOLDER_TYPES);
   // The account holder is the one made at once: its creation asks the portal where residents land.
   void holders.get(AuthProvider).initShowWebView();
@@ -129,6 +132,7 @@ export function MyApp() {
   return (
     <AppFrame localization={localization}>
       <StatusBar style={dark ? 'light' : 'dark'} />
+      <UnsavedPreferencesNotice />
       <NavigationContainer
         ref={navigatorKey}
         theme={dark ? navigationDark : navigationLight}

@@ -191,7 +191,7 @@ describeWhenPrebuildRuns('the native projects generated from the app config', ()
     ];
     expect(named.map((match) => match[1])).toEqual([template]);
     expect(majorOf(template)).toBe(majorOf(expo));
-    // Without expo-system-ui, for one, the Android build would not follow the system's dark mode.
+    // Without expo-system-ui, for one, prebuild warns that Android ignores the app's userInterfaceStyle.
     expect([...android.warnings, ...ios.warnings, ...plain.warnings]).toEqual([]);
   });
 

@@ -51,7 +51,7 @@ describe('start-up', () => {
     const platform = fakePlatform();
     const resolve = jest.spyOn(sl, 'get');
     const askPortal = jest.spyOn(mockAnswers.current, 'about');
-    await init(platform);
+    await init(platform, { showFailure: () => undefined });
     // Every recipe runs at a resolution, and there was none: only the preferences were read.
     expect(resolve).not.toHaveBeenCalled();
     expect(askPortal).not.toHaveBeenCalled();

@@ -14,6 +14,11 @@ export class Sleeper {
     });
   }
 
+  /** How many answers are held back now. */
+  get holding(): number {
+    return this.pending.size;
+  }
+
   wakeAll(): void {
     [...this.pending].forEach((wake) => wake());
   }

@@ -1,4 +1,4 @@
-import { newResident, openPortal, RESIDENT, type TestPortal } from './helpers';
+import { newResident, openPortal, RESIDENT, type TestPortal, until } from './helpers';
 
 let portal: TestPortal;
 
@@ -27,8 +27,8 @@ describe('delay', () => {
   test('closing the portal cuts a long delay short', async () => {
     const other = await openPortal({ faults: [{ endpoint: 'get_gov', set: { delayMs: 60_000 } }] });
     const pending = other.api('get_gov');
-    // Give the request time to reach the delay; closing must not wait out the minute.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Once the answer is held back, closing must not wait out the minute.
+    await until(async () => (await (await fetch(`${other.origin}/__admin/held`)).json()).held === 1);
     await other.close();
     expect((await pending).status).toBe(200);
   });

@@ -52,3 +52,12 @@ export function newResident(overrides: Record<string, string> = {}): [string, st
   };
   return Object.entries(fields);
 }
+
+/** Asks again, as soon as the event loop is free, until `check` holds; fails after `timeoutMs`. */
+export async function until(check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
+  const deadline = performance.now() + timeoutMs;
+  while (!(await check())) {
+    if (performance.now() > deadline) throw new Error('the condition never held');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}

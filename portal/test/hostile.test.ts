@@ -104,6 +104,15 @@ const HOSTILE: [string, number, RawRequest][] = [
     403,
     { path: LOGIN, headers: { ...MULTIPART, origin: 'http://localhost.evil.example' }, body: LOGIN_BODY },
   ],
+  [
+    "a sign-in form posted by a page whose origin only starts like the portal's",
+    403,
+    {
+      path: LOGIN,
+      headers: { ...MULTIPART, origin: 'http://127.0.0.1:{port}.evil.example' },
+      body: LOGIN_BODY,
+    },
+  ],
   ['an address the router cannot decode', 400, { method: 'GET', path: '/velmoria/Website/home/%E0%A4' }],
   ['a truncated multipart body', 400, { path: LOGIN, headers: MULTIPART, body: LOGIN_BODY.slice(0, 70) }],
   [

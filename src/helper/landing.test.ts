@@ -1,4 +1,9 @@
-import { websiteHomeAddress } from './landing';
+import { signedInLanding } from './landing';
+
+const websiteHomeAddress = (token: string | null) => {
+  const landing = signedInLanding(true, token);
+  return landing.name === 'WebView' ? landing.params.url : null;
+};
 
 const HOME = 'http://127.0.0.1:8765/velmoria/Website/home';
 

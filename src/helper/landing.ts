@@ -9,7 +9,7 @@ import type { RootStackParamList, ScreenRoute } from '@/util/router';
  * one; without a token (no push service), or with one that cannot be a segment, the website home is opened
  * without one rather than with an empty path segment.
  */
-export function websiteHomeAddress(deviceToken: string | null | undefined): string {
+function websiteHomeAddress(deviceToken: string | null | undefined): string {
   const segment = asPathSegment(deviceToken ?? '');
   return segment === null ? AppConstants.websiteHomeUrl : `${AppConstants.websiteHomeUrl}/${segment}`;
 }

@@ -14,14 +14,9 @@ export type TranslationKey = keyof typeof ar;
 // Both tables must hold exactly the same keys: the type check fails here when one has a key the other lacks.
 type TranslationTable = Record<TranslationKey | keyof typeof en, string>;
 
-/** For texts that arrive at run time (a portal's category name, say) and are translated when the table knows them. */
-export function isTranslationKey(text: string): text is TranslationKey {
-  return Object.hasOwn(ar, text);
-}
-
 const bundledFiles: Record<string, TranslationTable> = { ar, en };
 
-export const bundledTranslations: TranslationSource = async (languageCode) => {
+const bundledTranslations: TranslationSource = async (languageCode) => {
   if (!(languageCode in bundledFiles)) throw new Error(`No file assets/language/${languageCode}.json`);
   return bundledFiles[languageCode];
 };

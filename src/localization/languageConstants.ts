@@ -11,7 +11,7 @@ function canonical(languageCode: string): string {
   return CURRENT_CODES[code] ?? code;
 }
 
-export const supportedLocales: readonly Locale[] = AppConstants.languages.map((row) => ({
+const supportedLocales: readonly Locale[] = AppConstants.languages.map((row) => ({
   languageCode: row.languageCode,
   countryCode: row.countryCode,
 }));

@@ -77,12 +77,13 @@ describe('supported locales', () => {
 describe('stored language and theme', () => {
   const storeWith = (values: Record<string, string>) => PreferenceStore.load(new MemoryBackend(values));
 
-  it('starts in Arabic and the light theme on a first run, writing nothing', async () => {
+  it('starts in Arabic and the light theme on a first run, writing no language or theme', async () => {
     const backend = new MemoryBackend();
     const store = await PreferenceStore.load(backend);
     expect(new LocalizationProvider(store).locale).toEqual(arSA);
     expect(new ThemeProvider(store).darkTheme).toBe(false);
-    expect(backend.data.size).toBe(0);
+    // Only the layout's version, which the store writes on its first load.
+    expect([...backend.data.keys()]).toEqual(['preferences_version']);
   });
 
   it('falls back for each missing code on its own', async () => {

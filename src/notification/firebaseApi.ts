@@ -3,7 +3,7 @@ import { debugLog, errorText } from '@/util/logger';
 
 import { pushLogLine } from './myNotification';
 
-export const APP_TOPIC = 'all';
+const APP_TOPIC = 'all';
 
 export class FirebaseApi {
   constructor(private readonly messaging: PushService) {}

@@ -20,7 +20,7 @@ const FORMATS: { format: PictureInfo['format']; reader: IImage; extension: strin
   { format: 'webp', reader: WEBP, extension: 'webp' },
 ];
 // Far beyond any notification picture; a larger answer would only fill the phone's memory.
-export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 export interface SavedPicture {
   /** The one file that serves as large icon and big picture. */

@@ -1,10 +1,9 @@
 import { Platform } from 'react-native';
 
-import { sl } from '@/diContainer';
 import type { NotificationChannel } from '@/platform/localNotifications';
 import type { PlatformServices } from '@/platform/platformServices';
-import { PreferenceKeys } from '@/platform/preferenceKeys';
-import { PreferenceStore } from '@/platform/preferenceStore';
+import { preferenceDefaults, PreferenceKeys } from '@/platform/preferenceKeys';
+import type { PreferenceStore } from '@/platform/preferenceStore';
 import { debugLog, developerLog, errorText, maskSecret } from '@/util/logger';
 
 import { FirebaseApi } from './firebaseApi';
@@ -30,19 +29,18 @@ export function connectPush({ push }: PushPlatform): Promise<boolean> {
 }
 
 /** The app's channel in the language chosen now. */
-function currentChannel(): NotificationChannel {
-  const preferences = sl.get(PreferenceStore);
-  const languageCode = preferences.getString(PreferenceKeys.languageCode) ?? '';
-  const countryCode = preferences.getString(PreferenceKeys.countryCode) ?? '';
+function currentChannel(preferences: PreferenceStore): NotificationChannel {
+  const languageCode = preferences.getString(PreferenceKeys.languageCode) ?? preferenceDefaults.language_code;
+  const countryCode = preferences.getString(PreferenceKeys.countryCode) ?? preferenceDefaults.country_code;
   return notificationChannel({ languageCode, countryCode });
 }
 
 /** The system shows the channel's name in the app's settings: it follows a switch of language at once. */
-function renameChannelWithLanguage({ notifications }: PushPlatform): void {
-  sl.get(PreferenceStore).onChange((key) => {
+function renameChannelWithLanguage({ notifications }: PushPlatform, preferences: PreferenceStore): void {
+  preferences.onChange((key) => {
     if (key !== PreferenceKeys.languageCode) return;
     notifications
-      .renameChannel(currentChannel())
+      .renameChannel(currentChannel(preferences))
       .catch((error: unknown) => debugLog(`notifications: channel not renamed (${errorText(error)})`));
   });
 }
@@ -54,12 +52,12 @@ function renameChannelWithLanguage({ notifications }: PushPlatform): void {
  * it comes; the screens that need the token wait for it themselves, for a short while at most. The
  * background message handler is registered earlier, as the bundle loads (`registerBackgroundMessages`).
  */
-export async function setUpPush(platform: PushPlatform): Promise<void> {
+async function setUpPush(platform: PushPlatform, preferences: PreferenceStore): Promise<void> {
   const { push, notifications, documents } = platform;
   void pushStep('notification permission', () => new FirebaseApi(push).requestAndGetToken());
   await pushStep('local notifications', async () => {
-    await MyNotification.initialize(notifications, push, documents, currentChannel);
-    renameChannelWithLanguage(platform);
+    await MyNotification.initialize(notifications, push, documents, () => currentChannel(preferences));
+    renameChannelWithLanguage(platform, preferences);
   });
   // Not waited for: a tap that launched the app only earns a log line.
   void pushStep('launch notification', () => new FirebaseApi(push).logInitialNotification());
@@ -69,7 +67,7 @@ export async function setUpPush(platform: PushPlatform): Promise<void> {
 }
 
 /** Settles after the next frame has been painted (two animation frames: the frame, then the one after). */
-export function whenFirstPainted(): Promise<void> {
+function whenFirstPainted(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 }
@@ -80,14 +78,18 @@ export function whenFirstPainted(): Promise<void> {
  * it runs once the app's first screen has drawn (its launch screen has gone); in a browser after the first
  * paint. Call the returned function once the app root is mounted.
  */
-export async function setUpPushAroundMount(platform: PushPlatform, pushReady: boolean): Promise<() => void> {
+export async function setUpPushAroundMount(
+  platform: PushPlatform,
+  pushReady: boolean,
+  preferences: PreferenceStore,
+): Promise<() => void> {
   if (!pushReady) return () => undefined;
   if (Platform.OS !== 'web') {
     return () => {
-      void platform.launchScreen.whenHidden().then(() => setUpPush(platform));
+      void platform.launchScreen.whenHidden().then(() => setUpPush(platform, preferences));
     };
   }
   return () => {
-    void whenFirstPainted().then(() => setUpPush(platform));
+    void whenFirstPainted().then(() => setUpPush(platform, preferences));
   };
 }

@@ -7,7 +7,7 @@ import type { AppOnlyLauncher } from './appOnlyLauncher';
 
 const ACTION_VIEW = 'android.intent.action.VIEW';
 /** Intent.FLAG_ACTIVITY_REQUIRE_NON_BROWSER (Android 11 and later): no browser may take the intent. */
-export const FLAG_ACTIVITY_REQUIRE_NON_BROWSER = 0x00000400;
+const FLAG_ACTIVITY_REQUIRE_NON_BROWSER = 0x00000400;
 
 // Android refuses the intent when only a browser would take it. iOS has no public switch for this: the
 // system opens a universal link in its app when one is installed, and otherwise in Safari.

@@ -12,7 +12,7 @@ const KINDS: Partial<Record<NetInfoStateType, ConnectionKind>> = {
 };
 
 /** The kinds of a library state; null while the library does not know yet. */
-export function toConnectionKinds(state: NetInfoState): ConnectionKind[] | null {
+function toConnectionKinds(state: NetInfoState): ConnectionKind[] | null {
   if (state.type === NetInfoStateType.unknown) return null;
   if (state.isConnected === false) return ['none'];
   return [KINDS[state.type] ?? 'other'];

@@ -100,10 +100,14 @@ describe('the documents directory on a phone', () => {
     expect(path).toBe('file:///docs/pictures/notification-a-1-bigPicture.png');
     expect(mockDisk.get(path)).toBe('iVBORw==');
     expect(await documents.listFiles()).toEqual(['notification-a-1-bigPicture.png']);
+    mockDisk.set('file:///docs/.get_product.a.0.1700000000000.partial', 'half');
+    expect(await documents.textNames()).toEqual(['listings.json']);
     await documents.removeFile('notification-a-1-bigPicture.png');
     await documents.removeFile('never-written.png');
     expect(await documents.listFiles()).toEqual([]);
     expect(mockDisk.get('file:///docs/listings.json')).toBe('[]');
+    await documents.removeText('listings.json');
+    expect(await documents.textNames()).toEqual([]);
     expect(mockCalls).not.toContain('blocking write');
   });
 });

@@ -2,6 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { writeAsStringAsync } from 'expo-file-system/legacy';
 
 import type { DocumentsDirectory } from './documents';
+import { createLocalLocks } from './localLocks';
 
 // Picture files sit in a folder of their own, so listing them never meets the other documents.
 const PICTURES = 'pictures';
@@ -50,6 +51,17 @@ export function createDocumentsDirectory(): DocumentsDirectory {
       const file = new File(Paths.document, name);
       return file.exists ? file.text() : null;
     },
+    async textNames() {
+      // Temporary files of writes in progress start with a dot and are not texts yet.
+      return new Directory(Paths.document)
+        .list()
+        .filter((entry) => entry instanceof File && !entry.name.startsWith('.'))
+        .map((entry) => entry.name);
+    },
+    async removeText(name) {
+      const file = new File(Paths.document, name);
+      if (file.exists) file.delete();
+    },
     async listFiles() {
       const folder = new Directory(Paths.document, PICTURES);
       if (!folder.exists) return [];
@@ -62,5 +74,7 @@ export function createDocumentsDirectory(): DocumentsDirectory {
       const file = new File(Paths.document, PICTURES, name);
       if (file.exists) file.delete();
     },
+    // One app process writes a phone's documents directory, so locks within it are enough.
+    exclusively: createLocalLocks(),
   };
 }

@@ -25,7 +25,7 @@ function createChannel(channel: NotificationChannel): Promise<string> {
 }
 
 /** What the notification library is asked to show for one of the app's notifications. */
-export function toNotifee(notification: LocalNotification, smallIcon: string): Notification {
+function toNotifee(notification: LocalNotification, smallIcon: string): Notification {
   const { channel, style } = notification;
   const picture = style.kind === 'bigPicture';
   return {

@@ -16,6 +16,9 @@ export function createOfflineCopy(): OfflineCopy {
       worker.addEventListener('waiting', () =>
         debugLog('offline copy: a new build is ready for the next start'),
       );
+      // A worker that cannot keep the build's files (most often a storage quota too small for them) is
+      // dropped by the browser, and the app then cannot start without a network.
+      worker.addEventListener('redundant', () => void reportNotKept());
       try {
         await worker.register();
       } catch (error) {
@@ -24,4 +27,13 @@ export function createOfflineCopy(): OfflineCopy {
       }
     },
   };
+}
+
+async function reportNotKept(): Promise<void> {
+  const { usage, quota } = (await navigator.storage?.estimate().catch(() => undefined)) ?? {};
+  const megabytes = (bytes: number | undefined) =>
+    bytes === undefined ? '?' : (bytes / (1024 * 1024)).toFixed(1);
+  debugLog(
+    `offline copy: the browser did not keep the app's files (storage ${megabytes(usage)} of ${megabytes(quota)} MB used), so it cannot start without a network`,
+  );
 }

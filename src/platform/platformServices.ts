@@ -4,6 +4,8 @@ import type { ConnectivityMonitor } from './connectivity';
 import { createConnectivityMonitor } from './connectivityImpl';
 import type { DocumentsDirectory } from './documents';
 import { createDocumentsDirectory } from './documentsImpl';
+import type { LaunchAnswers } from './launchAnswers';
+import { createLaunchAnswers } from './launchAnswersImpl';
 import type { LaunchScreen } from './launchScreen';
 import { createLaunchScreen } from './launchScreenImpl';
 import type { LocalNotifications } from './localNotifications';
@@ -34,6 +36,7 @@ export interface PlatformServices {
   documents: DocumentsDirectory;
   processExit: ProcessExit;
   launchScreen: LaunchScreen;
+  launchAnswers: LaunchAnswers;
   offlineCopy: OfflineCopy;
   accessibility: () => AccessibilityPreferences;
 }
@@ -50,6 +53,7 @@ export function createPlatformServices(): PlatformServices {
     documents: createDocumentsDirectory(),
     processExit: createProcessExit(),
     launchScreen: createLaunchScreen(),
+    launchAnswers: createLaunchAnswers(),
     offlineCopy: createOfflineCopy(),
     accessibility: createAccessibilityPreferences,
   };

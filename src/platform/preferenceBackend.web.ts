@@ -1,7 +1,7 @@
 import type { PreferenceBackend } from './preferenceStore';
 
 // The portal's own pages share this origin, so the app's keys carry a prefix of their own.
-export const WEB_PREFERENCE_PREFIX = 'velmoria.';
+const WEB_PREFERENCE_PREFIX = 'velmoria.';
 
 type StorageEvents = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 

@@ -1,3 +1,5 @@
+import { AppConstants } from '@/util/appConstants';
+
 /** Every value the app keeps between runs, under its stored key, with its type. */
 export interface PreferenceSchema {
   /** The signed-in user's record, as JSON text. */
@@ -10,6 +12,8 @@ export interface PreferenceSchema {
   country_code: string;
   /** The browser build's push device token (a phone's push service keeps its own). */
   device_token: string;
+  /** The layout the stored values are in; see preferenceMigration. */
+  preferences_version: number;
 }
 
 export type PreferenceKey = keyof PreferenceSchema;
@@ -26,18 +30,29 @@ export const PreferenceKeys = {
   languageCode: 'language_code',
   countryCode: 'country_code',
   deviceToken: 'device_token',
+  preferencesVersion: 'preferences_version',
 } as const satisfies Record<string, PreferenceKey>;
 
+const firstLanguage = AppConstants.languages[0];
+
+/** What a setting is while nothing is stored under it: the light theme, the first language of the table. */
+export const preferenceDefaults = {
+  theme: false,
+  language_code: firstLanguage.languageCode,
+  country_code: firstLanguage.countryCode,
+} as const satisfies Partial<PreferenceSchema>;
+
 /** The type of each stored value, checked when the store loads. */
-export const preferenceTypes: {
-  readonly [K in PreferenceKey]: PreferenceSchema[K] extends string ? 'string' : 'boolean';
-} = {
+type TypeName<T> = T extends string ? 'string' : T extends boolean ? 'boolean' : 'number';
+
+export const preferenceTypes: { readonly [K in PreferenceKey]: TypeName<PreferenceSchema[K]> } = {
   user: 'string',
   intro: 'boolean',
   theme: 'boolean',
   language_code: 'string',
   country_code: 'string',
   device_token: 'string',
+  preferences_version: 'number',
 };
 
 export function isPreferenceKey(key: string): key is PreferenceKey {

@@ -65,6 +65,8 @@ describe('PreferenceStore', () => {
       language_code: '"ar"',
       country_code: '"EG"',
       device_token: '"tok"',
+      // Written by the first load: the layout the values are in.
+      preferences_version: '1',
     });
   });
 
@@ -85,7 +87,12 @@ describe('PreferenceStore', () => {
     expect(store.getBool(theme)).toBeUndefined();
     expect(store.getString(languageCode)).toBe('x');
     await store.setBool(intro, false);
-    expect([...backend.data.keys()].sort()).toEqual(['intro', 'language_code', 'other.library']);
+    expect([...backend.data.keys()].sort()).toEqual([
+      'intro',
+      'language_code',
+      'other.library',
+      'preferences_version',
+    ]);
   });
 
   it.each([
@@ -111,5 +118,32 @@ describe('PreferenceStore', () => {
     expect([store.getString(user), backend.data.get(user)]).toEqual(['theirs', '"theirs"']);
     expect(await store.removeIf(user, 'theirs')).toBe(true);
     expect([store.containsKey(user), backend.data.has(user)]).toEqual([false, false]);
+  });
+
+  it('tells of each change that could not be saved, and saves it with the next change once there is room', async () => {
+    const backend = new MemoryBackend();
+    const store = await PreferenceStore.load(backend);
+    const refused: string[][] = [];
+    store.onSaveFailure((keys) => refused.push(keys));
+
+    backend.failWrites = true;
+    expect(await store.setString(user, 'salma')).toBe(false);
+    expect(refused).toEqual([['user']]);
+    // Still full: this change is refused too, and the session is tried again with it.
+    expect(await store.setBool(theme, true)).toBe(false);
+    expect(refused).toEqual([['user'], ['theme', 'user']]);
+
+    backend.failWrites = false;
+    expect(await store.setString(languageCode, 'en')).toBe(true);
+    expect(refused).toHaveLength(2);
+    // The schema version was stored at load, before the storage filled.
+    expect(Object.fromEntries(backend.data)).toEqual({
+      preferences_version: '1',
+      user: '"salma"',
+      theme: 'true',
+      language_code: '"en"',
+    });
+    await store.setString(countryCode, 'US');
+    expect(refused).toHaveLength(2);
   });
 });

@@ -8,6 +8,7 @@ import {
   preferenceTypes,
   type StringPreferenceKey,
 } from './preferenceKeys';
+import { migratePreferences } from './preferenceMigration';
 
 /**
  * Reports a value that someone else changed in the backend (another tab of the browser): its key and its new
@@ -36,6 +37,9 @@ export class PreferenceStore {
   private pending: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<(key: PreferenceKey) => void>();
   private readonly outsideListeners = new Set<(key: PreferenceKey) => void>();
+  private readonly failureListeners = new Set<(keys: PreferenceKey[]) => void>();
+  // Keys whose value in memory did not reach the backend (a full storage): each later change tries them again.
+  private readonly unsaved = new Set<PreferenceKey>();
 
   constructor(
     private readonly backend: PreferenceBackend,
@@ -43,7 +47,7 @@ export class PreferenceStore {
   ) {}
 
   static async load(backend: PreferenceBackend): Promise<PreferenceStore> {
-    const raw = await backend.readAll();
+    const raw = await migratePreferences(backend, await backend.readAll());
     const values = new Map<PreferenceKey, PreferenceValue>();
     const unreadable: PreferenceKey[] = [];
     for (const [key, text] of Object.entries(raw)) {
@@ -113,6 +117,15 @@ export class PreferenceStore {
     return () => this.outsideListeners.delete(listener);
   }
 
+  /**
+   * Hears, after each change while a value could not be saved, of the keys whose values are not stored as the
+   * app holds them: that change's key first when it was refused, then earlier ones tried again and refused.
+   */
+  onSaveFailure(listener: (keys: PreferenceKey[]) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
+  }
+
   private takeOutsideChange(name: string | null, raw: string | null): void {
     const keys = name === null ? [...this.values.keys()] : [name];
     for (const key of keys) {
@@ -132,21 +145,45 @@ export class PreferenceStore {
   }
 
   private enqueue(key: PreferenceKey, job: () => Promise<void>): Promise<boolean> {
-    const done = this.pending.then(job).then(
-      () => true,
-      (error: unknown) => {
-        debugLog(`preferences: could not save "${key}" (${errorText(error)})`);
-        return false;
-      },
-    );
+    const done = this.pending.then(async () => {
+      const saved = await this.attempt(key, job);
+      const retried = [...this.unsaved].filter((earlier) => earlier !== key);
+      for (const earlier of retried) await this.attempt(earlier, () => this.saveAsHeld(earlier));
+      // A refused removal is its caller's to tell (a sign-out that did not go through); a value that is not
+      // stored is the resident's to hear of.
+      const keys = [...this.unsaved]
+        .filter((unsaved) => this.values.has(unsaved))
+        .sort((a, b) => Number(b === key) - Number(a === key));
+      if (keys.length > 0) this.failureListeners.forEach((listener) => listener(keys));
+      return saved;
+    });
     this.pending = done;
     return done;
+  }
+
+  private async attempt(key: PreferenceKey, job: () => Promise<void>): Promise<boolean> {
+    try {
+      await job();
+      this.unsaved.delete(key);
+      return true;
+    } catch (error) {
+      debugLog(`preferences: could not save "${key}" (${errorText(error)})`);
+      this.unsaved.add(key);
+      return false;
+    }
+  }
+
+  /** Writes the value the store holds now, or removes it when it holds none. */
+  private saveAsHeld(key: PreferenceKey): Promise<void> {
+    const value = this.values.get(key);
+    return value === undefined ? this.backend.remove(key) : this.backend.write(key, JSON.stringify(value));
   }
 }
 
 function decode(text: string): PreferenceValue | undefined {
   try {
     const value: unknown = JSON.parse(text);
+    if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
     return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
   } catch {
     return undefined;

@@ -1,3 +1,4 @@
+import type { ApiProblem } from '@/data/model/base/apiProblem';
 /** @jest-environment node */
 import { AreaModel } from '@/data/model/response/areaModel';
 import { GovernorateModel } from '@/data/model/response/governorateModel';
@@ -32,9 +33,9 @@ function answerLists() {
 }
 
 function providerOver() {
-  const reported: string[] = [];
-  const provider = new AreaProvider(new AreaRepo(stubClient(server.baseUrl)), (message) =>
-    reported.push(message),
+  const reported: ApiProblem[] = [];
+  const provider = new AreaProvider(new AreaRepo(stubClient(server.baseUrl)), (problem) =>
+    reported.push(problem),
   );
   let notified = 0;
   provider.addListener(() => (notified += 1));
@@ -61,12 +62,12 @@ describe('loading', () => {
     expect(notifications()).toBe(4);
   });
 
-  test.each<[string, StubAnswer, string[]]>([
+  test.each<[string, StubAnswer, ApiProblem[]]>([
     ['status 500', { status: 500, statusText: 'Internal Server Error', body: { massage: 'x' } }, []],
     [
       'status 201',
       { status: 201, statusText: 'Created', body: GOVERNORATES },
-      ['Failed to load data - status code: 201'],
+      [{ kind: 'serverError', status: 201 }],
     ],
     ['a body that is an object', { body: { data: GOVERNORATES } }, []],
     ['an "id" sent as a number', { body: [{ ...GOVERNORATES[0], id: 1 }] }, []],

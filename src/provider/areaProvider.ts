@@ -1,3 +1,4 @@
+import type { ApiProblem } from '@/data/model/base/apiProblem';
 import type { ApiResponse } from '@/data/model/base/apiResponse';
 import { DecodingError } from '@/data/model/decodingError';
 import { AreaModel } from '@/data/model/response/areaModel';
@@ -36,7 +37,7 @@ export class AreaProvider extends ChangeNotifier {
   /** `reportFailure` tells the resident about a failed load (the app points it at its red snack bar). */
   constructor(
     readonly areaRepo: AreaRepo,
-    private readonly reportFailure: (message: string) => void,
+    private readonly reportFailure: (problem: ApiProblem) => void,
   ) {
     super();
   }

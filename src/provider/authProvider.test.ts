@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { assert, asyncProperty, jsonValue, oneof, record } from 'fast-check';
 
+import { type ApiProblem, refused } from '@/data/model/base/apiProblem';
 import { LoginModel } from '@/data/model/body/loginModel';
 import { RegisterModel } from '@/data/model/body/registerModel';
 import { User } from '@/data/model/response/user';
@@ -19,7 +20,8 @@ import {
 } from '../../test/http/stubServer';
 import { AuthProvider } from './authProvider';
 
-const PROBLEM = 'يوجد مشكله يمكنك المحاوله في وقت لاحق';
+const UNREADABLE: ApiProblem = { kind: 'unreadableAnswer' };
+const serverError = (status: number): ApiProblem => ({ kind: 'serverError', status });
 const userData = {
   user_id: '9',
   fullname: 'Rana',
@@ -52,30 +54,35 @@ const json = (body: unknown): StubAnswer => ({
 });
 
 describe('login', () => {
-  test.each<[string, StubAnswer, boolean, string]>([
-    ['a success with the user', json({ status: true, massage: 'أهلا', user_data: userData }), true, 'أهلا'],
-    ['a success without a "massage"', json({ status: true, user_data: userData }), true, ''],
-    ['"status" false', json({ status: false, massage: 'wrong password' }), false, 'wrong password'],
-    ['"status" false without a "massage"', json({ status: false }), false, PROBLEM],
+  test.each<[string, StubAnswer, boolean, ApiProblem | null]>([
+    ['a success with the user', json({ status: true, massage: 'أهلا', user_data: userData }), true, null],
+    ['a success without a "massage"', json({ status: true, user_data: userData }), true, null],
+    ['"status" false', json({ status: false, massage: 'wrong password' }), false, refused('wrong password')],
+    ['"status" false without a "massage"', json({ status: false }), false, { kind: 'failed' }],
     [
       'status 500',
       { status: 500, statusText: 'Internal Server Error', body: { massage: 'x' } },
       false,
-      PROBLEM,
+      serverError(500),
     ],
-    ['a missing "status"', json({ massage: 'hi', user_data: userData }), false, PROBLEM],
-    ['"status" true without "user_data"', json({ status: true, massage: 'hi' }), false, PROBLEM],
-    ['a body that is not an object', json(['status', true]), false, PROBLEM],
-    ['a wrongly typed value', json({ status: true, user_data: { ...userData, user_id: 9 } }), false, PROBLEM],
+    ['a missing "status"', json({ massage: 'hi', user_data: userData }), false, UNREADABLE],
+    ['"status" true without "user_data"', json({ status: true, massage: 'hi' }), false, UNREADABLE],
+    ['a body that is not an object', json(['status', true]), false, UNREADABLE],
+    [
+      'a wrongly typed value',
+      json({ status: true, user_data: { ...userData, user_id: 9 } }),
+      false,
+      UNREADABLE,
+    ],
     [
       'a broken JSON body',
       { body: '{"status": true,', headers: { 'content-type': 'application/json' } },
       false,
-      PROBLEM,
+      UNREADABLE,
     ],
   ])(
     'answered with %s calls back once, with loading over, before the last notification',
-    async (_case, answer, status, message) => {
+    async (_case, answer, status, problem) => {
       server.answer('login', answer);
       const { provider, backend, events } = await providerOver();
       const model = new LoginModel({ email: 'rana@example.test', password: 'pw', token: 'tok' });
@@ -87,7 +94,7 @@ describe('login', () => {
 
       expect(events).toEqual([
         'notify loading=true',
-        `callback ${JSON.stringify([status, message])} loggedIn=${status}`,
+        `callback ${JSON.stringify([status, problem])} loggedIn=${status}`,
         'notify loading=false',
       ]);
       expect(provider.user).toEqual(status ? User.fromJson(userData) : null);
@@ -111,10 +118,11 @@ describe('login', () => {
       asyncProperty(body, async (value) => {
         server.answer('login', json(value));
         const { provider } = await providerOver();
-        const calls: [boolean, string][] = [];
+        const calls: [boolean, ApiProblem | null][] = [];
         await provider.login(new LoginModel(), (...args) => calls.push(args));
         expect(calls).toHaveLength(1);
-        expect(typeof calls[0][1]).toBe('string');
+        // A failure always says why; a success says nothing.
+        expect(calls[0][1] === null).toBe(calls[0][0]);
         expect(provider.isLoading).toBe(false);
         expect(provider.isLoggedIn()).toBe(calls[0][0]);
       }),
@@ -148,7 +156,7 @@ describe('sign-in from the form', () => {
         ['token', sent],
       ]);
       expect(callback).toHaveBeenCalledTimes(1);
-      expect(callback).toHaveBeenCalledWith(true, 'أهلا', token);
+      expect(callback).toHaveBeenCalledWith(true, null, token);
       expect(provider.deviceToken).toBe(token);
     },
   );
@@ -158,11 +166,15 @@ describe('registration', () => {
   const model = new RegisterModel({ email: 'new@example.test', password: 'pw', fullname: 'New' });
 
   test.each<[string, StubAnswer, unknown[]]>([
-    ['a success', json({ status: true, massage: 'done' }), [true, 'new@example.test', 'pw', 'done']],
-    ['"status" false', json({ status: false, massage: 'taken' }), [false, 'new@example.test', 'pw', 'taken']],
-    ['a missing "status"', json({}), [null, 'new@example.test', 'pw', PROBLEM]],
-    ['status 404', { status: 404, statusText: 'Not Found' }, [false, '', '', PROBLEM]],
-    ['a body that is text', { body: 'ok' }, [false, '', '', PROBLEM]],
+    ['a success', json({ status: true, massage: 'done' }), [true, 'new@example.test', 'pw', null]],
+    [
+      '"status" false',
+      json({ status: false, massage: 'taken' }),
+      [false, 'new@example.test', 'pw', refused('taken')],
+    ],
+    ['a missing "status"', json({}), [null, 'new@example.test', 'pw', UNREADABLE]],
+    ['status 404', { status: 404, statusText: 'Not Found' }, [false, '', '', serverError(404)]],
+    ['a body that is text', { body: 'ok' }, [false, '', '', UNREADABLE]],
   ])(
     'answered with %s calls back accordingly and never stores a session',
     async (_case, answer, expected) => {
@@ -180,14 +192,14 @@ describe('registration', () => {
 
 describe('password recovery', () => {
   test.each<[string, StubAnswer, unknown[]]>([
-    ['a success', json({ status: true, massage: 'sent', ref_id: 'r1', url: null }), [true, 'sent']],
-    ['status 404: the mapped message', { status: 404, statusText: 'Not Found' }, [false, 'Not Found']],
+    ['a success', json({ status: true, massage: 'sent', ref_id: 'r1', url: null }), [true, null]],
+    ['status 404: a server error', { status: 404, statusText: 'Not Found' }, [false, serverError(404)]],
     [
-      'status 422 with field errors: their text',
+      "status 422 with field errors: the portal's text",
       { status: 422, body: { errors: { email: ['unknown'] } } },
-      [false, 'unknown'],
+      [false, refused('unknown')],
     ],
-    ['a wrongly typed "status"', json({ status: 'yes' }), [false, PROBLEM]],
+    ['a wrongly typed "status"', json({ status: 'yes' }), [false, UNREADABLE]],
   ])('answered with %s, calls back accordingly', async (_case, answer, expected) => {
     server.answer('forgot_password', answer);
     const { provider } = await providerOver();

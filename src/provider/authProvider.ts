@@ -1,3 +1,4 @@
+import { UNREADABLE_ANSWER } from '@/data/model/base/apiProblem';
 import type { ApiResponse } from '@/data/model/base/apiResponse';
 import { LoginModel } from '@/data/model/body/loginModel';
 import type { RegisterModel } from '@/data/model/body/registerModel';
@@ -5,22 +6,28 @@ import { AuthModel } from '@/data/model/response/authModel';
 import { StatusModel } from '@/data/model/response/statusModel';
 import type { User } from '@/data/model/response/user';
 import { ApiChecker } from '@/data/repository/apiChecker';
-import { ApiMessages } from '@/data/repository/apiMessages';
 import type { AuthRepo } from '@/data/repository/authRepo';
 import { answerTime } from '@/util/answerTime';
 import { debugLog, errorText } from '@/util/logger';
 
-import { choosesWebsite, LOGIN_FAILED, loginOutcome, massageOf } from './accountAnswers';
+import {
+  type AccountProblem,
+  answerProblem,
+  choosesWebsite,
+  LOGIN_FAILED,
+  loginOutcome,
+} from './accountAnswers';
 import { ChangeNotifier } from './changeNotifier';
 
-export type LoginCallback = (status: boolean, message: string) => void;
+// The last argument is what the form tells the resident: null after a success, else the kind of failure.
+export type LoginCallback = (status: boolean, problem: AccountProblem) => void;
 export type RegistrationCallback = (
   status: boolean | null,
   email: string,
   password: string,
-  message: string,
+  problem: AccountProblem,
 ) => void;
-export type RecoveryCallback = (status: boolean | null, message: string) => void;
+export type RecoveryCallback = (status: boolean | null, problem: AccountProblem) => void;
 
 /** The account: sign-in, registration, recovery, the signed-in user, the device token and the landing. */
 export class AuthProvider extends ChangeNotifier {
@@ -98,7 +105,7 @@ export class AuthProvider extends ChangeNotifier {
         .saveUser(outcome.user)
         .catch((error: unknown) => debugLog(`session: not saved (${errorText(error)})`));
     }
-    this._finish(() => callback(outcome.status, outcome.message));
+    this._finish(() => callback(outcome.status, outcome.problem));
   }
 
   /**
@@ -108,43 +115,48 @@ export class AuthProvider extends ChangeNotifier {
   async signIn(
     email: string,
     password: string,
-    callback: (status: boolean, message: string, token: string | null) => void,
+    callback: (status: boolean, problem: AccountProblem, token: string | null) => void,
   ): Promise<void> {
     // No notification of its own for the token: it would redraw every screen before the request leaves. The
     // spinner's and the answer's notifications carry it.
     const token = await this.authRepo.getDeviceToken();
     this._deviceToken = token;
     const loginModel = new LoginModel({ email, password, token });
-    await this.login(loginModel, (status, message) => callback(status, message, token));
+    await this.login(loginModel, (status, problem) => callback(status, problem, token));
   }
 
   /** Stores nothing: the sign-up form signs in afterwards with the e-mail and password handed back. */
   async registration(registerModel: RegisterModel, callback: RegistrationCallback): Promise<void> {
-    const failed = { status: false, email: '', password: '', message: ApiMessages.problem };
+    const failed = (problem: AccountProblem) => ({ status: false, email: '', password: '', problem });
     const outcome = await this._request(
       () => this.authRepo.registration(registerModel),
       (apiResponse) => {
-        if (!apiResponse.isSuccess) return failed;
+        if (!apiResponse.isSuccess) return failed(ApiChecker.problemOf(apiResponse));
         const { status, massage } = AuthModel.fromJson(apiResponse.response?.data);
         const { email, password } = registerModel;
-        return { status, email: email ?? '', password: password ?? '', message: massageOf(status, massage) };
+        return {
+          status,
+          email: email ?? '',
+          password: password ?? '',
+          problem: answerProblem(status, massage),
+        };
       },
-      failed,
+      failed(UNREADABLE_ANSWER),
     );
-    this._finish(() => callback(outcome.status, outcome.email, outcome.password, outcome.message));
+    this._finish(() => callback(outcome.status, outcome.email, outcome.password, outcome.problem));
   }
 
   async forgetPassword(email: string, callback: RecoveryCallback): Promise<void> {
     const outcome = await this._request(
       () => this.authRepo.forgetPassword(email),
       (apiResponse) => {
-        if (!apiResponse.isSuccess) return { status: false, message: ApiChecker.messageOf(apiResponse) };
+        if (!apiResponse.isSuccess) return { status: false, problem: ApiChecker.problemOf(apiResponse) };
         const { status, massage } = StatusModel.fromJson(apiResponse.response?.data);
-        return { status, message: massageOf(status, massage) };
+        return { status, problem: answerProblem(status, massage) };
       },
-      { status: false, message: ApiMessages.problem },
+      { status: false, problem: UNREADABLE_ANSWER },
     );
-    this._finish(() => callback(outcome.status, outcome.message));
+    this._finish(() => callback(outcome.status, outcome.problem));
   }
 
   updateRemember(value: boolean): void {

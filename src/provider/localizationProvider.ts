@@ -1,16 +1,16 @@
 import type { Locale } from '@/localization/locale';
-import { PreferenceKeys } from '@/platform/preferenceKeys';
+import { preferenceDefaults, PreferenceKeys } from '@/platform/preferenceKeys';
 import type { PreferenceStore } from '@/platform/preferenceStore';
-import { AppConstants } from '@/util/appConstants';
 
 import { ChangeNotifier } from './changeNotifier';
 
 export type { Locale };
 
-const firstLanguage = AppConstants.languages[0];
-
 export class LocalizationProvider extends ChangeNotifier {
-  locale: Locale = { languageCode: firstLanguage.languageCode, countryCode: firstLanguage.countryCode };
+  locale: Locale = {
+    languageCode: preferenceDefaults.language_code,
+    countryCode: preferenceDefaults.country_code,
+  };
 
   constructor(readonly preferenceStore: PreferenceStore) {
     super();
@@ -25,8 +25,10 @@ export class LocalizationProvider extends ChangeNotifier {
 
   private _loadCurrentLanguage(): void {
     this.locale = {
-      languageCode: this.preferenceStore.getString(PreferenceKeys.languageCode) ?? firstLanguage.languageCode,
-      countryCode: this.preferenceStore.getString(PreferenceKeys.countryCode) ?? firstLanguage.countryCode,
+      languageCode:
+        this.preferenceStore.getString(PreferenceKeys.languageCode) ?? preferenceDefaults.language_code,
+      countryCode:
+        this.preferenceStore.getString(PreferenceKeys.countryCode) ?? preferenceDefaults.country_code,
     };
     this.notifyListeners();
   }

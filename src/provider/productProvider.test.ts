@@ -1,3 +1,4 @@
+import type { ApiProblem } from '@/data/model/base/apiProblem';
 /** @jest-environment node */
 import { ApiResponse } from '@/data/model/base/apiResponse';
 import { KEPT_LISTINGS_FILE, KeptListings } from '@/data/repository/keptListings';
@@ -14,7 +15,7 @@ import {
 } from '../../test/http/stubServer';
 import { ProductProvider } from './productProvider';
 
-const CONNECTION_FAILED = 'فشل الاتصال بخادم API';
+const UNREADABLE: ApiProblem = { kind: 'unreadableAnswer' };
 
 const listing = (id: string, adtype: unknown, extra: Record<string, unknown> = {}) => ({
   id,
@@ -49,10 +50,10 @@ function providerOver(baseUrl = server.baseUrl, documents = memoryDocuments()) {
   const fetchedAt = FETCHED_AT;
   const later: (() => void)[] = [];
   const repo = new ProductRepo(stubClient(baseUrl), new KeptListings(documents, async () => undefined));
-  const notified: string[] = [];
+  const notified: ApiProblem[] = [];
   const provider = new ProductProvider(
     repo,
-    (message) => notified.push(message),
+    (problem) => notified.push(problem),
     () => fetchedAt,
     (work) => later.push(work),
   );
@@ -107,7 +108,7 @@ describe('the category filter', () => {
     const { provider, seen, notified } = providerOver();
     await expect(provider.getFilterProductList('offer')).resolves.toBeUndefined();
     expect(seen).toEqual(['running:', 'failed:']);
-    expect(provider.failureMessage).toBe('يوجد مشكله يمكنك المحاوله في وقت لاحق');
+    expect(provider.failure).toEqual(UNREADABLE);
     // A 200 is no failure status: the snack bar must not report one.
     expect(notified).toEqual([]);
   });
@@ -123,7 +124,7 @@ describe('the category filter', () => {
     const { provider, seen, notified, documents } = providerOver();
     await provider.getFilterProductList('offer');
     expect(seen).toEqual(['running:', 'failed:']);
-    expect(provider.failureMessage).toBe('يوجد مشكله يمكنك المحاوله في وقت لاحق');
+    expect(provider.failure).toEqual(UNREADABLE);
     expect(notified).toEqual([]);
     expect(documents.texts.has(KEPT_LISTINGS_FILE)).toBe(false);
   });
@@ -132,9 +133,9 @@ describe('the category filter', () => {
     server.answer('get_product', { status: 203, body: [listing('1', 'offer')] });
     const { provider, notified } = providerOver();
     await provider.getFilterProductList('offer');
-    expect(notified).toEqual(['Failed to load data - status code: 203']);
+    expect(notified).toEqual([{ kind: 'serverError', status: 203 }]);
     expect(provider.loadState).toBe('failed');
-    expect(provider.failureMessage).toBe('Failed to load data - status code: 203');
+    expect(provider.failure).toEqual({ kind: 'serverError', status: 203 });
   });
 });
 
@@ -343,13 +344,17 @@ describe('the answer the app holds', () => {
   it.each([
     ['nothing kept', null],
     ['a kept answer that is no list', '{"listings": []}'],
-  ])('fails with the connection message when there is %s', async (_case, kept) => {
+    [
+      'a kept answer whose listings of the category cannot be read',
+      JSON.stringify([listing('x', 'offer', { price: 150 }), listing('2', 'news')]),
+    ],
+  ])('fails for want of a connection when there is %s', async (_case, kept) => {
     const documents = kept === null ? memoryDocuments() : await keptOnDisk([]);
     if (kept) await new KeptListings(documents, async () => undefined).keep(kept, new Date(KEPT_AT));
     const { provider, seen } = providerOver(`http://127.0.0.1:${await closedPort()}/api/`, documents);
     await provider.getFilterProductList('offer');
     expect(seen).toEqual(['running:', 'failed:']);
-    expect(provider.failureMessage).toBe(CONNECTION_FAILED);
+    expect(provider.failure).toEqual({ kind: 'noConnection' });
     expect(provider.keptFetchedAt).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
+import { type ApiProblem, UNREADABLE_ANSWER } from '@/data/model/base/apiProblem';
 import type { ApiResponse } from '@/data/model/base/apiResponse';
 import type { Product } from '@/data/model/response/product';
 import { ApiChecker } from '@/data/repository/apiChecker';
-import { ApiMessages } from '@/data/repository/apiMessages';
 import type { HeldAnswer, ProductRepo } from '@/data/repository/productRepo';
 import { debugLog, errorText } from '@/util/logger';
 
@@ -20,6 +20,14 @@ function hasCategory(body: readonly unknown[], adType: string): boolean {
   );
 }
 
+/**
+ * Whether a held answer can stand for the category, as it would online: one whose listings of the category
+ * are there but none can be read is a broken answer, not an empty category.
+ */
+function servesCategory(answer: HeldAnswer, adType: string): boolean {
+  return !hasCategory(answer.body, adType) || decodeCategory(answer.body, adType, 0, 1).listings.length > 0;
+}
+
 /** Where the last load stands: its request is out, it ended with listings (or none), or it failed. */
 export type LoadState = 'running' | 'done' | 'failed';
 
@@ -31,7 +39,7 @@ export type LoadState = 'running' | 'done' | 'failed';
 export class ProductProvider extends ChangeNotifier {
   private _filterProductList: Product[] = [];
   private _loadState: LoadState = 'done';
-  private _failureMessage: string | null = null;
+  private _failure: ApiProblem | null = null;
   private _keptFetchedAt: Date | null = null;
   private _loads = 0;
   private _held: HeldAnswer | null = null;
@@ -41,7 +49,7 @@ export class ProductProvider extends ChangeNotifier {
   /** `notify` shows what `ApiChecker.checkApi` decides the user is told of a failure. */
   constructor(
     readonly productRepo: ProductRepo,
-    private readonly notify: (message: string) => void = () => undefined,
+    private readonly notify: (problem: ApiProblem) => void = () => undefined,
     private readonly now: () => Date = () => new Date(),
     /** Runs the decoding of a held answer's remaining cards, once the first ones are painted. */
     private readonly later: (work: () => void) => void = (work) => setTimeout(work, REST_AFTER_MS),
@@ -57,9 +65,9 @@ export class ProductProvider extends ChangeNotifier {
     return this._loadState;
   }
 
-  /** The message of a failed load. */
-  get failureMessage(): string | null {
-    return this._failureMessage;
+  /** Why the last load failed, when it did and nothing earlier could be shown instead. */
+  get failure(): ApiProblem | null {
+    return this._failure;
   }
 
   /** Set when the portal could not give a fresh answer and the list shows an earlier one: when it was fetched. */
@@ -80,7 +88,7 @@ export class ProductProvider extends ChangeNotifier {
     const load = ++this._loads;
     const isLatest = () => load === this._loads;
     this._loadState = 'running';
-    this._failureMessage = null;
+    this._failure = null;
     this._keptFetchedAt = null;
     if (this._held) this._showAnswer(this._held, adType);
     else this._clear();
@@ -110,14 +118,14 @@ export class ProductProvider extends ChangeNotifier {
         this.notifyListeners();
         return;
       }
-      await this._fallBack(adType, ApiMessages.problem, isLatest);
+      await this._fallBack(adType, UNREADABLE_ANSWER, isLatest);
     } else if (apiResponse && !apiResponse.isSuccess) {
       ApiChecker.checkApi(apiResponse, this.notify);
-      await this._fallBack(adType, ApiChecker.messageOf(apiResponse), isLatest);
+      await this._fallBack(adType, ApiChecker.problemOf(apiResponse), isLatest);
     } else {
       // A 200 whose body is no list of listings (an HTML page, say) is as unusable as no answer, but it is no
       // status to report.
-      await this._fallBack(adType, ApiMessages.problem, isLatest);
+      await this._fallBack(adType, UNREADABLE_ANSWER, isLatest);
     }
   }
 
@@ -125,16 +133,17 @@ export class ProductProvider extends ChangeNotifier {
   private async _showKeptMeanwhile(adType: string, isLatest: () => boolean): Promise<void> {
     const kept = await this._readKept();
     if (!kept || !isLatest() || this._loadState !== 'running' || this._held) return;
+    if (!servesCategory(kept, adType)) return;
     this._held = kept;
     this._showAnswer(kept, adType);
     this.notifyListeners();
   }
 
   /** A failed load keeps the cards on show, or shows the kept copy, with its fetch time; else the failure. */
-  private async _fallBack(adType: string, message: string, isLatest: () => boolean): Promise<void> {
+  private async _fallBack(adType: string, problem: ApiProblem, isLatest: () => boolean): Promise<void> {
     const held = this._held ?? (await this._readKept());
     if (!isLatest()) return;
-    if (held) {
+    if (held && servesCategory(held, adType)) {
       this._held = held;
       this._showAnswer(held, adType);
       this._keptFetchedAt = held.fetchedAt;
@@ -142,7 +151,7 @@ export class ProductProvider extends ChangeNotifier {
     } else {
       this._clear();
       this._loadState = 'failed';
-      this._failureMessage = message;
+      this._failure = problem;
     }
     this.notifyListeners();
   }

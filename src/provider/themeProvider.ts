@@ -3,7 +3,7 @@ import {
   type AccessibilitySettings,
   NO_REQUESTS,
 } from '@/platform/accessibilitySettings';
-import { PreferenceKeys } from '@/platform/preferenceKeys';
+import { preferenceDefaults, PreferenceKeys } from '@/platform/preferenceKeys';
 import type { PreferenceStore } from '@/platform/preferenceStore';
 
 import { ChangeNotifier } from './changeNotifier';
@@ -36,7 +36,7 @@ export class ThemeProvider extends ChangeNotifier {
   }
 
   private _loadCurrentTheme(): void {
-    this.darkTheme = this.preferenceStore.getBool(PreferenceKeys.theme) ?? false;
+    this.darkTheme = this.preferenceStore.getBool(PreferenceKeys.theme) ?? preferenceDefaults.theme;
     this.notifyListeners();
   }
 }

@@ -1,6 +1,5 @@
-import { LanguageModel } from '@/localization/languageModel';
-
 import { buildConfig } from './buildConfig';
+import { LanguageModel } from './languageModel';
 
 const portalRoot = `${buildConfig.portalScheme}://${buildConfig.portalHost}/velmoria`;
 

@@ -124,6 +124,7 @@ export function fakePlatform(
       ...launchScreenOnce(() => calls.push('launchScreen.hide')),
       hold: record('launchScreen.hold', undefined),
     },
+    launchAnswers: { take: () => null },
     offlineCopy: { keep: async () => undefined },
     accessibility: () => fakeAccessibility(),
   };

@@ -1,6 +1,11 @@
 /** @jest-environment node */
 // Every endpoint the app calls, under every fault the local portal can give, through the state holders the
-// screens read: the message shown, no spinner left, no throw, and working again once the fault is off.
+// screens read: the message shown in either language, no spinner left, no throw, and working again once the
+// fault is off.
+import { problemText } from '@/localization/problemText';
+
+import ar from '../../assets/language/ar.json';
+import en from '../../assets/language/en.json';
 import { stubClient } from '../http/stubServer';
 import { CELLS, EXPECTED_SHOWN, type Fault, FAULTS, SHORT_TIMEOUTS, SWITCHES } from './faultTable';
 import { freshConnectionFetch, openPortalUnderTest, type PortalUnderTest } from './portalUnderTest';
@@ -55,10 +60,18 @@ describe('the portal fault matrix', () => {
     );
 
     await switchOn(fault, endpoint);
-    expect(await drive()).toEqual({ shown: EXPECTED_SHOWN[endpoint][fault], idle: true, worked: false });
+    const { told, ...state } = await drive();
+    expect(state).toEqual({ idle: true, worked: false });
+    expect(told.map((problem) => problemText(problem, (key) => en[key]))).toEqual(
+      EXPECTED_SHOWN[endpoint][fault],
+    );
+    // In Arabic no status, reason phrase or "API" gets through: nothing written in Latin letters or digits.
+    for (const text of told.map((problem) => problemText(problem, (key) => ar[key]))) {
+      expect(text).not.toMatch(/[A-Za-z0-9]/);
+    }
 
     await switchOff(fault);
-    expect(await drive()).toEqual({ shown: [], idle: true, worked: true });
+    expect(await drive()).toEqual({ told: [], idle: true, worked: true });
     passed.add(cellKey(endpoint, fault));
   });
 });

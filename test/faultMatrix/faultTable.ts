@@ -36,24 +36,24 @@ export const SWITCHES: Record<Exclude<Fault, 'down'>, Record<string, unknown>> =
   'wrong types': { body: 'wrongType' },
 };
 
-const PROBLEM = 'يوجد مشكله يمكنك المحاوله في وقت لاحق';
-const CONNECTION_FAILED = 'فشل الاتصال بخادم API';
-const CHECK_CONNECTION = 'يجب فحص حالة الانترنت واعادة المحاولة';
+const NO_CONNECTION = 'The portal could not be reached. Check your internet connection and try again.';
+const TIMEOUT = 'The portal took too long to answer. Check your connection and try again.';
+const SERVER_ERROR = 'The portal could not complete your request just now. Please try again later.';
+const UNREADABLE = "The portal's answer could not be read. Please try again later.";
 
-// The request's own failure message, as the recovery screen and the listing screen show it.
-const TRANSPORT_MESSAGE: Record<Fault, string> = {
-  down: CONNECTION_FAILED,
-  'time-out': CHECK_CONNECTION,
-  '500': 'Internal Server Error',
-  '404': 'Not Found',
+// What the forms and the listing screen tell the resident in English; a field error is the portal's own text.
+const TOLD: Record<Fault, string> = {
+  down: NO_CONNECTION,
+  'time-out': TIMEOUT,
+  '500': SERVER_ERROR,
+  '404': SERVER_ERROR,
   '400 errors': FIELD_ERROR,
-  redirect: 'Failed to load data - status code: 302',
-  // A JSON answer that cannot be read counts as a failed connection.
-  'malformed JSON': CONNECTION_FAILED,
-  // A 200 whose body the flows cannot read (no account answer, no readable listing): their problem message.
-  'HTML body': PROBLEM,
-  'empty body': PROBLEM,
-  'wrong types': PROBLEM,
+  redirect: SERVER_ERROR,
+  // A 200 that the flow cannot read: broken JSON, no account answer, no readable listing.
+  'malformed JSON': UNREADABLE,
+  'HTML body': UNREADABLE,
+  'empty body': UNREADABLE,
+  'wrong types': UNREADABLE,
 };
 
 function everyFault(shown: (fault: Fault) => string[]): Record<Fault, string[]> {
@@ -61,15 +61,15 @@ function everyFault(shown: (fault: Fault) => string[]): Record<Fault, string[]> 
 }
 
 /**
- * What the resident is told in each cell. Sign-in and registration always say there is a problem; the
- * splash and the sign-up pickers say nothing (the splash routes on, the pickers stay empty).
+ * What the resident is told in each cell, in English. The splash and the sign-up pickers say nothing (the
+ * splash routes on, the pickers stay empty).
  */
 export const EXPECTED_SHOWN: Record<Endpoint, Record<Fault, string[]>> = {
-  login: everyFault(() => [PROBLEM]),
-  register: everyFault(() => [PROBLEM]),
-  forgot_password: everyFault((fault) => [TRANSPORT_MESSAGE[fault]]),
+  login: everyFault((fault) => [TOLD[fault]]),
+  register: everyFault((fault) => [TOLD[fault]]),
+  forgot_password: everyFault((fault) => [TOLD[fault]]),
   about: everyFault(() => []),
-  get_product: everyFault((fault) => [TRANSPORT_MESSAGE[fault]]),
+  get_product: everyFault((fault) => [TOLD[fault]]),
   get_gov: everyFault(() => []),
   get_areass: everyFault(() => []),
 };

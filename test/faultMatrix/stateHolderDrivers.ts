@@ -1,4 +1,5 @@
 import type { DioClient } from '@/data/datasource/remote/dioClient';
+import type { ApiProblem } from '@/data/model/base/apiProblem';
 import { LoginModel } from '@/data/model/body/loginModel';
 import { RegisterModel } from '@/data/model/body/registerModel';
 import { AreaRepo } from '@/data/repository/areaRepo';
@@ -7,6 +8,7 @@ import { KeptListings } from '@/data/repository/keptListings';
 import { ProductRepo } from '@/data/repository/productRepo';
 import { PreferenceStore } from '@/platform/preferenceStore';
 import type { PushService } from '@/platform/pushService';
+import type { AccountProblem } from '@/provider/accountAnswers';
 import { AreaProvider } from '@/provider/areaProvider';
 import { AuthProvider } from '@/provider/authProvider';
 import { ProductProvider } from '@/provider/productProvider';
@@ -27,8 +29,8 @@ export type Endpoint = (typeof ENDPOINTS)[number];
 
 /** What one call of a state holder left behind, as the screens would show it. */
 export interface Outcome {
-  /** Every text the resident is told: dialog and snack bar messages, the listing screen's failure text. */
-  shown: string[];
+  /** Everything the resident is told: the failures of dialogs and snack bars, the listing screen's failure. */
+  told: AccountProblem[];
   /** No spinner or shimmer is left running, and a form's callback came exactly once. */
   idle: boolean;
   /** The call did its job: signed in, registered, link sent, website landing, listings or places loaded. */
@@ -46,16 +48,16 @@ async function authProvider(client: DioClient): Promise<AuthProvider> {
   return new AuthProvider(new AuthRepo(client, store, noPush));
 }
 
-/** Runs a form request and reads its callbacks: a failure's message is what the form shows. */
+/** Runs a form request and reads its callbacks: a failure's kind is what the form words. */
 async function formOutcome(
   provider: AuthProvider,
-  send: (report: (status: boolean | null, message: string) => void) => Promise<void>,
+  send: (report: (status: boolean | null, problem: AccountProblem) => void) => Promise<void>,
 ): Promise<Outcome> {
-  const reports: { status: boolean | null; message: string }[] = [];
-  await send((status, message) => reports.push({ status, message }));
+  const reports: { status: boolean | null; problem: AccountProblem }[] = [];
+  await send((status, problem) => reports.push({ status, problem }));
   const failed = reports.filter(({ status }) => status !== true);
   return {
-    shown: failed.map(({ message }) => message),
+    told: failed.map(({ problem }) => problem),
     idle: !provider.isLoading && reports.length === 1,
     worked: reports.length === 1 && reports[0].status === true,
   };
@@ -84,7 +86,7 @@ const DRIVERS: Record<Endpoint, (client: DioClient) => Promise<Driver>> = {
         area: '501',
       });
       return formOutcome(provider, (report) =>
-        provider.registration(resident, (status, _email, _password, message) => report(status, message)),
+        provider.registration(resident, (status, _email, _password, problem) => report(status, problem)),
       );
     };
   },
@@ -97,20 +99,20 @@ const DRIVERS: Record<Endpoint, (client: DioClient) => Promise<Driver>> = {
     const provider = await authProvider(client);
     return async () => {
       await provider.initShowWebView();
-      return { shown: [], idle: provider.aboutLoaded, worked: provider.showWebView };
+      return { told: [], idle: provider.aboutLoaded, worked: provider.showWebView };
     };
   },
   // A fresh documents directory per cell, so that no kept answer hides the failure.
   get_product: async (client) => {
-    const notified: string[] = [];
+    const notified: ApiProblem[] = [];
     const repo = new ProductRepo(client, new KeptListings(memoryDocuments()));
-    const provider = new ProductProvider(repo, (message) => notified.push(message));
+    const provider = new ProductProvider(repo, (problem) => notified.push(problem));
     return async () => {
       notified.length = 0;
       await provider.getFilterProductList('offer');
-      const { failureMessage, loadState, filterProductList } = provider;
+      const { failure, loadState, filterProductList } = provider;
       return {
-        shown: [...notified, ...(failureMessage === null ? [] : [failureMessage])],
+        told: [...notified, ...(failure === null ? [] : [failure])],
         idle: loadState !== 'running',
         // The seed holds 55 offers.
         worked: loadState === 'done' && filterProductList.length === 55,
@@ -118,21 +120,21 @@ const DRIVERS: Record<Endpoint, (client: DioClient) => Promise<Driver>> = {
     };
   },
   get_gov: async (client) => {
-    const reported: string[] = [];
-    const provider = new AreaProvider(new AreaRepo(client), (message) => reported.push(message));
+    const reported: ApiProblem[] = [];
+    const provider = new AreaProvider(new AreaRepo(client), (problem) => reported.push(problem));
     return async () => {
       reported.length = 0;
       await provider.getGovernorates();
-      return { shown: [...reported], idle: true, worked: provider.governorates.length === 10 };
+      return { told: [...reported], idle: true, worked: provider.governorates.length === 10 };
     };
   },
   get_areass: async (client) => {
-    const reported: string[] = [];
-    const provider = new AreaProvider(new AreaRepo(client), (message) => reported.push(message));
+    const reported: ApiProblem[] = [];
+    const provider = new AreaProvider(new AreaRepo(client), (problem) => reported.push(problem));
     return async () => {
       reported.length = 0;
       await provider.getAreas();
-      return { shown: [...reported], idle: true, worked: provider.areas.length === 32 };
+      return { told: [...reported], idle: true, worked: provider.areas.length === 32 };
     };
   },
 };

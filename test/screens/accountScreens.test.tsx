@@ -93,7 +93,7 @@ describe('splash routing', () => {
     await passSplash();
     expect(stack().map((route) => route.name)).toEqual(['Splash']);
     const { ApiResponse } = jest.requireActual('@/data/model/base/apiResponse');
-    await act(async () => answer(ApiResponse.withError('فشل الاتصال بخادم API')));
+    await act(async () => answer(ApiResponse.withError('فشل الاتصال بخادم API', { kind: 'noConnection' })));
     await passSplash();
     expect(stack().map((route) => route.name)).toEqual(['Home']);
   });
@@ -209,7 +209,8 @@ describe('password recovery', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: ar.send_email }));
     });
-    expect(messageQueue.current?.message).toBe('لا يوجد حساب');
+    // The recovery flow's own text, as the portal wrote it.
+    expect(screen.getByText('لا يوجد حساب')).toBeTruthy();
     expect(screen.getByLabelText(ar.ENTER_YOUR_EMAIL).props.value).toBe('nobody@velmoria.test');
     expect(stack().map((route) => route.name)).toEqual(['Auth', 'ForgetPassword']);
   });

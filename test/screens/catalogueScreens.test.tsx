@@ -237,11 +237,41 @@ describe('category listing', () => {
     expect(screen.getByRole('header', { name: 'Jobs' })).toBeTruthy();
   });
 
-  it('shows a failed load with its message, and the retry loads the category again', async () => {
+  it.each([
+    [
+      'ar',
+      'Internal Server Error',
+      { kind: 'serverError', status: 500 },
+      'تعذّر على البوابة إتمام طلبك الآن. حاول مرة أخرى لاحقًا.',
+    ],
+    [
+      'en',
+      'فشل الاتصال بخادم API',
+      { kind: 'unreadableAnswer' },
+      "The portal's answer could not be read. Please try again later.",
+    ],
+    [
+      'en',
+      'يجب فحص حالة الانترنت واعادة المحاولة',
+      { kind: 'timeout' },
+      'The portal took too long to answer. Check your connection and try again.',
+    ],
+  ] as const)(
+    'words a failed load in the current language (%s), never as the client put it (%s)',
+    async (language, message, problem, shown) => {
+      const { answer } = await renderCatalogue({ language });
+      fireEvent.press(screen.getByRole('button', { name: 'توصيلة' }));
+      await answer(ApiResponse.withError(message, problem));
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+
+  it('shows a failed load with its text, and the retry loads the category again', async () => {
     const { answer, ok, repo } = await renderCatalogue();
     fireEvent.press(screen.getByRole('button', { name: 'توصيلة' }));
-    await answer(ApiResponse.withError('فشل الاتصال بخادم API'));
-    expect(screen.getByText('فشل الاتصال بخادم API')).toBeTruthy();
+    await answer(ApiResponse.withError('فشل الاتصال بخادم API', { kind: 'noConnection' }));
+    expect(screen.getByText(ar.problem_no_connection)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: ar.retry }));
     expect(screen.getByTestId('product-shimmer')).toBeTruthy();
     await ok([{ id: '9', adtype: 'carpool', title: 'رحلة' }]);
@@ -253,7 +283,7 @@ describe('category listing', () => {
     const { answer, repo } = await renderCatalogue({ language: 'en' });
     repo.keptAnswer.mockResolvedValue({ fetchedAt: new Date('2026-03-01T08:30:00Z'), body: LISTINGS });
     fireEvent.press(screen.getByRole('button', { name: 'عروض' }));
-    await answer(ApiResponse.withError('فشل الاتصال بخادم API'));
+    await answer(ApiResponse.withError('فشل الاتصال بخادم API', { kind: 'noConnection' }));
     expect(screen.getByTestId('listing-card:1')).toBeTruthy();
     expect(within(screen.getByTestId('offline-notice')).getByText(/fetched on Mar 1, 2026/)).toBeTruthy();
   });

@@ -19,7 +19,7 @@ import type { StateHolders } from '@/provider/stateHolders';
 import { AppConstants } from '@/util/appConstants';
 import type { RootStackParamList } from '@/util/router';
 import { dialogStack } from '@/view/baseWidget/animatedDialog/dialogStack';
-import { messageQueue, showCustomSnackBar } from '@/view/overlay/messageBar';
+import { messageQueue, showFailureSnackBar } from '@/view/overlay/messageBar';
 import { SignUpWidget } from '@/view/screen/auth/widget/SignUpWidget';
 
 import { renderWithApp } from '../harness';
@@ -82,7 +82,7 @@ async function openSignUp(token: () => Promise<string | null> = async () => 'tok
         registry.registerLazySingleton(AreaRepo, () => new AreaRepo(client));
         registry.registerFactory(
           AreaProvider,
-          () => new AreaProvider(registry.get(AreaRepo), showCustomSnackBar),
+          () => new AreaProvider(registry.get(AreaRepo), showFailureSnackBar),
         );
       },
     },
@@ -183,7 +183,8 @@ describe('registration', () => {
     server.answer('login', { body: { status: false, massage: 'تعذر تسجيل الدخول' } });
     const holders = await openSignUp();
     await fillAndSend();
-    await waitFor(() => expect(messageQueue.current?.message).toBe('تعذر تسجيل الدخول'));
+    // The portal's own words, as it sent them.
+    expect(await screen.findByText('تعذر تسجيل الدخول')).toBeTruthy();
     expect(dialogStack.entries).toEqual([]);
     expect(routeNames()).toEqual(['Auth']);
     expect(choices(holders)).toEqual([null, null]);

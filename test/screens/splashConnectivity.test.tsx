@@ -8,6 +8,7 @@ import { sl } from '@/diContainer';
 import { main } from '@/main';
 import { createConnectivityMonitor } from '@/platform/connectivityImpl';
 import { messageQueue } from '@/view/overlay/messageBar';
+import { worded } from '@/view/overlay/messageQueue';
 
 import { fakePlatform } from '../fakes/fakePlatform';
 import { mockAnswers } from '../fakes/mockAnswers';
@@ -80,7 +81,8 @@ describe('the splash screen hears only changes of the connection kinds', () => {
     const seen: (string | null)[] = [];
     for (const event of events) {
       emit(event);
-      seen.push(messageQueue.current?.message ?? null);
+      const message = messageQueue.current?.message;
+      seen.push(message === undefined ? null : worded(message, (key) => key));
     }
     expect(seen).toEqual(bars);
     // A repeated state shows no second bar.

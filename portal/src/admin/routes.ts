@@ -21,8 +21,10 @@ function stateOf(state: PortalState): {
   return { landingPage: state.landingPage, listings: state.listingSize, faults: state.faults.snapshot() };
 }
 
-export function registerAdminRoutes(app: FastifyInstance, { state }: PortalContext): void {
+export function registerAdminRoutes(app: FastifyInstance, { state, sleeper }: PortalContext): void {
   app.get(`${ADMIN_ROOT}/state`, () => stateOf(state));
+  // How many answers a delay holds back now, for a test that must act while one is held.
+  app.get(`${ADMIN_ROOT}/held`, () => ({ held: sleeper.holding }));
 
   app.post(`${ADMIN_ROOT}/reset`, () => {
     state.reset();

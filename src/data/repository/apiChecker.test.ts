@@ -6,29 +6,27 @@ import { ApiChecker } from './apiChecker';
 describe('checkApi', () => {
   test.each([
     [
-      'an error record: its most specific text',
-      ApiResponse.withError(new ErrorResponse(new Errors({ email: 'taken', error: 'e' }), null, 'm')),
-      'taken',
+      'an error record: the kind it stands for',
+      ApiResponse.withError(new ErrorResponse(new Errors({ email: 'taken' }), null, 'm'), {
+        kind: 'refused',
+        message: 'taken',
+      }),
+      { kind: 'refused', message: 'taken' },
     ],
     [
-      'an error record with nothing to say: the problem message',
-      ApiResponse.withError(new ErrorResponse(new Errors(), null, null)),
-      'يوجد مشكله يمكنك المحاوله في وقت لاحق',
-    ],
-    [
-      'a success status other than 200: the status',
+      'a success status other than 200: a server error of that status',
       ApiResponse.withSuccess({ statusCode: 201, statusMessage: 'Created', data: {} }),
-      'Failed to load data - status code: 201',
+      { kind: 'serverError', status: 201 },
     ],
-  ])('passes %s to the messenger and returns normally', (_case, apiResponse, message) => {
+  ])('passes %s to the messenger and returns normally', (_case, apiResponse, problem) => {
     const notify = jest.fn();
     ApiChecker.checkApi(apiResponse, notify);
-    expect(notify.mock.calls).toEqual([[message]]);
+    expect(notify.mock.calls).toEqual([[problem]]);
   });
 
   it('shows nothing for a plain message', () => {
     const notify = jest.fn();
-    ApiChecker.checkApi(ApiResponse.withError('فشل الاتصال بخادم API'), notify);
+    ApiChecker.checkApi(ApiResponse.withError('فشل الاتصال بخادم API', { kind: 'noConnection' }), notify);
     expect(notify).not.toHaveBeenCalled();
   });
 });

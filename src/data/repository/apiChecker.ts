@@ -1,17 +1,10 @@
-import { ApiErrorHandler } from '@/data/datasource/remote/apiErrorHandler';
+import type { ApiProblem } from '@/data/model/base/apiProblem';
 import type { ApiResponse } from '@/data/model/base/apiResponse';
-import { ApiMessages } from '@/data/repository/apiMessages';
 
 export class ApiChecker {
-  /**
-   * The text of a failed call: its message, the most specific text of its error record, or, after a success
-   * status other than 200, the status itself.
-   */
-  static messageOf(apiResponse: ApiResponse): string {
-    const { error, response } = apiResponse;
-    if (typeof error === 'string') return error;
-    if (error) return ApiErrorHandler.messageOf(error) ?? ApiMessages.problem;
-    return ApiMessages.failedToLoad(response?.statusCode ?? 0);
+  /** The kind of a failed call; after a success status other than 200, a server error of that status. */
+  static problemOf(apiResponse: ApiResponse): ApiProblem {
+    return apiResponse.problem ?? { kind: 'serverError', status: apiResponse.response?.statusCode ?? 0 };
   }
 
   /**
@@ -19,8 +12,8 @@ export class ApiChecker {
    * screens show their own empty state); an error record or an unexpected success status goes to `notify`,
    * which the UI layer points at its red snack bar.
    */
-  static checkApi(apiResponse: ApiResponse, notify: (message: string) => void): void {
+  static checkApi(apiResponse: ApiResponse, notify: (problem: ApiProblem) => void): void {
     if (typeof apiResponse.error === 'string') return;
-    notify(ApiChecker.messageOf(apiResponse));
+    notify(ApiChecker.problemOf(apiResponse));
   }
 }

@@ -1,4 +1,5 @@
 import type { DocumentsDirectory } from '@/platform/documents';
+import { debugLog, errorText } from '@/util/logger';
 
 /** The last successful listing answer, as the client received it, and when it was fetched. */
 export interface KeptAnswer {
@@ -13,6 +14,9 @@ export const KEPT_PART_CHARS = 1 << 20;
 
 type Slot = 'a' | 'b';
 const partName = (slot: Slot, index: number) => `get_product.${slot}.${index}`;
+const PART_NAME = /^get_product\.([ab])\.(\d+)$/;
+/** Held by whoever writes the kept answer, across the tabs of a browser. */
+const WRITE_LOCK = 'kept-listings';
 
 interface KeptRecord {
   fetched_at: string;
@@ -42,16 +46,17 @@ interface Waiter {
 /**
  * Keeps the last successful "get_product" answer so that a category opens at once, and still shows when the
  * portal cannot be reached. The text goes, as received, in parts into the one of two slots that the record
- * does not name, and the record is written last: a write cut short leaves the previous answer whole. Writes
- * are coalesced: while one runs, only the newest answer waits for the next, so a burst of loads holds at
- * most two answers and the disk ends with the newest. A copy that cannot be read counts as none.
+ * does not name, and the record is written last, once every part has landed: a write cut short or refused
+ * leaves the previous answer whole. Other tabs keep answers into the same directory, so a write holds the
+ * directory's lock, reads the record afresh and, once done, removes every part the record does not name.
+ * Writes are coalesced: while one runs, only the newest answer waits for the next, so a burst of loads holds
+ * at most two answers and the disk ends with the newest. A copy that cannot be read counts as none.
  */
 export class KeptListings {
   // The newest answer not yet on disk: a read before its write lands must not miss it or come back older.
   private latest: KeptAnswer | null = null;
   private waiters: Waiter[] = [];
   private draining = false;
-  private slot: Slot | null = null;
 
   constructor(
     private readonly documents: DocumentsDirectory,
@@ -69,20 +74,29 @@ export class KeptListings {
   async read(): Promise<KeptAnswer | null> {
     if (this.latest) return this.latest;
     try {
-      const record = readRecord(await this.documents.readText(KEPT_LISTINGS_FILE));
-      const fetchedAt = record ? new Date(record.fetched_at) : null;
-      if (!record || !fetchedAt || Number.isNaN(fetchedAt.getTime())) return null;
-      const parts: string[] = [];
-      for (let index = 0; index < record.parts; index += 1) {
-        const part = await this.documents.readText(partName(record.slot, index));
-        if (part === null) return null;
-        parts.push(part);
-      }
-      const text = parts.join('');
-      return text.length === record.length ? { fetchedAt, text } : null;
+      const recorded = await this.documents.readText(KEPT_LISTINGS_FILE);
+      const answer = await this.readCopy(recorded);
+      if (answer) return answer;
+      // Another tab may have kept a newer copy meanwhile and removed the one this read began with.
+      const now = await this.documents.readText(KEPT_LISTINGS_FILE);
+      return now === recorded ? null : await this.readCopy(now);
     } catch {
       return null;
     }
+  }
+
+  private async readCopy(recorded: string | null): Promise<KeptAnswer | null> {
+    const record = readRecord(recorded);
+    const fetchedAt = record ? new Date(record.fetched_at) : null;
+    if (!record || !fetchedAt || Number.isNaN(fetchedAt.getTime())) return null;
+    const parts: string[] = [];
+    for (let index = 0; index < record.parts; index += 1) {
+      const part = await this.documents.readText(partName(record.slot, index));
+      if (part === null) return null;
+      parts.push(part);
+    }
+    const text = parts.join('');
+    return text.length === record.length ? { fetchedAt, text } : null;
   }
 
   private async drain(): Promise<void> {
@@ -106,12 +120,23 @@ export class KeptListings {
     }
   }
 
-  private async write({ text, fetchedAt }: KeptAnswer): Promise<void> {
-    this.slot ??= await this.documents
+  private write(answer: KeptAnswer): Promise<void> {
+    return this.documents.exclusively(WRITE_LOCK, async () => {
+      try {
+        await this.writeUnlocked(answer);
+      } finally {
+        await this.removeUnnamedParts();
+      }
+    });
+  }
+
+  private async writeUnlocked({ text, fetchedAt }: KeptAnswer): Promise<void> {
+    // Read afresh: another tab may have kept an answer since this one last wrote.
+    const recorded = await this.documents
       .readText(KEPT_LISTINGS_FILE)
-      .then((recorded) => readRecord(recorded)?.slot ?? 'b')
-      .catch(() => 'b' as const);
-    const slot: Slot = this.slot === 'a' ? 'b' : 'a';
+      .then(readRecord)
+      .catch(() => null);
+    const slot: Slot = recorded?.slot === 'a' ? 'b' : 'a';
     const parts = Math.ceil(text.length / KEPT_PART_CHARS);
     for (let index = 0; index < parts; index += 1) {
       const part = text.slice(index * KEPT_PART_CHARS, (index + 1) * KEPT_PART_CHARS);
@@ -119,6 +144,22 @@ export class KeptListings {
     }
     const record: KeptRecord = { fetched_at: fetchedAt.toISOString(), slot, parts, length: text.length };
     await this.documents.writeText(KEPT_LISTINGS_FILE, JSON.stringify(record));
-    this.slot = slot;
+  }
+
+  /**
+   * Parts of a write that failed or was cut short, and the copy a newer record replaced, take room that a
+   * full disk needs. Only the lock's holder calls this, so no write in progress loses its parts.
+   */
+  private async removeUnnamedParts(): Promise<void> {
+    try {
+      const record = readRecord(await this.documents.readText(KEPT_LISTINGS_FILE));
+      const named = (slot: string, index: number) => record?.slot === slot && index < record.parts;
+      for (const name of await this.documents.textNames()) {
+        const part = PART_NAME.exec(name);
+        if (part && !named(part[1], Number(part[2]))) await this.documents.removeText(name);
+      }
+    } catch (error) {
+      debugLog(`kept listings: old parts not removed (${errorText(error)})`);
+    }
   }
 }

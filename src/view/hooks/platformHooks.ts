@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { sl } from '@/diContainer';
 import type { LaunchScreen } from '@/platform/launchScreen';
+import type { PreferenceKey } from '@/platform/preferenceKeys';
+import { PreferenceStore } from '@/platform/preferenceStore';
 import type { ProcessExit } from '@/platform/processExit';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 import { LaunchScreenToken, ProcessExitToken, UrlLauncherToken } from '@/services/serviceTokens';
@@ -18,4 +20,9 @@ export function useProcessExit(): ProcessExit {
 
 export function useLaunchScreen(): LaunchScreen {
   return useState(() => sl.get(LaunchScreenToken))[0];
+}
+
+/** Calls `onFailure` (keep it stable: a new one subscribes anew) with the keys the preference store could not save, after each change that failed. */
+export function usePreferenceSaveFailures(onFailure: (keys: readonly PreferenceKey[]) => void): void {
+  useEffect(() => sl.get(PreferenceStore).onSaveFailure(onFailure), [onFailure]);
 }

@@ -1,6 +1,9 @@
-import { type MessageBar, MessageQueue } from './messageQueue';
+import type { ApiProblem } from '@/data/model/base/apiProblem';
+import { problemText } from '@/localization/problemText';
 
-export const SNACK_BAR_MS = 2000;
+import { type MessageBar, MessageQueue, type Wording } from './messageQueue';
+
+const SNACK_BAR_MS = 2000;
 
 /** The app's one message queue, drawn by `AppOverlays`; bars outlive the screen that showed them. */
 export const messageQueue = new MessageQueue();
@@ -21,6 +24,11 @@ export function withdrawMessageBars(owner: string): void {
 }
 
 /** The red failure bar, 2 seconds, after any bar already showing. */
-export function showCustomSnackBar(message: string): void {
+export function showCustomSnackBar(message: Wording): void {
   showMessageBar({ message, tone: 'danger', durationMs: SNACK_BAR_MS, kind: 'error' });
+}
+
+/** A failed request in the red bar, worded in the language current while it shows. */
+export function showFailureSnackBar(problem: ApiProblem | null): void {
+  showCustomSnackBar((t) => problemText(problem, t));
 }

@@ -1,4 +1,4 @@
-import { type MessageBar, MessageQueue } from './messageQueue';
+import { type MessageBar, MessageQueue, worded } from './messageQueue';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -11,7 +11,11 @@ const bar = (message: string, durationMs = 2000, more: Partial<MessageBar> = {})
   ...more,
 });
 const standing = (message: string, owner = 'splash') => bar(message, 6_000_000, { owner, standing: true });
-const showing = (queue: MessageQueue) => queue.current?.message ?? null;
+// The bars here are plain texts; a worded one would show its keys.
+const showing = (queue: MessageQueue) => {
+  const message = queue.current?.message;
+  return message === undefined ? null : worded(message, (key) => key);
+};
 
 describe('MessageQueue', () => {
   it('shows bars one after the other, each for its full time', () => {

@@ -1,3 +1,4 @@
+import type { Translate } from '@/localization/appLocalization';
 import { ChangeNotifier } from '@/provider/changeNotifier';
 
 /** Information is read out when the screen reader is free; an error interrupts it. */
@@ -6,8 +7,14 @@ export type MessageBarKind = 'info' | 'error';
 /** A bar's colours by what it says: a failure, a connection back, or a plain notice. */
 export type MessageBarTone = 'danger' | 'success' | 'notice';
 
+/** A bar's text, or how to word it in the language current when it is drawn. */
+export type Wording = string | ((t: Translate) => string);
+
+export const worded = (message: Wording, t: Translate): string =>
+  typeof message === 'string' ? message : message(t);
+
 export interface MessageBar {
-  message: string;
+  message: Wording;
   tone: MessageBarTone;
   /** How long the bar stays once it is showing. */
   durationMs: number;

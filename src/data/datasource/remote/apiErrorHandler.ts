@@ -1,7 +1,8 @@
+import { ApiMessages } from '@/data/model/base/apiMessages';
+import { type ApiProblem, refused } from '@/data/model/base/apiProblem';
 import type { ApiError } from '@/data/model/base/apiResponse';
 import { ErrorResponse, type ErrorsField } from '@/data/model/base/errorResponse';
 import type { HttpResponse } from '@/data/model/httpResponse';
-import { ApiMessages } from '@/data/repository/apiMessages';
 
 import type { TransportError } from './transportError';
 
@@ -61,6 +62,35 @@ function messageOfBadResponse(response: HttpResponse): ApiError {
   return body?.errors ? body : fallback;
 }
 
+const NO_CONNECTION: ApiProblem = { kind: 'noConnection' };
+const FAILED: ApiProblem = { kind: 'failed' };
+
+// The kinds of the failing answers; the same reading as `messageOfBadResponse`, without its texts.
+function problemOfBadResponse(response: HttpResponse): ApiProblem {
+  const { statusCode: status, statusMessage } = response;
+  const serverError: ApiProblem = { kind: 'serverError', status };
+  if (status === 400) {
+    const body = readErrorResponse(response.data);
+    return (body && ApiErrorHandler.problemOfRecord(body)) ?? serverError;
+  }
+  if (status === 401) {
+    if (statusMessage === 'Unauthorized') return { kind: 'signedInElsewhere' };
+    const error = readErrorResponse(response.data)?.error ?? null;
+    return error === null ? serverError : refused(error);
+  }
+  if (STATUS_MESSAGE_STATUSES.has(status)) return serverError;
+  const body = readErrorResponse(response.data);
+  return body?.errors ? (ApiErrorHandler.problemOfRecord(body) ?? FAILED) : serverError;
+}
+
+// The fixed texts of the kinds a record can stand for.
+function recordText(problem: ApiProblem | null): string | null {
+  if (problem === null) return null;
+  if (problem.kind === 'invalidGiftCard') return ApiMessages.invalidGiftCard;
+  if (problem.kind === 'signedInElsewhere') return ApiMessages.signedInElsewhere;
+  return problem.kind === 'refused' ? problem.message : null;
+}
+
 export class ApiErrorHandler {
   /** The message a person sees for a failed request; for an unlisted status with field errors, the record. */
   static getMessage(error: TransportError): ApiError {
@@ -82,18 +112,46 @@ export class ApiErrorHandler {
     }
   }
 
+  /** The kind of a failed request, for the screens to word; `getMessage` is its text in the log's words. */
+  static problemOf(error: TransportError): ApiProblem {
+    switch (error.kind) {
+      case 'connectionTimeout':
+      case 'sendTimeout':
+      case 'receiveTimeout':
+        return { kind: 'timeout' };
+      case 'cancel':
+        return { kind: 'cancelled' };
+      case 'badResponse':
+        return error.response ? problemOfBadResponse(error.response) : NO_CONNECTION;
+      // An answer came but could not be decoded.
+      case 'unknown':
+        return error.response ? { kind: 'unreadableAnswer' } : NO_CONNECTION;
+      case 'badCertificate':
+      case 'connectionError':
+        return NO_CONNECTION;
+    }
+  }
+
   /**
    * The most specific text of an error record: the first per-field error, then the record's own error; without
    * "errors", the top-level message, then the top-level error.
    */
   static messageOf(errorResponse: ErrorResponse): string | null {
+    return recordText(ApiErrorHandler.problemOfRecord(errorResponse));
+  }
+
+  /** What an error record stands for, read in the order of `messageOf`; null when it says nothing. */
+  static problemOfRecord(errorResponse: ErrorResponse): ApiProblem | null {
     const { errors } = errorResponse;
+    const words = (text: string | null) => (text === null ? null : refused(text));
     if (errors) {
       const field = FIELD_PRIORITY.find((candidate) => errors[candidate] !== null);
-      if (field === 'giftCardNo') return ApiMessages.invalidGiftCard;
-      return field ? errors[field] : errors.error;
+      if (field === 'giftCardNo') return { kind: 'invalidGiftCard' };
+      return words(field ? errors[field] : errors.error);
     }
-    if (errorResponse.message !== null) return errorResponse.message;
-    return errorResponse.error === 'Unauthorized' ? ApiMessages.signedInElsewhere : errorResponse.error;
+    if (errorResponse.message !== null) return refused(errorResponse.message);
+    return errorResponse.error === 'Unauthorized'
+      ? { kind: 'signedInElsewhere' }
+      : words(errorResponse.error);
   }
 }

@@ -3,7 +3,7 @@
 const JSON_SUBTYPE = /^[^/\s]+\/[^/\s]+\+json$/;
 
 /** "application/json", "text/json", or any type whose subtype ends in "+json". */
-export function isJsonContentType(contentType: string | null | undefined): boolean {
+function isJsonContentType(contentType: string | null | undefined): boolean {
   const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
   return mediaType === 'application/json' || mediaType === 'text/json' || JSON_SUBTYPE.test(mediaType);
 }

@@ -1,7 +1,10 @@
 import type { AxiosResponse } from 'axios';
 
+import type { LaunchAnswers } from '@/platform/launchAnswers';
+
 import { decodeBody } from './bodyDecoding';
 import type { HttpClient } from './httpClient';
+import { takingLaunchAnswers } from './launchAnswerFetch';
 import { createTimedFetch, type FetchLike, type FetchTimeouts } from './timedFetch';
 import {
   contentTypeOf,
@@ -15,6 +18,8 @@ export interface ClientSettings extends FetchTimeouts {
   baseUrl: string;
   /** The platform's fetch: expo's on a phone, the browser's on the web. */
   fetch: FetchLike;
+  /** Answers the platform asked for before the app ran, taken instead of asking again. */
+  launchAnswers?: LaunchAnswers;
 }
 
 /** A 2xx answer whose JSON body cannot be read is a failure, not a text the callers would misread. */
@@ -39,7 +44,10 @@ export function applyClientSettings(httpClient: HttpClient, settings: ClientSett
   const { defaults } = httpClient;
   defaults.baseURL = settings.baseUrl;
   defaults.adapter = 'fetch';
-  defaults.env = { ...defaults.env, fetch: createTimedFetch(settings.fetch, settings) };
+  const fetch = settings.launchAnswers
+    ? takingLaunchAnswers(settings.fetch, settings.launchAnswers)
+    : settings.fetch;
+  defaults.env = { ...defaults.env, fetch: createTimedFetch(fetch, settings) };
   defaults.timeout = 0;
   defaults.maxRedirects = 0;
   defaults.validateStatus = (status) => status >= 200 && status < 300;

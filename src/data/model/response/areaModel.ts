@@ -3,7 +3,7 @@ import { hashFields } from '@/data/model/hashFields';
 import { asJsonObject, readText } from '@/data/model/jsonFields';
 
 /** The title of an area that the portal sent without one. */
-export const UNKNOWN_AREA_TITLE = 'Unknown';
+const UNKNOWN_AREA_TITLE = 'Unknown';
 
 /** One area of a governorate; an area without `govId` belongs to none. `title` is what the pickers show. */
 export class AreaModel {

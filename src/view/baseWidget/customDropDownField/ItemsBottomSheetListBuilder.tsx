@@ -23,7 +23,7 @@ import { sameItem, searchItems } from './itemSearch';
 import { MyBottomSheetDragWidget } from './MyBottomSheetDragWidget';
 
 /** How long a picked row stays marked on screen before the sheet closes. */
-export const PICK_CLOSE_DELAY_MS = 300;
+const PICK_CLOSE_DELAY_MS = 300;
 const SHEET_HEIGHT_SHARE = 0.55;
 
 export type ItemPadding = Pick<ViewStyle, 'paddingStart' | 'paddingEnd' | 'paddingTop' | 'paddingBottom'>;

@@ -16,6 +16,7 @@ const KEPT = {
   [PreferenceKeys.languageCode]: '"ar"',
   [PreferenceKeys.countryCode]: '"SA"',
   [PreferenceKeys.intro]: 'true',
+  [PreferenceKeys.preferencesVersion]: '1',
 };
 const DIALOGS = [
   { row: ar.sign_out, question: ar.want_to_sign_out },

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslated } from '@/localization/appLocalization';
 import { useNotifier } from '@/provider/stateHolders';
 import { messageQueue } from '@/view/overlay/messageBar';
-import type { MessageBarKind, QueuedMessageBar } from '@/view/overlay/messageQueue';
+import { type MessageBarKind, type QueuedMessageBar, worded } from '@/view/overlay/messageQueue';
 
 import { useKeyboardHeight } from '../layout/useKeyboardHeight';
 import { MessageBarView } from './MessageBarView';
@@ -30,11 +31,13 @@ export function MessageArea() {
     if (bar) messageQueue.dismiss(bar.id);
   }, [bar]);
   const leaving = useLeavingBars(bar);
+  const t = useTranslated();
+  const text = bar ? worded(bar.message, t) : '';
 
   useEffect(() => {
     if (!bar || Platform.OS !== 'ios') return;
-    AccessibilityInfo.announceForAccessibilityWithOptions(bar.message, { queue: bar.kind === 'info' });
-  }, [bar]);
+    AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: bar.kind === 'info' });
+  }, [bar]); // eslint-disable-line react-hooks/exhaustive-deps -- announced once per bar, in the words it came up with
 
   return (
     <View style={[styles.area, { bottom: MARGIN + Math.max(insets.bottom, keyboard) }]}>

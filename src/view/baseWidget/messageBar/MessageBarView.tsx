@@ -1,9 +1,10 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
 
+import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import type { RoleColors } from '@/theme/roleColors';
-import type { MessageBarTone, QueuedMessageBar } from '@/view/overlay/messageQueue';
+import { type MessageBarTone, type QueuedMessageBar, worded } from '@/view/overlay/messageQueue';
 
 import { useNativeDriver } from '../motion/nativeDriver';
 import { useAnimatedNumber } from '../motion/useAnimatedNumber';
@@ -36,6 +37,7 @@ export interface MessageBarViewProps {
 /** One floating bar; a downward swipe sends it away early. */
 export function MessageBarView({ bar, onDismiss, leaving = false, onGone }: MessageBarViewProps) {
   const { bold } = useTextStyles();
+  const t = useTranslated();
   const tone = toneColors(useAppColors())[bar.tone];
   const shown = useAnimatedNumber(0);
   const offset = useAnimatedNumber(0);
@@ -77,7 +79,7 @@ export function MessageBarView({ bar, onDismiss, leaving = false, onGone }: Mess
         onAccessibilityEscape={onDismiss}
         style={[styles.bar, { backgroundColor: tone.fill }, { transform: [{ translateY: offset }] }]}
       >
-        <Text style={[bold, styles.message, { color: tone.text }]}>{bar.message}</Text>
+        <Text style={[bold, styles.message, { color: tone.text }]}>{worded(bar.message, t)}</Text>
       </Animated.View>
     </Animated.View>
   );

@@ -3,9 +3,9 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { useReducedMotion } from '@/theme/appearanceHooks';
 
-export const THEME_FADE_MS = 200;
+const THEME_FADE_MS = 200;
 /** Where the new look starts its fade: already there, so nothing else ever shows through. */
-export const THEME_FADE_FROM = 0.4;
+const THEME_FADE_FROM = 0.4;
 
 /**
  * Eases a theme switch: the new look fades in over its own background colour, so no colour of the old theme

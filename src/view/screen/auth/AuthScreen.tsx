@@ -34,7 +34,7 @@ const PAGES = [0, 1];
 const pagerDirection = Platform.OS === 'web' ? {} : { direction: 'ltr' as const };
 
 /** The slot, counted from the left, that a page takes in the pager (and, the same way, the page of a slot). */
-export function pagerSlot(page: number, rtl: boolean): number {
+function pagerSlot(page: number, rtl: boolean): number {
   return rtl ? PAGES.length - 1 - page : page;
 }
 

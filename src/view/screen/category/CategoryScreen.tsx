@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Product } from '@/data/model/response/product';
 import { spokenTitle } from '@/helper/listingFormat';
 import { useAppLocalization, useTranslated } from '@/localization/appLocalization';
+import { problemText } from '@/localization/problemText';
 import { LocalizationProvider } from '@/provider/localizationProvider';
 import { ProductProvider } from '@/provider/productProvider';
 import { useProvider } from '@/provider/stateHolders';
@@ -35,7 +36,7 @@ export function CategoryScreen({ route, navigation }: Props) {
   const colors = useAppColors();
   const productProvider = useProvider(ProductProvider);
   const { languageCode } = useProvider(LocalizationProvider).locale;
-  const { filterProductList: listings, loadState, failureMessage, keptFetchedAt } = productProvider;
+  const { filterProductList: listings, loadState, failure, keptFetchedAt } = productProvider;
   const [query, setQuery] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const screenRef = useRef<ViewInstance>(null);
@@ -89,7 +90,7 @@ export function CategoryScreen({ route, navigation }: Props) {
     body = (
       <ScrollView contentContainerStyle={styles.center} refreshControl={refreshControl}>
         {loadState === 'failed' ? (
-          <ListingMessage message={failureMessage ?? ''} actionLabel={t('retry')} onAction={retry} />
+          <ListingMessage message={problemText(failure, t)} actionLabel={t('retry')} onAction={retry} />
         ) : (
           <ListingMessage message={t('no_listings_yet')} />
         )}

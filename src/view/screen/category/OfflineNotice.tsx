@@ -9,7 +9,7 @@ import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { useRightToLeft } from '@/view/baseWidget/accessibility/useRightToLeft';
 
 /** The fetch time in the reader's language, day and minute. */
-export function fetchTimeText(fetchedAt: Date, languageCode: string): string {
+function fetchTimeText(fetchedAt: Date, languageCode: string): string {
   return new Intl.DateTimeFormat(languageCode, { dateStyle: 'medium', timeStyle: 'short' }).format(fetchedAt);
 }
 

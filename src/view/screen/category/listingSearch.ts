@@ -7,7 +7,7 @@ const IGNORED =
   /[\u0300-\u036f\u0610-\u061a\u0640\u064b-\u065f\u0670\u06d6-\u06dc\u06df-\u06e8\u06ea-\u06ed]/g;
 
 /** The form in which titles and the query are compared: no accents, no short vowels, lower case. */
-export function searchForm(text: string): string {
+function searchForm(text: string): string {
   return text.normalize('NFD').replace(IGNORED, '').toLowerCase();
 }
 

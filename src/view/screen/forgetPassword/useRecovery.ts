@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
-import { showCustomSnackBar } from '@/view/overlay/messageBar';
+import { showFailureSnackBar } from '@/view/overlay/messageBar';
 
 /** What the recovery screen shows and asks for; `useRecovery` feeds it from the account state. */
 export interface RecoveryState {
@@ -18,8 +18,8 @@ export function useRecovery(): RecoveryState {
   return {
     isLoading: auth.isLoading,
     send: (email, onSent) =>
-      void auth.forgetPassword(email, (status, message) =>
-        status === true ? onSent() : showCustomSnackBar(message),
+      void auth.forgetPassword(email, (status, problem) =>
+        status === true ? onSent() : showFailureSnackBar(problem),
       ),
     close: () => navigation.goBack(),
   };

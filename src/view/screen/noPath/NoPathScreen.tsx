@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/util/router';
 import { useLaunchScreen } from '@/view/hooks/platformHooks';
 
-export const NO_PATH_PREFIX = 'No path for ';
+const NO_PATH_PREFIX = 'No path for ';
 
 /** The page for a named route that no screen handles, as an outside request (a link, a typed address) may ask. */
 export function generateRoute(routeName: string): ReactElement {

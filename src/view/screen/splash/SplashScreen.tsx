@@ -26,7 +26,7 @@ import {
 } from './connectivityBars';
 import { NextScreenWarmUp } from './NextScreenWarmUp';
 
-export const ROUTE_DELAY_MS = 1000;
+const ROUTE_DELAY_MS = 1000;
 
 export function SplashScreen() {
   const t = useTranslated();

@@ -2,6 +2,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { replaceWithLanding } from '@/helper/landing';
+import { useTranslated } from '@/localization/appLocalization';
+import { problemText } from '@/localization/problemText';
+import type { AccountProblem } from '@/provider/accountAnswers';
 import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
 import { AppConstants } from '@/util/appConstants';
@@ -33,6 +36,7 @@ export interface SignInState {
 export function useSignIn(registeredEmail: string | null = null): SignInState {
   const auth = useProvider(AuthProvider);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const t = useTranslated();
 
   // A page pushed over the form gets the app bar: iOS has no system back to return with.
   const openWebView = (url: string, replace: boolean) => {
@@ -40,9 +44,9 @@ export function useSignIn(registeredEmail: string | null = null): SignInState {
     navigation.dispatch(action('WebView', { url, showAppBar: !replace }));
   };
 
-  const route = (status: boolean | null | undefined, message: string, token: string | null) => {
+  const route = (status: boolean, problem: AccountProblem, token: string | null) => {
     if (status === true) replaceWithLanding(navigation, auth.showWebView, token);
-    else showAnimatedDialog(<ErrorAlertDialog message={message} />, { isFlip: true });
+    else showAnimatedDialog(<ErrorAlertDialog message={problemText(problem, t)} />, { isFlip: true });
   };
 
   return {

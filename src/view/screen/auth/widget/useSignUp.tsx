@@ -5,6 +5,8 @@ import { RegisterModel } from '@/data/model/body/registerModel';
 import type { AreaModel } from '@/data/model/response/areaModel';
 import type { GovernorateModel } from '@/data/model/response/governorateModel';
 import { replaceWithLanding } from '@/helper/landing';
+import { useTranslated } from '@/localization/appLocalization';
+import { problemText } from '@/localization/problemText';
 import { AreaProvider } from '@/provider/areaProvider';
 import { AuthProvider } from '@/provider/authProvider';
 import { useProvider } from '@/provider/stateHolders';
@@ -13,7 +15,7 @@ import { debugLog, errorText } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { ErrorAlertDialog } from '@/view/baseWidget/animatedDialog/ErrorAlertDialog';
-import { showCustomSnackBar } from '@/view/overlay/messageBar';
+import { showFailureSnackBar } from '@/view/overlay/messageBar';
 
 import type { SignUpFields } from './signUpChecks';
 
@@ -63,14 +65,15 @@ export function useSignUp(onSignInRefused?: (email: string) => void): SignUpStat
   const auth = useProvider(AuthProvider);
   const places = useProvider(AreaProvider);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const t = useTranslated();
 
   // After a registration the account exists; a refused sign-in leaves the resident to sign in by hand.
   const signInAfterRegistration = async (email: string, password: string) => {
     places.clearSelection();
-    await auth.signIn(email, password, (status, message, token) => {
+    await auth.signIn(email, password, (status, problem, token) => {
       if (status !== true) {
         onSignInRefused?.(email);
-        return showCustomSnackBar(message);
+        return showFailureSnackBar(problem);
       }
       replaceWithLanding(navigation, auth.showWebView, token);
     });
@@ -85,9 +88,9 @@ export function useSignUp(onSignInRefused?: (email: string) => void): SignUpStat
       area: places.selectedArea?.id ?? null,
     });
     let signIn: Promise<void> = Promise.resolve();
-    await auth.registration(model, (status, email, password, message) => {
+    await auth.registration(model, (status, email, password, problem) => {
       if (status === true) signIn = signInAfterRegistration(email, password);
-      else showAnimatedDialog(<ErrorAlertDialog message={message} />, { isFlip: true });
+      else showAnimatedDialog(<ErrorAlertDialog message={problemText(problem, t)} />, { isFlip: true });
     });
     await signIn;
   };

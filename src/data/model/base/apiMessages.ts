@@ -7,7 +7,5 @@ export const ApiMessages = {
   cancelled: 'تم إلغاء الطلب إلى خادم API',
   signedInElsewhere: 'تم تسجيل دخول من جهاز اخر بنفس الحساب',
   invalidGiftCard: 'رقم بطاقة الهدايا غير صالحة',
-  /** The account flows' message for any failed request. */
-  problem: 'يوجد مشكله يمكنك المحاوله في وقت لاحق',
   failedToLoad: (statusCode: number) => `Failed to load data - status code: ${statusCode}`,
 } as const;
