@@ -60,6 +60,18 @@ export function PortalWebView(props: PortalWebViewProps) {
 
   useEffect(() => guardBrowserBack(() => handlers.current.onSystemBack()), []);
 
+  // The app's own policy refuses its frame a page of another origin (a portal redirect to another host): the
+  // error shows as soon as that is reported, without waiting for the frame's load event.
+  useEffect(() => {
+    const refused = (event: SecurityPolicyViolationEvent) => {
+      if (event.effectiveDirective !== 'frame-src') return;
+      debugLog('web view: the frame was refused a page of another origin');
+      setFailedAddress(requested.current);
+    };
+    document.addEventListener('securitypolicyviolation', refused);
+    return () => document.removeEventListener('securitypolicyviolation', refused);
+  }, []);
+
   const decide = (address: string) => {
     const decision = handlers.current.onNavigationRequest(address, true);
     if (decision === 'navigate' && !address.startsWith(`${window.location.origin}/`)) {
