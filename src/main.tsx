@@ -20,8 +20,10 @@ import { ThemeProvider } from '@/provider/themeProvider';
 import { NavigationServices } from '@/services/navigationServices';
 import { fontSources } from '@/theme/fonts';
 import { darkTheme, lightTheme, pageTransition } from '@/theme/themes';
+import { pathSegments } from '@/util/address';
 import { AppConstants } from '@/util/appConstants';
 import { debugLog, errorText } from '@/util/logger';
+import { decodeLoosely } from '@/util/looseDecoding';
 import type { RootStackParamList } from '@/util/router';
 import { AppFrame } from '@/view/baseWidget/frame/AppFrame';
 import { StoredSessionFollower } from '@/view/baseWidget/frame/StoredSessionFollower';
@@ -100,7 +102,7 @@ const { LightTheme: navigationLight, DarkTheme: navigationDark } = adaptNavigati
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['velmoria://'],
   getStateFromPath: (path) => {
-    const name = decodeURIComponent(path.replace(/^\/+/, '').replace(/[?#].*$/, ''));
+    const name = decodeLoosely(pathSegments(path).join('/'));
     return { routes: name ? [{ name: 'NoPath', params: { name } }] : [{ name: 'Splash' }] };
   },
   getPathFromState: () => '/',

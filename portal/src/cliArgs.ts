@@ -1,3 +1,4 @@
+import { isOriginText } from './cors';
 import { API_ENDPOINTS, type FaultCommand, type Parsed, parseFaultCommand } from './faults';
 import type { JsonValue } from './json';
 import { DEFAULT_LISTING_SIZE, isListingSize, LISTING_SIZES } from './seed/listings';
@@ -18,6 +19,7 @@ export const USAGE = `Usage: npm run portal -- [flags]
   --status <endpoint>=<code>[:<reason>]  answer with this status (and reason phrase)
   --body <endpoint>=<kind>      malformed | html | empty | wrongType | any JSON value sent as it is
   --redirect <endpoint>=<url>   answer 302 with this Location
+  --cors-origin <origin>        let this origin call the API too (repeatable), e.g. http://localhost:8081
   --quiet                       no request log
 Endpoints: ${API_ENDPOINTS.join(', ')}, or * for all.`;
 
@@ -83,6 +85,14 @@ export function parseCliArgs(argv: readonly string[]): Parsed<CliOptions> {
       const port = portOf(value);
       if (port === undefined) return { ok: false, error: `--port expects 0 to 65535, got "${value}"` };
       options.port = port;
+    } else if (flag === '--cors-origin') {
+      if (!isOriginText(value)) {
+        return {
+          ok: false,
+          error: `--cors-origin expects an origin such as http://localhost:8081, got "${value}"`,
+        };
+      }
+      options.corsOrigins = [...(options.corsOrigins ?? []), value];
     } else if (flag === '--web-root') {
       options.webRoot = value;
     } else if (flag === '--landing-page') {

@@ -4,8 +4,13 @@ export type LogLine = (line: string) => void;
 
 const TOKEN_MASK = '***';
 // The router decodes escapes, so "/Website/hom%65/<token>" opens the home page too; an escaped slash stays one
-// segment of the token but still separates "Website" and "home".
-const HOME_TOKEN = /(\/website(?:\/|%2f)+home(?:\/|%2f)+)[^/]+/i;
+// segment of the token but still separates the segments before it. A home page is masked however its path is
+// written, also when it answers 404: through "." and ".." segments, with a ";" parameter, with backslashes.
+const SEPARATOR = String.raw`(?:[/\\]|%2f|%5c)`;
+const HOME_TOKEN = new RegExp(
+  String.raw`((?:^|${SEPARATOR})home(?:;[^/\\]*)?${SEPARATOR}+(?:\.${SEPARATOR}+)*)[^/\\]+`,
+  'gi',
+);
 const MAX_DECODING_ROUNDS = 4;
 
 // ASCII escapes are decoded (repeatedly, for double encoding) except the slash, so segments stay as sent.

@@ -52,3 +52,12 @@ export function registerSecurityHeaders(app: FastifyInstance): void {
     referrerPolicy: { policy: 'no-referrer' },
   });
 }
+
+// For the few answers the framework makes before any hook runs (an address it cannot decode): the same
+// rules, the strictest policy, as these answers are never pages.
+export const FRAMEWORK_ANSWER_HEADERS = {
+  'content-security-policy': "default-src 'none'; frame-ancestors 'self'",
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'SAMEORIGIN',
+  'referrer-policy': 'no-referrer',
+};

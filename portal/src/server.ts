@@ -1,12 +1,17 @@
 import type { AddressInfo } from 'node:net';
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { registerAdminRoutes } from './admin/routes';
 import { FORM_LIMITS } from './api/form';
 import { registerApiRoutes } from './api/routes';
 import type { PortalContext } from './context';
-import { registerLoopbackCors } from './cors';
+import { registerCors } from './cors';
 import type { FaultCommand } from './faults';
 import { type LogLine, registerRequestLog } from './logging';
 import { registerNotFound } from './notFound';
@@ -15,7 +20,7 @@ import { DEFAULT_PORT, HOST, PORTAL_ROOT } from './paths';
 import { registerPictureRoutes } from './pictures/routes';
 import { PushHub } from './push/hub';
 import { registerPushRoutes } from './push/routes';
-import { registerSecurityHeaders } from './securityHeaders';
+import { FRAMEWORK_ANSWER_HEADERS, registerSecurityHeaders } from './securityHeaders';
 import { SEED_ACCOUNTS } from './seed/accounts';
 import { DEFAULT_LISTING_SIZE, type ListingSize } from './seed/listings';
 import { Sleeper } from './sleeper';
@@ -32,6 +37,8 @@ export interface PortalOptions {
   listingSize?: ListingSize;
   // One line per answered request; nothing is logged without it.
   log?: LogLine;
+  // Origins besides the portal's own that may call the API, as "http://localhost:8081" (the Expo dev server).
+  corsOrigins?: readonly string[];
 }
 
 export interface StartOptions extends PortalOptions {
@@ -45,8 +52,17 @@ export interface RunningPortal {
   close(): Promise<void>;
 }
 
+// An address the router cannot decode is refused before any hook runs, so its answer gets its headers here.
+function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const status = error.statusCode ?? 400;
+  void reply
+    .headers(FRAMEWORK_ANSWER_HEADERS)
+    .code(status)
+    .send({ error: status < 500 ? 'bad request' : 'error' });
+}
+
 export function buildPortal(options: PortalOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, frameworkErrors: answerFrameworkError });
   const context: PortalContext = {
     state: new PortalState({
       accounts: SEED_ACCOUNTS,
@@ -59,9 +75,12 @@ export function buildPortal(options: PortalOptions = {}): FastifyInstance {
   };
 
   if (options.log) registerRequestLog(app, options.log);
-  registerOriginGuard(app);
-  registerLoopbackCors(app);
   registerSecurityHeaders(app);
+  // Once the header plugin has loaded, so that its headers are on the guard's refusals and CORS answers too.
+  app.after(() => {
+    registerOriginGuard(app);
+    registerCors(app, options.corsOrigins ?? []);
+  });
   app.register(fastifyMultipart, { limits: FORM_LIMITS });
   registerApiRoutes(app, context);
   registerWebsiteRoutes(app, context);

@@ -107,7 +107,9 @@ describe('register', () => {
       'gov',
       'area',
     ]);
-    expect(recorded.values).toMatchObject({ email: 'nader@velmoria.test', token_id: 'device-token-nader' });
+    // That a token came, never the token itself: it opens the resident's home page.
+    expect(recorded.values).toMatchObject({ email: 'nader@velmoria.test', token_id: '(sent)' });
+    expect(JSON.stringify(recorded)).not.toContain('device-token-nader');
     expect(recorded.values).not.toHaveProperty('password');
 
     const body = await (await login('nader@velmoria.test', 'Nader#2026')).json();

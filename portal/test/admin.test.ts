@@ -79,12 +79,18 @@ describe('reset and state', () => {
     expect((await fetch(`${portal.origin}/__admin/last-request/about`)).status).toBe(404);
   });
 
-  test('last-request of login keeps the token but never the password', async () => {
-    await portal.postForm('login', { ...RESIDENT, token: 'device-token-9' });
-    const recorded = await (await fetch(`${portal.origin}/__admin/last-request/login`)).json();
-    expect(recorded).toEqual({
-      fields: ['email', 'password', 'token'],
-      values: { email: RESIDENT.email, token: 'device-token-9' },
-    });
-  });
+  test.each([
+    ['a token', 'device-token-9', '(sent)'],
+    ['an empty token', '', ''],
+  ])(
+    'last-request of login with %s shows that it came, never its value nor the password',
+    async (_case, token, shown) => {
+      await portal.postForm('login', { ...RESIDENT, token });
+      const recorded = await (await fetch(`${portal.origin}/__admin/last-request/login`)).json();
+      expect(recorded).toEqual({
+        fields: ['email', 'password', 'token'],
+        values: { email: RESIDENT.email, token: shown },
+      });
+    },
+  );
 });

@@ -106,3 +106,25 @@ describe('the portal command', () => {
     }
   }, 20_000);
 });
+
+describe('the --cors-origin flag', () => {
+  it.each([
+    [['--cors-origin', 'http://localhost:8081'], ['http://localhost:8081']],
+    [
+      ['--cors-origin', 'http://[::1]:8081', '--cors-origin', 'https://dev.example'],
+      ['http://[::1]:8081', 'https://dev.example'],
+    ],
+  ])('%j allows %j', (argv, origins) => {
+    expect(parseCliArgs(argv)).toEqual({
+      ok: true,
+      value: expect.objectContaining({ corsOrigins: origins }),
+    });
+  });
+
+  it.each(['*', 'http://localhost:8081/', 'localhost:8081', 'http://a@b', 'null'])('refuses %j', (origin) => {
+    expect(parseCliArgs(['--cors-origin', origin])).toEqual({
+      ok: false,
+      error: expect.stringContaining('--cors-origin'),
+    });
+  });
+});

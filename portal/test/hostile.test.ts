@@ -26,7 +26,7 @@ function send({
   path,
   headers = {},
   body,
-}: RawRequest): Promise<{ status: number; text: string }> {
+}: RawRequest): Promise<{ status: number; text: string; headers: Record<string, unknown> }> {
   const withPort = Object.entries({ host: '127.0.0.1:{port}', ...headers }).map(([name, value]) => [
     name,
     value.replace('{port}', port),
@@ -38,7 +38,9 @@ function send({
         let text = '';
         response.setEncoding('utf8');
         response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, text, headers: response.headers }),
+        );
       },
     );
     call.on('error', reject);
@@ -111,6 +113,7 @@ const HOSTILE: [string, number, RawRequest][] = [
       body: LOGIN_BODY,
     },
   ],
+  ['an address the router cannot decode', 400, { method: 'GET', path: '/velmoria/Website/home/%E0%A4' }],
   ['a truncated multipart body', 400, { path: LOGIN, headers: MULTIPART, body: LOGIN_BODY.slice(0, 70) }],
   [
     'a multipart body without boundary',
@@ -190,6 +193,13 @@ describe('hostile requests', () => {
       const answer = await send(hostile);
       expect(answer.status).toBe(status);
       expect(answer.text.length).toBeLessThan(300);
+      // A refusal is an answer like any other: a browser may still render it.
+      expect(answer.headers).toMatchObject({
+        'content-security-policy': expect.stringContaining("frame-ancestors 'self'"),
+        'x-content-type-options': 'nosniff',
+        'x-frame-options': 'SAMEORIGIN',
+        'referrer-policy': 'no-referrer',
+      });
       expect(await portal.state()).toEqual(before);
       const login = await portal.postForm('login', { ...RESIDENT, token: '' });
       expect((await login.json()).status).toBe(true);

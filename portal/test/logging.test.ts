@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { loggablePath } from '../src/logging';
 import { openPortal, RESIDENT } from './helpers';
 
@@ -39,7 +41,52 @@ describe('request log', () => {
     ['/velmoria/Website/home/abc%2Fdef/next', '/velmoria/Website/home/***/next'],
     ['/velmoria/Website/home/%61bc%0d%0aGET 200 /x', '/velmoria/Website/home/***/x'],
     ['/velmoria/x%0d%0aGET 200 /forged', '/velmoria/x%0d%0aGET 200 /forged'],
+    ['/velmoria/Website/./home/T', '/velmoria/Website/./home/***'],
+    ['/velmoria/Website/home/./T', '/velmoria/Website/home/./***'],
+    ['/x/../home/T', '/x/../home/***'],
+    ['/velmoria/Website/home;/T', '/velmoria/Website/home;/***'],
+    ['/velmoria/Website/home;x=1/T', '/velmoria/Website/home;x=1/***'],
+    ['\\velmoria\\Website\\home\\T', '\\velmoria\\Website\\home\\***'],
+    ['/velmoria/Website/home%5cT', '/velmoria/Website/home\\***'],
+    ['/velmoria/Website//home//T', '/velmoria/Website//home//***'],
+    ['/home/T/home/U', '/home/***/home/***'],
+    ['/velmoria/homes/T', '/velmoria/homes/T'],
+    ['/velmoria/myhome/T', '/velmoria/myhome/T'],
   ])('%s is logged as %s', (url, logged) => {
     expect(loggablePath(url)).toBe(logged);
+  });
+});
+
+describe('request log of home pages written every which way', () => {
+  // Sent as written: fetch would resolve the dot segments and backslashes before sending.
+  const rawGet = (origin: string, path: string) =>
+    new Promise<number>((resolve, reject) => {
+      const { hostname, port } = new URL(origin);
+      const sent = request({ host: hostname, port, path, method: 'GET' }, (answer) => {
+        answer.resume();
+        answer.on('end', () => resolve(answer.statusCode ?? 0));
+      });
+      sent.on('error', reject);
+      sent.end();
+    });
+
+  test('never shows the token, whatever the answer', async () => {
+    const lines: string[] = [];
+    const portal = await openPortal({ log: (line) => lines.push(line) });
+    const paths = [
+      '/velmoria/Website/./home/SECRET1',
+      '/x/../home/SECRET2',
+      '/velmoria/Website/home;/SECRET3',
+      '/velmoria\\Website\\home\\SECRET4',
+      '/velmoria/Website/home/SECRET5',
+    ];
+    try {
+      for (const path of paths) await rawGet(portal.origin, path);
+    } finally {
+      await portal.close();
+    }
+    expect(lines).toHaveLength(paths.length);
+    expect(lines.some((line) => line.startsWith('GET 404 '))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/SECRET/);
   });
 });

@@ -167,31 +167,3 @@ describe('unknown API paths', () => {
     expect(await response.json()).toEqual({ error: 'Not Found' });
   });
 });
-
-describe('cross-origin calls', () => {
-  const preflight = (origin: string) =>
-    portal.api('get_product', {
-      method: 'OPTIONS',
-      headers: {
-        origin,
-        'access-control-request-method': 'GET',
-        'access-control-request-headers': 'content-type',
-      },
-    });
-
-  test('a loopback origin (the Expo dev server) may call the API', async () => {
-    const response = await preflight('http://localhost:8081');
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-    expect(response.headers.get('access-control-allow-headers')).toBe('content-type');
-    const get = await portal.api('get_gov', { headers: { origin: 'http://127.0.0.1:8081' } });
-    expect(get.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
-  });
-
-  test.each(['https://evil.example', 'http://localhost.evil.example', 'null'])(
-    'the origin %s is not allowed',
-    async (origin) => {
-      expect((await preflight(origin)).headers.get('access-control-allow-origin')).toBeNull();
-    },
-  );
-});

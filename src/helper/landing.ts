@@ -1,14 +1,17 @@
 import { type NavigationProp, StackActions } from '@react-navigation/native';
 
+import { asPathSegment } from '@/util/address';
 import { AppConstants } from '@/util/appConstants';
 import type { RootStackParamList, ScreenRoute } from '@/util/router';
 
 /**
- * The signed-in website address carries the device token; without a token (no push service) the website home
- * is opened without one rather than with an empty path segment.
+ * The signed-in website address carries the device token as its last path segment, escaped so that it stays
+ * one; without a token (no push service), or with one that cannot be a segment, the website home is opened
+ * without one rather than with an empty path segment.
  */
 function websiteHomeAddress(deviceToken: string | null | undefined): string {
-  return deviceToken ? `${AppConstants.websiteHomeUrl}/${deviceToken}` : AppConstants.websiteHomeUrl;
+  const segment = asPathSegment(deviceToken ?? '');
+  return segment === null ? AppConstants.websiteHomeUrl : `${AppConstants.websiteHomeUrl}/${segment}`;
 }
 
 /** Where a signed-in resident lands: the portal website or the native home grid, as the portal chose. */

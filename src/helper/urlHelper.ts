@@ -1,3 +1,4 @@
+import { writtenQuery } from '@/util/address';
 import { debugLog, maskSecret } from '@/util/logger';
 
 import { NumberHelper } from './numberHelper';
@@ -69,7 +70,7 @@ export class UrlHandler {
     if (url.includes(WHATSAPP_SHORT_HOST)) return url;
     let phone = '';
     let text = '';
-    for (const piece of rawQuery(url).split('&')) {
+    for (const piece of writtenQuery(url).split('&')) {
       if (piece.startsWith('phone=')) {
         const raw = piece.slice('phone='.length);
         // A phone number in a link may be a resident's own: the lines show that it came, not what it is.
@@ -89,26 +90,4 @@ export class UrlHandler {
     // The decoded phone goes back into a query, so it is encoded again: digits stay as they are.
     return `https://${WHATSAPP_API_HOST}/send?phone=${encodeURIComponent(phone)}&text=${text}`;
   }
-}
-
-const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
-
-/**
- * The query of a URI reference as written (escapes kept), or '' without one. Throws a URIError for a text
- * that is no URI reference: a bad scheme, an unclosed IP literal or a port that is not a number.
- */
-function rawQuery(url: string): string {
-  const parts = /^(?:([^:/?#]*):)?(?:\/\/([^/?#]*))?[^?#]*(?:\?([^#]*))?/.exec(url);
-  const [, scheme, authority, query] = parts ?? [];
-  if (scheme !== undefined && !SCHEME.test(scheme)) throw new URIError('The address has a malformed scheme');
-  if (authority !== undefined) {
-    const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
-    const literalEnd = hostAndPort.startsWith('[') ? hostAndPort.indexOf(']') : 0;
-    if (literalEnd === -1) throw new URIError('The address has an unclosed IP literal');
-    const colon = hostAndPort.indexOf(':', literalEnd);
-    if (colon !== -1 && !/^\d*$/.test(hostAndPort.slice(colon + 1))) {
-      throw new URIError('The address has a malformed port');
-    }
-  }
-  return query ?? '';
 }

@@ -3,6 +3,7 @@ import type { LaunchMode } from '@/platform/urlLauncher';
 import {
   decideFrameLoad,
   decideNavigation,
+  hasSignOutMarker,
   isPortalPage,
   LONGEST_ADDRESS,
   type NavigationVerdict,
@@ -131,19 +132,36 @@ describe('decideNavigation against hostile addresses', () => {
     ['https://www.faceb\u043Eok.com/', browserTab('https://www.faceb\u043Eok.com/')],
     ['https://api.whatsapp.com.evil.example/send', browserTab('https://api.whatsapp.com.evil.example/send')],
     ['http://127.0.0.1:8765@evil.example/', browserTab('http://127.0.0.1:8765@evil.example/')],
-    [
-      'http://127.0.0.1:8765.evil.example/velmoria',
-      browserTab('http://127.0.0.1:8765.evil.example/velmoria'),
-    ],
+    // A port no parser reads: no web address at all.
+    ['http://127.0.0.1:8765.evil.example/velmoria', refused],
     ['http://evil.example\\@127.0.0.1:8765/', browserTab('http://evil.example\\@127.0.0.1:8765/')],
     ['http://xn--80ak6aa92e.com/velmoria', browserTab('http://xn--80ak6aa92e.com/velmoria')],
     ['https://127.0.0.1:8765/velmoria', browserTab('https://127.0.0.1:8765/velmoria')],
     ['http://127.0.0.1:8766/velmoria', browserTab('http://127.0.0.1:8766/velmoria')],
-    ['http://127.0.0.1:8765\\@evil.example/', load],
+    ['http://127.0.0.1:8765\\velmoria\\@evil.example/', load],
     ['http://127.0.0.1:87\t65/velmoria', load],
-    // Forms a browser may still take for the portal are refused rather than guessed at.
-    ['http:127.0.0.1:8765/velmoria', refused],
+    // Read as a browser reads them: a web address without its slashes is still the portal's.
+    ['http:127.0.0.1:8765/velmoria', load],
+    ['http://127.0.0.1:08765/velmoria', load],
     ['https://', refused],
+    // The portal's host outside its base path: the app itself, the admin switches, a climb out of the path.
+    ['http://127.0.0.1:8765/', browserTab('http://127.0.0.1:8765/')],
+    ['/__admin/state', refused],
+    ['http://127.0.0.1:8765/__admin/state', browserTab('http://127.0.0.1:8765/__admin/state')],
+    [`${PORTAL}/../__admin/state`, browserTab(`${PORTAL}/../__admin/state`)],
+    [`${PORTAL}/%2e%2e/__admin/state`, browserTab(`${PORTAL}/%2e%2e/__admin/state`)],
+    [`${PORTAL}\\..\\__admin\\state`, browserTab(`${PORTAL}\\..\\__admin\\state`)],
+    ['http://127.0.0.1:8765/velmoriax', browserTab('http://127.0.0.1:8765/velmoriax')],
+    [
+      'http://127.0.0.1:8765/index.html?/velmoria/',
+      browserTab('http://127.0.0.1:8765/index.html?/velmoria/'),
+    ],
+    // Map links go to the maps app, whatever they hold.
+    ['geo:0,0?q=city+hall', launch('geo:0,0?q=city+hall', 'externalNonBrowser')],
+    ['GEO:30.0,31.2', launch('GEO:30.0,31.2', 'externalNonBrowser')],
+    [' geo:30.0,31.2;u=35', launch('geo:30.0,31.2;u=35', 'externalNonBrowser')],
+    ['geo:0,0?q=clients_logout', signOut],
+    ['geox:0,0', refused],
     // Sign-out markers however they are written.
     [`${PORTAL}/Website/clients%5Flogout`, signOut],
     [`${PORTAL}/Website/clients%5flogin`, signOut],
@@ -176,6 +194,18 @@ describe('decideNavigation of a made-up long address', () => {
   });
 });
 
+describe('hasSignOutMarker of an address longer than any server takes', () => {
+  const tail = `?${'%61'.repeat(LONGEST_ADDRESS)}`;
+  it.each([
+    ['a marker as written', `${PORTAL}/Website/clients_logout${tail}`, true],
+    ['a marker at the very end', `${PORTAL}/${'a'.repeat(LONGEST_ADDRESS)}clients_login`, true],
+    ['an escaped marker, which is not decoded', `${PORTAL}/Website/clients%5Flogout${tail}`, false],
+    ['no marker', `${PORTAL}/Website/home${tail}`, false],
+  ])('%s: %s', (_case, address, expected) => {
+    expect(hasSignOutMarker(address)).toBe(expected);
+  });
+});
+
 describe('decideFrameLoad', () => {
   it.each([
     ['https://www.youtube.com/embed/abc', 'load'],
@@ -197,8 +227,12 @@ describe('decideFrameLoad', () => {
 describe('isPortalPage', () => {
   it.each([
     ['http://127.0.0.1:8765/velmoria/Website/home/tok', true],
-    ['HTTP://127.0.0.1:8765/elsewhere', true],
-    ['http://user@127.0.0.1:8765/', true],
+    ['HTTP://127.0.0.1:8765/velmoria', true],
+    ['http://user@127.0.0.1:8765/velmoria/', true],
+    ['http://127.0.0.1:8765:/velmoria/', false],
+    ['http://127.0.0.1:8765/elsewhere', false],
+    ['http://127.0.0.1:8765/', false],
+    ['http://127.0.0.1:8765/velmoria/../', false],
     ['https://127.0.0.1:8765/velmoria', false],
     ['http://127.0.0.1:8766/velmoria', false],
     ['http://127.0.0.1/velmoria', false],
@@ -207,8 +241,11 @@ describe('isPortalPage', () => {
     ['http://evil.example\\@127.0.0.1:8765/', false],
     ['http://evil.example/?http://127.0.0.1:8765/', false],
     [' http://127.0.0.1:8765/velmoria', true],
-    ['http://127.0.0.1:8765\t.evil.example/', false],
-    ['http://127.0.0.1:08765/', false],
+    ['http://127.0.0.1:8765\t.evil.example/velmoria', false],
+    ['http://127.0.0.1:08765/velmoria', true],
+    ['http://127.0.0.1:876/velmoria', false],
+    ['http://127.0.0.1:87650/velmoria', false],
+    ['http://127.0.0.1:80/velmoria', false],
     ['http://%31%32%37.0.0.1:8765/', false],
     ['about:blank', false],
     ['', false],

@@ -1,9 +1,10 @@
 import type { LaunchMode } from '@/platform/urlLauncher';
-import { buildConfig } from '@/util/buildConfig';
+import { asBrowserReads, isUnderFolder, schemeOf, webOrigin } from '@/util/address';
+import { AppConstants } from '@/util/appConstants';
+import { markerText } from '@/util/looseDecoding';
 
 import { NumberHelper } from './numberHelper';
 import { UrlChecker, UrlHandler } from './urlHelper';
-import { asBrowserReads, markerText, schemeOf, webOrigin } from './webAddress';
 
 const SIGN_OUT_MARKERS = ['clients_login', 'clients_logout'];
 
@@ -50,8 +51,9 @@ function launch(url: string, mode: LaunchMode, whatsApp = false): NavigationVerd
 
 /**
  * The decision for a page-level navigation, in a fixed order: the sign-out markers before any link class,
- * so a marker anywhere (even inside a WhatsApp or mail link) signs out. Only the portal's own pages load;
- * other web pages open in the system's browser tab. Synchronous and cheap: Android lets the navigation go
+ * so a marker anywhere (even inside a WhatsApp or mail link) signs out. Only the portal's own pages (those
+ * under its base path) load; other web pages, the rest of the portal's host included, open in the system's
+ * browser tab, and map links go to the maps app. Synchronous and cheap: Android lets the navigation go
  * ahead when the answer is late.
  */
 export function decideNavigation(requested: string): NavigationVerdict {
@@ -68,7 +70,9 @@ export function decideNavigation(requested: string): NavigationVerdict {
     }
   }
   if (UrlChecker.isTelephone(address)) return launch(NumberHelper.handle(address), 'default');
-  if (UrlChecker.isOtherDirectAppLink(address)) return launch(address, 'externalNonBrowser');
+  if (UrlChecker.isOtherDirectAppLink(address) || schemeOf(address) === 'geo') {
+    return launch(address, 'externalNonBrowser');
+  }
   if (isPortalPage(address)) return { kind: 'load' };
   if (webOrigin(address) !== null) return launch(address, 'inAppBrowser');
   return { kind: 'refuse', reason: `not a web address (scheme "${schemeOf(address) ?? ''}")` };
@@ -86,8 +90,12 @@ export function decideFrameLoad(requested: string): NavigationVerdict {
     : { kind: 'refuse', reason: `a frame asked for the scheme "${scheme ?? ''}"` };
 }
 
-/** Whether an address is a page of the portal's own host (same scheme, host and port). */
+const PORTAL_FOLDER = `${AppConstants.portalRoot}/`;
+
+/**
+ * Whether an address is one of the portal's pages: same scheme, host and port, and a path under the portal's
+ * base path as the server reads it. The host's other paths (the app itself, the admin switches) are not.
+ */
 export function isPortalPage(address: string): boolean {
-  const portal = webOrigin(`${buildConfig.portalScheme}://${buildConfig.portalHost}/`);
-  return portal !== null && webOrigin(asBrowserReads(address)) === portal;
+  return isUnderFolder(address, PORTAL_FOLDER);
 }

@@ -1,4 +1,5 @@
 import type { LocalNotification } from '@/platform/localNotifications';
+import { markupText } from '@/platform/markupText';
 import type { PushMessage, PushNotificationPart } from '@/platform/pushService';
 import { captureLogs } from '@/util/logger';
 
@@ -21,6 +22,7 @@ function recorder(failPictures = false) {
         if (failPictures && n.style.kind === 'bigPicture') throw new Error('picture style refused');
         shown.push(n);
       },
+      shownText: markupText,
     },
   };
 }
@@ -169,6 +171,10 @@ describe('foreground push messages', () => {
     ['no body', message({ title: 't', titleLocKey: 'k', android: {} })],
     ['a title of blanks', message({ title: ' \n\t ', body: 'b' })],
     ['a body of blanks', message({ title: 't', body: '   ' })],
+    ['a title and body of markup only', message({ title: '<b></b>', body: '<i></i>' })],
+    ['a title of markup and blanks', message({ title: '<b> </b>&nbsp;<br/>', body: 'b' })],
+    ['a body of a comment', message({ title: 't', body: '<!-- x -->' })],
+    ['a body of a script', message({ title: 't', body: '<script>alert(1)</script>' })],
     ['no notification part', {}],
   ])('shows nothing for a message with %s', async (_case, pushMessage) => {
     const { shown, notifications } = recorder();

@@ -27,9 +27,9 @@ export async function myBackgroundMessageHandler(message: PushMessage): Promise<
   if (message.notification) debugLog(pushLogLine('onBackground: ', message));
 }
 
-/** A text that holds something besides blanks, or undefined. */
-function filled(text: string | undefined): string | undefined {
-  return text?.trim() ? text : undefined;
+/** A text whose shown form holds something besides blanks, or undefined. */
+function filled(text: string | undefined, shown: (markup: string) => string): string | undefined {
+  return text !== undefined && shown(text).trim() !== '' ? text : undefined;
 }
 
 export class MyNotification {
@@ -83,8 +83,10 @@ export class MyNotification {
     documents: DocumentsDirectory,
   ): Promise<void> {
     const part = message.notification;
-    const title = filled(part?.title);
-    const body = filled(part?.body);
+    // Checked as the resident will read them: markup alone is as empty as blanks.
+    const shown = (markup: string) => localNotifications.shownText(markup);
+    const title = filled(part?.title, shown);
+    const body = filled(part?.body, shown);
     if (!part || !title || !body) return;
     const text = { title, body, payload: part.titleLocKey ?? '' };
     const imageUrl = notificationImageUrl(part.android?.imageUrl || part.apple?.imageUrl);

@@ -62,3 +62,35 @@ describe('the address a notification picture is fetched from', () => {
     expect(logs.lines).toEqual([expect.stringContaining('notifications: picture address refused')]);
   });
 });
+
+describe('plain http pictures', () => {
+  function readUnder(scheme: 'http' | 'https', host: string, value: string): string | undefined {
+    let address: string | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/util/buildConfig', () => ({ buildConfig: { portalScheme: scheme, portalHost: host } }));
+      const { notificationImageUrl: read } =
+        jest.requireActual<typeof import('./pictureAddress')>('./pictureAddress');
+      address = read(value);
+    });
+    jest.dontMock('@/util/buildConfig');
+    return address;
+  }
+
+  it.each<['http' | 'https', string, string, string | undefined]>([
+    ['https', 'portal.example', 'http://cdn.example/p.png', undefined],
+    ['https', 'portal.example', 'HTTP://127.0.0.1/p.png', undefined],
+    ['https', 'portal.example', 'https://cdn.example/p.png', 'https://cdn.example/p.png'],
+    [
+      'https',
+      'portal.example',
+      'promo.png',
+      'https://portal.example/velmoria/App_api//storage/app/public/notification/promo.png',
+    ],
+    ['http', 'localhost:8765', 'http://cdn.example/p.png', 'http://cdn.example/p.png'],
+    ['http', '[::1]:8765', 'http://cdn.example/p.png', 'http://cdn.example/p.png'],
+    ['http', 'portal.example', 'http://cdn.example/p.png', undefined],
+    ['http', '127.0.0.1.evil.example', 'http://cdn.example/p.png', undefined],
+  ])('with the portal at %s://%s, %j gives %j', (scheme, host, value, address) => {
+    expect(readUnder(scheme, host, value)).toBe(address);
+  });
+});

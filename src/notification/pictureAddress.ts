@@ -1,9 +1,9 @@
+import { parseAddress } from '@/util/address';
 import { AppConstants } from '@/util/appConstants';
 import { debugLog } from '@/util/logger';
 
 // The portal keeps notification pictures here, and is addressed with the two slashes before "storage".
 const STORAGE_PATH = 'storage/app/public/notification/';
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 // Blanks, control characters and backslashes have no place in a file name, and a browser would read some of
 // them as slashes or drop them.
 const UNSAFE_IN_NAME = /[\s\\\u0000-\u001f\u007f]/;
@@ -34,28 +34,37 @@ function storageAddress(name: string): string | undefined {
       return refused(name, 'an empty or dot segment');
   }
   const folder = new URL(`${AppConstants.apiBaseUrl}/${STORAGE_PATH}`);
-  const address = new URL(`${folder.href}${name}`);
+  const address = parseAddress(`${folder.href}${name}`);
   // The checks above keep it so; this is the rule itself, whatever a URL parser makes of the name.
-  if (address.origin !== folder.origin || !address.pathname.startsWith(folder.pathname)) {
+  if (!address || address.origin !== folder.origin || !address.pathname.startsWith(folder.pathname)) {
     return refused(name, 'outside the pictures folder');
   }
   return address.href;
 }
 
 /**
- * The address a notification picture is fetched from: a full http(s) address as it is, a bare file name under
- * the portal's notification pictures. Anything else (another scheme, a name that climbs out of the folder)
- * gives none, and the notification is shown without its picture.
+ * The address a notification picture is fetched from: a full https address as it is (plain http only from a
+ * loopback portal), a bare file name under the portal's notification pictures. Anything else (another scheme,
+ * a name that climbs out of the folder) gives none, and the notification is shown without its picture.
  */
 export function notificationImageUrl(imageUrl: string | undefined): string | undefined {
   const value = imageUrl?.trim();
   if (!value) return undefined;
-  const scheme = SCHEME.exec(value)?.[1].toLowerCase();
-  if (scheme === undefined) return storageAddress(value);
+  const address = parseAddress(value);
+  if (!address) return storageAddress(value);
+  const scheme = address.protocol.slice(0, -1);
+  if (scheme === 'http' && !plainHttpAllowed()) return refused(value, 'plain http');
   if (scheme !== 'http' && scheme !== 'https') return refused(value, `the scheme "${scheme}"`);
-  try {
-    return new URL(value).href;
-  } catch {
-    return refused(value, 'not an address');
-  }
+  return address.href;
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The release builds' network rules refuse plain http, so such a picture could only fail after a wasted
+ * request; a development portal served over plain http on loopback is the one place it is fetched.
+ */
+function plainHttpAllowed(): boolean {
+  const portal = parseAddress(AppConstants.portalRoot);
+  return portal?.protocol === 'http:' && LOOPBACK_HOSTS.has(portal.hostname);
 }

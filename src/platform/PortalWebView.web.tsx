@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/util/logger';
@@ -23,10 +23,27 @@ export function PortalWebView(props: PortalWebViewProps) {
   useEffect(() => {
     handlers.current = props;
   });
+  // The last address the frame was let to load, and, once a load ended on a page the app cannot see (the
+  // browser's error page, as when the portal redirects to another host, which the frame may not show),
+  // that address, offered in a tab of its own.
+  const requested = useRef(url);
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const [generation, setGeneration] = useState(0);
+  // A retry starts a fresh frame from the first address.
+  useEffect(() => {
+    requested.current = url;
+    loads.current = 0;
+  }, [generation, url]);
+  const retry = () => {
+    setFailedAddress(null);
+    setGeneration((value) => value + 1);
+  };
 
   useEffect(() => {
     onCreated({
-      canGoBack: async () => frameCanGoBack(frame.current) ?? loads.current > 1,
+      // A page the app cannot see (the browser's error page) has no history the app may walk.
+      canGoBack: async () =>
+        sameOriginWindow(frame.current) !== null && (frameCanGoBack(frame.current) ?? loads.current > 1),
       goBack: () => {
         loads.current -= 2;
         frame.current?.contentWindow?.history.back();
@@ -43,12 +60,25 @@ export function PortalWebView(props: PortalWebViewProps) {
 
   useEffect(() => guardBrowserBack(() => handlers.current.onSystemBack()), []);
 
+  // The app's own policy refuses its frame a page of another origin (a portal redirect to another host): the
+  // error shows as soon as that is reported, without waiting for the frame's load event.
+  useEffect(() => {
+    const refused = (event: SecurityPolicyViolationEvent) => {
+      if (event.effectiveDirective !== 'frame-src') return;
+      debugLog('web view: the frame was refused a page of another origin');
+      setFailedAddress(requested.current);
+    };
+    document.addEventListener('securitypolicyviolation', refused);
+    return () => document.removeEventListener('securitypolicyviolation', refused);
+  }, []);
+
   const decide = (address: string) => {
     const decision = handlers.current.onNavigationRequest(address, true);
     if (decision === 'navigate' && !address.startsWith(`${window.location.origin}/`)) {
       window.open(address, '_blank', 'noopener,noreferrer');
       return 'prevent';
     }
+    if (decision === 'navigate') requested.current = address;
     return decision;
   };
 
@@ -57,9 +87,12 @@ export function PortalWebView(props: PortalWebViewProps) {
     reloadWaiters.current.splice(0).forEach((resolve) => resolve());
     const win = sameOriginWindow(frame.current);
     if (!win) {
-      debugLog('web view: a page of another origin cannot be watched');
+      debugLog('web view: the page did not load in the frame');
+      setFailedAddress(requested.current);
       return;
     }
+    // A page it can see again (the browser's back from the error page) takes the error away.
+    setFailedAddress(null);
     watchPortalFrame(win, {
       channelName: handlers.current.channelName,
       deliver: (text, pageUrl) => handlers.current.onChannelMessage(text, pageUrl),
@@ -72,6 +105,7 @@ export function PortalWebView(props: PortalWebViewProps) {
   return (
     <View style={[styles.fill, props.style]} testID={props.testID}>
       {createElement('iframe', {
+        key: generation,
         ref: frame,
         src: url,
         sandbox: SANDBOX,
@@ -79,6 +113,7 @@ export function PortalWebView(props: PortalWebViewProps) {
         onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
+      {failedAddress !== null && props.renderError(retry, failedAddress)}
     </View>
   );
 }

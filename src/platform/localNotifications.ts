@@ -34,6 +34,8 @@ export interface LocalNotifications {
   /** Gives the app's channel its name of now (the system keeps its sound and importance as first made). */
   renameChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /** The text a resident will read of a title or body, whose markup the platform renders or strips. */
+  shownText(markup: string): string;
   /**
    * Takes the events the library reports while the app is in the background (a tap on, or the dismissal of,
    * one of its notifications) and does nothing with them: a tap only opens the app. Registered as the bundle

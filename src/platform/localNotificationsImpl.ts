@@ -1,6 +1,7 @@
 import notifee, { AndroidImportance, AndroidStyle, type Notification } from '@notifee/react-native';
 
 import type { LocalNotification, LocalNotifications, NotificationChannel } from './localNotifications';
+import { markupText } from './markupText';
 import { handedPicture } from './pictureConversion';
 
 /** Android names a raw resource without its extension; the app bundle keeps the file's whole name. */
@@ -90,5 +91,6 @@ export function createLocalNotifications(): LocalNotifications {
       // Without a handler the library warns at every such event.
       notifee.onBackgroundEvent(async () => undefined);
     },
+    shownText: markupText,
   };
 }

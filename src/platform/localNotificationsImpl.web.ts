@@ -35,5 +35,6 @@ export function createLocalNotifications(): LocalNotifications {
         ...(style.kind === 'bigPicture' ? { icon: style.picturePath, image: style.picturePath } : {}),
       } as NotificationOptions);
     },
+    shownText: plainText,
   };
 }

@@ -1,5 +1,6 @@
 import { getApp } from '@react-native-firebase/app';
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -10,6 +11,7 @@ import {
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
 
+import { PHONE_TOKEN, tokenOfShape } from './deviceTokenShape';
 import { readPushMessage } from './pushPayload';
 import type { PushMessage, PushService } from './pushService';
 
@@ -59,10 +61,12 @@ export function createPushService(): PushService {
       });
     },
     subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
-    async getToken() {
-      const token = await getToken(messaging());
-      return token || null;
-    },
+    getToken: () =>
+      tokenOfShape(
+        PHONE_TOKEN,
+        async () => (await getToken(messaging())) || null,
+        () => deleteToken(messaging()),
+      ),
     onMessage: (handler) => onMessage(messaging(), async (remote) => handler(toPushMessage(remote))),
     onNotificationOpenedApp: (handler) =>
       onNotificationOpenedApp(messaging(), (remote) => handler(toPushMessage(remote))),

@@ -26,11 +26,26 @@ describe('the browser device token', () => {
   it.each([
     ['an unreadable stored value', { [DEVICE_TOKEN_KEY]: '{not json' }],
     ['an empty stored token', { [DEVICE_TOKEN_KEY]: '""' }],
+    ['a path climbing out', { [DEVICE_TOKEN_KEY]: JSON.stringify('..\\..\\..\\__admin\\state') }],
+    [
+      'a token with a slash',
+      { [DEVICE_TOKEN_KEY]: JSON.stringify('3f2b1c4e-6a7d-4e8f-9a0b-1c2d3e4f5a6b/x') },
+    ],
+    ['a token in capitals', { [DEVICE_TOKEN_KEY]: JSON.stringify('3F2B1C4E-6A7D-4E8F-9A0B-1C2D3E4F5A6B') }],
+    ['a time-based UUID', { [DEVICE_TOKEN_KEY]: JSON.stringify('3f2b1c4e-6a7d-1e8f-9a0b-1c2d3e4f5a6b') }],
+    ['a phone token', { [DEVICE_TOKEN_KEY]: JSON.stringify('dGVzdA:APA91b-x_y') }],
   ])('replaces %s with a new stored token', async (_case, stored) => {
     const backend = new MemoryBackend(stored);
     const token = await createPushService(streamUrl, backend).getToken();
     expect(token).toMatch(UUID);
+    expect(Object.values(stored)).not.toContain(JSON.stringify(token));
     expect(backend.data.get(DEVICE_TOKEN_KEY)).toBe(JSON.stringify(token));
+  });
+
+  it('keeps a stored token of the right shape', async () => {
+    const kept = '3f2b1c4e-6a7d-4e8f-9a0b-1c2d3e4f5a6b';
+    const backend = new MemoryBackend({ [DEVICE_TOKEN_KEY]: JSON.stringify(kept) });
+    expect(await createPushService(streamUrl, backend).getToken()).toBe(kept);
   });
 
   it('still gives this page a token when the store cannot be written', async () => {

@@ -1,6 +1,7 @@
 import { AppConstants } from '@/util/appConstants';
 import { debugLog, errorText } from '@/util/logger';
 
+import { BROWSER_TOKEN, tokenOfShape } from './deviceTokenShape';
 import { createPreferenceBackend } from './preferenceBackend';
 import { PreferenceKeys } from './preferenceKeys';
 import type { PreferenceBackend } from './preferenceStore';
@@ -65,10 +66,14 @@ export function createPushService(
   };
 }
 
-/** The stored token, or a new one that is stored; storage that fails leaves a token for this page only. */
+/**
+ * The stored token, or a new one that is stored (also in place of a stored one of another shape); storage
+ * that fails leaves a token for this page only.
+ */
 async function keptToken(preferences: PreferenceBackend): Promise<string> {
   try {
-    const stored = storedToken((await preferences.readAll())[DEVICE_TOKEN_KEY]);
+    const read = async () => storedToken((await preferences.readAll())[DEVICE_TOKEN_KEY]);
+    const stored = await tokenOfShape(BROWSER_TOKEN, read, () => preferences.remove(DEVICE_TOKEN_KEY));
     if (stored) return stored;
   } catch (error) {
     debugLog(`push: the stored device token could not be read (${errorText(error)})`);

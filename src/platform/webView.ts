@@ -35,10 +35,11 @@ export interface PortalWebViewProps {
   /** Pull-to-refresh, where the platform offers it; the indicator spins until the promise settles. */
   onPullToRefresh(): Promise<void>;
   /**
-   * Shown in place of a page that failed to load; `retry` starts the web view afresh from `url`. The
-   * browser build has no such view: its frame shows the browser's own page.
+   * Shown in place of a page that failed to load; `retry` starts the web view afresh from `url`. In the
+   * browser, `address` is the page the frame could not show (a redirect to another host, say), for the
+   * browser's own tab.
    */
-  renderError(retry: () => void): ReactElement;
+  renderError(retry: () => void, address?: string): ReactElement;
   /** What a screen reader calls the page. */
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;

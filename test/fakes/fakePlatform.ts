@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { ConnectionKind } from '@/platform/connectivity';
 import { launchScreenOnce } from '@/platform/launchScreenOnce';
+import { markupText } from '@/platform/markupText';
 import type { PlatformServices } from '@/platform/platformServices';
 import type { PushMessage, PushMessageHandler } from '@/platform/pushService';
 
@@ -107,6 +108,7 @@ export function fakePlatform(
       initialize: record('notifications.initialize', Promise.resolve()),
       renameChannel: record('notifications.renameChannel', Promise.resolve()),
       show: record('notifications.show', Promise.resolve()),
+      shownText: markupText,
       ignoreBackgroundEvents: record('notifications.ignoreBackgroundEvents', undefined),
     },
     connectivity: () => ({

@@ -51,7 +51,15 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
   return form;
 }
 
+// A device token opens the resident's home page: the record shows that one was sent, never its value.
+const TOKEN_FIELDS = new Set(['token', 'token_id']);
+export const TOKEN_SENT = '(sent)';
+
 export function recordOf(form: Form): RecordedForm {
-  const values = Object.fromEntries([...form.values].filter(([name]) => name !== 'password'));
+  const values = Object.fromEntries(
+    [...form.values]
+      .filter(([name]) => name !== 'password')
+      .map(([name, value]) => [name, TOKEN_FIELDS.has(name) && value !== '' ? TOKEN_SENT : value]),
+  );
   return { fields: [...form.names], values };
 }

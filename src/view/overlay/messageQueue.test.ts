@@ -137,3 +137,62 @@ describe('MessageQueue', () => {
     expect(showing(queue)).toBeNull();
   });
 });
+
+describe('bars a page asked for', () => {
+  const page = (message: string) => bar(message, 4000, { fromPage: true });
+
+  it.each<[string, (queue: MessageQueue) => void, (string | null)[]]>([
+    [
+      'a newer page bar replaces the one waiting, not the one showing',
+      (queue) => ['page 1', 'page 2', 'page 3'].forEach((text) => queue.show(page(text))),
+      ['page 1', 'page 3', null],
+    ],
+    [
+      "the app's own bar replaces a page bar on show",
+      (queue) => {
+        queue.show(page('page 1'));
+        queue.show(bar('sign-out failed', 4000));
+      },
+      ['sign-out failed', null],
+    ],
+    [
+      "the app's own bar goes ahead of a waiting page bar",
+      (queue) => {
+        queue.show(bar('no connection', 4000));
+        queue.show(page('page 1'));
+        queue.show(bar('connected', 4000));
+      },
+      ['no connection', 'connected', 'page 1', null],
+    ],
+    [
+      "a page bar waits behind the app's own",
+      (queue) => {
+        queue.show(bar('no connection', 4000));
+        queue.show(page('page 1'));
+        queue.show(page('page 2'));
+      },
+      ['no connection', 'page 2', null],
+    ],
+  ])('%s', (_case, act, shownEvery4s) => {
+    const queue = new MessageQueue();
+    act(queue);
+    const seen: (string | null)[] = [];
+    for (const _ of shownEvery4s) {
+      seen.push(showing(queue));
+      jest.advanceTimersByTime(4000);
+    }
+    expect(seen).toEqual(shownEvery4s);
+  });
+
+  it('a burst of 500 page bars leaves one waiting, and the next app bar shows at once', () => {
+    const queue = new MessageQueue();
+    for (let at = 0; at < 500; at += 1) queue.show(page(`page ${at}`));
+    expect(showing(queue)).toBe('page 0');
+    jest.advanceTimersByTime(4000);
+    expect(showing(queue)).toBe('page 499');
+    queue.show(bar('no connection', 6_000_000));
+    expect(showing(queue)).toBe('no connection');
+    jest.advanceTimersByTime(6_000_000);
+    expect(showing(queue)).toBeNull();
+  });
+});

@@ -26,6 +26,11 @@ export interface MessageBar {
    * instead of waiting behind it, and its owner withdraws it when it goes away.
    */
   standing?: boolean;
+  /**
+   * A bar a web page asked for: a newer page bar replaces it while it waits, and a bar of the app's own
+   * replaces it even while it shows, so a page cannot hold the app's bars back.
+   */
+  fromPage?: boolean;
 }
 
 export interface QueuedMessageBar extends MessageBar {
@@ -34,7 +39,7 @@ export interface QueuedMessageBar extends MessageBar {
 
 /**
  * The app's message bars, one at a time: a new bar waits until the ones before it have had their time or
- * were hidden. Each bar's time starts when it comes up.
+ * were hidden, except that a page's bars give way to the app's own. Each bar's time starts when it comes up.
  */
 export class MessageQueue extends ChangeNotifier {
   private waiting: QueuedMessageBar[] = [];
@@ -47,10 +52,18 @@ export class MessageQueue extends ChangeNotifier {
   }
 
   show(bar: MessageBar): void {
-    const givesWay = (other: MessageBar) => other.standing === true && other.owner !== bar.owner;
-    this.waiting = this.waiting.filter((other) => !givesWay(other));
-    this.waiting.push({ ...bar, id: this.nextId++ });
-    if (!this._current || givesWay(this._current)) this.advance();
+    const standingAside = (other: MessageBar) => other.standing === true && other.owner !== bar.owner;
+    const fromPage = bar.fromPage === true;
+    this.waiting = this.waiting.filter(
+      (other) => !standingAside(other) && !(fromPage && other.fromPage === true),
+    );
+    const entry = { ...bar, id: this.nextId++ };
+    // The app's own bar goes ahead of a page's waiting bar.
+    const pageBar = fromPage ? -1 : this.waiting.findIndex((other) => other.fromPage === true);
+    if (pageBar === -1) this.waiting.push(entry);
+    else this.waiting.splice(pageBar, 0, entry);
+    const current = this._current;
+    if (!current || standingAside(current) || (!fromPage && current.fromPage === true)) this.advance();
   }
 
   /** Hides the bar now showing, if any; the next waiting bar comes up at once. */

@@ -1,3 +1,4 @@
+import { pathSegments } from '@/util/address';
 import { maskWebsiteTokens, SECRET_MASK } from '@/util/logger';
 
 // What the request log may show. Values under keys naming a secret are masked at any depth, in JSON text
@@ -74,8 +75,7 @@ export function maskSecrets(value: unknown, personal = false): unknown {
 
 /** Whether a request path (relative or a full address) names one of the account endpoints. */
 export function isAccountPath(path: string): boolean {
-  const withoutQuery = path.split(/[?#]/)[0];
-  const last = withoutQuery.replace(/\/+$/, '').split('/').pop() ?? '';
+  const last = pathSegments(path).pop() ?? '';
   return ACCOUNT_PATHS.has(last.toLowerCase());
 }
 

@@ -9,7 +9,14 @@ import { useReconnected } from '@/view/hooks/useConnectivityChanges';
  * In place of a page that failed to load, over the whole web view: the website landing has no app bar, so
  * the retry is the way on from an offline start. The connection coming back retries by itself.
  */
-export function PageLoadError({ onRetry }: { onRetry: () => void }) {
+export function PageLoadError({
+  onRetry,
+  onOpenInBrowser,
+}: {
+  onRetry: () => void;
+  /** Offers the page in the browser's own tab, where the frame could not show it. */
+  onOpenInBrowser?: () => void;
+}) {
   const { regular, bold } = useTextStyles();
   const t = useTranslated();
   const { primary, background, text } = useAppColors();
@@ -27,6 +34,15 @@ export function PageLoadError({ onRetry }: { onRetry: () => void }) {
         labelStyle={bold}
         style={styles.button}
       />
+      {onOpenInBrowser && (
+        <TextButton
+          label={t('open_in_browser')}
+          onPress={onOpenInBrowser}
+          color={primary}
+          labelStyle={regular}
+          style={styles.button}
+        />
+      )}
     </View>
   );
 }

@@ -11,18 +11,19 @@ import { debugLog } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { PortalPage, type PortalPageController } from '@/view/baseWidget/frame/PortalPage';
-import { useProcessExit } from '@/view/hooks/platformHooks';
+import { useProcessExit, useUrlLauncher } from '@/view/hooks/platformHooks';
 import { showMessageBar } from '@/view/overlay/messageBar';
 
 import { loggableAddress } from './debugLines';
 import { ExitDialog } from './ExitDialog';
 import { PageLoadError } from './PageLoadError';
+import { pageMessageText } from './pageMessage';
 import { useBackGuard } from './useBackGuard';
 import { usePortalNavigation } from './usePortalNavigation';
 import { WebViewAppBar } from './WebViewAppBar';
 
-// The toolkit's own snack bar: dark, four seconds.
-const TOASTER_BAR = { tone: 'notice', durationMs: 4000, kind: 'info' } as const;
+// The toolkit's own snack bar: dark, four seconds; a page's bar gives way to the app's own.
+const TOASTER_BAR = { tone: 'notice', durationMs: 4000, kind: 'info', fromPage: true } as const;
 
 /**
  * A page of the portal website. Links for other apps go to those apps, pages of other sites to the
@@ -34,6 +35,7 @@ export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamLi
   const t = useTranslated();
   const theme = useTheme<AppTheme>();
   const processExit = useProcessExit();
+  const launcher = useUrlLauncher();
   const controllerGlobal = useRef<PortalPageController | null>(null);
   const { onNavigationRequest, watchAddress } = usePortalNavigation(controllerGlobal);
 
@@ -47,7 +49,7 @@ export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamLi
       return;
     }
     debugLog(`Toaster: a message of ${text.length} characters`);
-    showMessageBar({ message: text, ...TOASTER_BAR });
+    showMessageBar({ message: pageMessageText(text), ...TOASTER_BAR });
   };
 
   const exit = () =>
@@ -94,7 +96,12 @@ export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamLi
             debugLog('>>> didPop: false');
             return goBack();
           }}
-          renderError={(retry) => <PageLoadError onRetry={retry} />}
+          renderError={(retry, address) => (
+            <PageLoadError
+              onRetry={retry}
+              onOpenInBrowser={address ? () => void launcher.launch(address, 'inAppBrowser') : undefined}
+            />
+          )}
           style={styles.page}
         />
       </SafeAreaView>

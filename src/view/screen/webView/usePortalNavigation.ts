@@ -1,8 +1,8 @@
 import { type RefObject, useRef } from 'react';
 
-import { webOrigin } from '@/helper/webAddress';
 import { decideFrameLoad, decideNavigation, hasSignOutMarker, isPortalPage } from '@/helper/webNavigation';
 import type { NavigationDecision, WebViewController } from '@/platform/webView';
+import { webOrigin } from '@/util/address';
 import { debugLog, errorText } from '@/util/logger';
 import { useUrlLauncher } from '@/view/hooks/platformHooks';
 import { useSignOut } from '@/view/hooks/useSignOut';

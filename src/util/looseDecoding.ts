@@ -1,39 +1,5 @@
-/**
- * An address as a browser reads it: blanks and control characters around it dropped, tabs and line breaks
- * inside it removed. `" javascript:…"` and `"java\tscript:…"` are JavaScript to a browser, so they are to
- * the app's rules too.
- */
-export function asBrowserReads(address: string): string {
-  // Loops, not a regular expression: a trailing-blank pattern backtracks over a long run of blanks in the
-  // middle, and a slow answer lets Android load the page without it.
-  let start = 0;
-  let end = address.length;
-  while (start < end && address.charCodeAt(start) <= 0x20) start += 1;
-  while (end > start && address.charCodeAt(end - 1) <= 0x20) end -= 1;
-  return address.slice(start, end).replace(/[\t\n\r]/g, '');
-}
-
-/** The scheme of an address in lower case, or null when it has none. */
-export function schemeOf(address: string): string | null {
-  return /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(address)?.[1].toLowerCase() ?? null;
-}
-
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-/**
- * "scheme://host:port" of an http(s) address, or null. Conservative: a form a browser would still read
- * as some host but this does not (escapes in the host, a port with leading zeros) gives another origin or
- * null, never the wrong host. A backslash ends the host as it does in a browser.
- */
-export function webOrigin(address: string): string | null {
-  const match = /^(https?):\/\/([^/?#\\]*)/i.exec(address);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const hostAndPort = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  if (hostAndPort === '' || hostAndPort.startsWith(':')) return null;
-  const withPort = /:\d+$/.test(hostAndPort) ? hostAndPort : `${hostAndPort}:${DEFAULT_PORTS[scheme]}`;
-  return `${scheme}://${withPort}`;
-}
+// Percent escapes read as a server reads them, for the rules that look for words in an address: every
+// well-formed UTF-8 escape decoded, anything else kept as written, never an exception.
 
 // Characters a page or a server ignores but a plain text comparison does not: zero-width ones, the soft
 // hyphen, joiners and direction marks.
@@ -55,7 +21,7 @@ export function markerText(address: string): string {
 }
 
 /** Decodes every well-formed escape and keeps the rest as written, never throwing. */
-function decodeLoosely(text: string): string {
+export function decodeLoosely(text: string): string {
   // Escapes of ASCII alone cannot fail; any other run is decoded byte by byte.
   return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) =>
     /%[89A-Fa-f]/.test(run) ? decodeRun(run) : decodeURIComponent(run),

@@ -1,6 +1,6 @@
 import { assert, pre, property, string } from 'fast-check';
 
-import { asBrowserReads, markerText } from './webAddress';
+import { markerText } from './looseDecoding';
 
 describe('markerText', () => {
   it.each([
@@ -10,6 +10,16 @@ describe('markerText', () => {
     ['an encoded surrogate', '%ED%A0%80x', '%ED%A0%80x'],
     ['an overlong form', '%C0%AFx', '%C0%AFx'],
     ['four bytes', '%F0%9F%98%80', '😀'],
+    ['an overlong three-byte form', '%E0%80%AFx', '%E0%80%AFx'],
+    ['a point above the last', '%F4%90%80%80', '%F4%90%80%80'],
+    ['an overlong four-byte form', '%F0%8F%BF%BF', '%F0%8F%BF%BF'],
+    ['a lead byte no character starts with', '%F5%80%80%80', '%F5%80%80%80'],
+    ['a tail byte alone, then a whole character', '%80%C3%A9', '%80é'],
+    ['a lead byte before an ASCII escape', '%E2%63', '%E2c'],
+    ['tail bytes as if a four-byte form', '%80%80%80%80', '%80%80%80%80'],
+    ['an overlong lead before tails', '%C1%BF%80%80', '%C1%BF%80%80'],
+    ['the last code point', '%F4%8F%BF%BF', '\u{10FFFF}'],
+    ['a four-byte form past the first plane', '%F1%80%80%80', '\u{40000}'],
     ['escapes of escapes, twice at most', '%252563', '%63'],
     ['invisible characters, encoded or not', 'a%C2%AD\u200Bb%E2%80%8Dc', 'abc'],
     ['a lone percent sign', '100%', '100%'],
@@ -24,16 +34,5 @@ describe('markerText', () => {
         expect(markerText(encodeURIComponent(text))).toBe(markerText(text));
       }),
     );
-  });
-});
-
-describe('asBrowserReads', () => {
-  it.each([
-    [' \u0000\u001f javascript:x \u0001 ', 'javascript:x'],
-    ['java\tscr\nipt:\rx', 'javascript:x'],
-    ['\u00a0javascript:x', '\u00a0javascript:x'],
-    ['a b', 'a b'],
-  ])('%j reads as %j', (address, expected) => {
-    expect(asBrowserReads(address)).toBe(expected);
   });
 });
