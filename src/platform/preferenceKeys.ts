@@ -1,4 +1,4 @@
-import { AppConstants } from '@/util/appConstants';
+import { SUPPORTED_LANGUAGES } from '@/util/supportedLanguages';
 
 /** Every value the app keeps between runs, under its stored key, with its type. */
 export interface PreferenceSchema {
@@ -40,7 +40,7 @@ export const PreferenceKeys = {
   recoveryDraft: 'recovery_draft',
 } as const satisfies Record<string, PreferenceKey>;
 
-const firstLanguage = AppConstants.languages[0];
+const firstLanguage = SUPPORTED_LANGUAGES[0];
 
 /** What a setting is while nothing is stored under it: the light theme, the first language of the table. */
 export const preferenceDefaults = {

@@ -1,12 +1,11 @@
 import { buildConfig } from './buildConfig';
-import { LanguageModel } from './languageModel';
+import { SUPPORTED_LANGUAGES } from './supportedLanguages';
 
 const portalRoot = `${buildConfig.portalScheme}://${buildConfig.portalHost}/velmoria`;
 
 export const AppConstants = {
   appName: 'Velmoria',
-  /** Arabic first: the language of a first run and the fallback of locale resolution. */
-  languages: [new LanguageModel('Arabic', 'ar', 'SA'), new LanguageModel('English', 'en', 'US')] as const,
+  languages: SUPPORTED_LANGUAGES,
   portalRoot,
   apiBaseUrl: `${portalRoot}/App_api/`,
   websiteHomeUrl: `${portalRoot}/Website/home`,
