@@ -309,6 +309,8 @@ describe('category listing', () => {
     await answer(ApiResponse.withError('فشل الاتصال بخادم API', { kind: 'noConnection' }));
     expect(screen.getByTestId('listing-card:1')).toBeTruthy();
     expect(within(screen.getByTestId('offline-notice')).getByText(/fetched on Mar 1, 2026/)).toBeTruthy();
+    // The notice tells of it; the status region claims no failure over cards on show.
+    expect(within(screen.getByTestId('listing-status')).queryByText(en.problem_general)).toBeNull();
   });
 
   it('narrows the cards by title in both languages and says when nothing matches', async () => {

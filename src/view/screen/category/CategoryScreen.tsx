@@ -78,7 +78,8 @@ export function CategoryScreen({ route, navigation }: Props) {
   });
   const status = useListStatus(listStage(loadState, listings.length, keptFetchedAt), {
     loading: t('loading'),
-    failed: problemText(failure, t),
+    // Over the kept copy there is no failure to word: its notice, an alert of its own, tells of it.
+    failed: failure ? problemText(failure, t) : '',
     recovered: t('listings_loaded').replace('{count}', String(listings.length)),
   });
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />;
