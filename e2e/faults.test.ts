@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   ar,
+  blockedRequests,
   browserForSuite,
   en,
   onScreen,
@@ -207,6 +208,26 @@ describe('the screens under portal faults', () => {
     await page.unroute(listings);
     await page.getByRole('button', { name: en.retry }).click();
     await page.locator('[data-testid^="listing-card:"]').first().waitFor();
+    await page.context().close();
+  });
+
+  test('"get_product" and "login" redirecting to another host: no request leaves the portal, the error is shown', async () => {
+    await portalAdmin('landing', { landingPage: '1' });
+    const page = await openPhonePage(browser(), { sealed: true });
+    await portalAdmin('faults', { endpoint: 'login', redirect: 'https://portal.example/login' });
+    await openAccountScreen(page);
+    await signIn(page, RESIDENT.email, RESIDENT.password);
+    await failedWith(page, ar.problem_server, 'sign-in-progress');
+    await page.getByRole('button', { name: ar.ok }).click();
+
+    await portalAdmin('reset', {});
+    await portalAdmin('landing', { landingPage: '1' });
+    await portalAdmin('faults', { endpoint: 'get_product', redirect: 'https://portal.example/x' });
+    await (await onScreen(page.getByRole('button', { name: ar.SIGN_IN, exact: true }))).click();
+    await page.getByTestId('home-view').waitFor();
+    await page.getByRole('button', { name: 'عروض', exact: true }).click();
+    await failedWith(page, ar.problem_server, 'product-shimmer');
+    assert.deepEqual(blockedRequests(page), []);
     await page.context().close();
   });
 

@@ -54,7 +54,7 @@ describe('focus and names for keyboards and screen readers', () => {
     await focusIs(page, `button: ${ar.SIGN_IN}`);
   });
 
-  test('each new screen takes focus to its heading; a settings dialog focuses its control and gives focus back', async () => {
+  test('each new screen takes focus to its heading; settings dialogs close on Escape and give focus back', async () => {
     const page = await openPhonePage(browser());
     await page.goto(origin);
     await page.getByTestId('auth-screen').waitFor();
@@ -82,5 +82,12 @@ describe('focus and names for keyboards and screen readers', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await focusIs(page, `button: ${ar.choose_language}`);
+
+    // The about box, with no drawn close control, closes on Escape as well.
+    await page.getByRole('button', { name: ar.About }).click();
+    await page.getByRole('dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await focusIs(page, `button: ${ar.About}`);
   });
 });
