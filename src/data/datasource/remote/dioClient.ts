@@ -7,8 +7,9 @@ import { AppConstants } from '@/util/appConstants';
 import { applyClientSettings, type ClientSettings } from './clientSettings';
 import type { HttpClient } from './httpClient';
 import type { LoggingInterceptor } from './loggingInterceptor';
+import type { ClientResponse } from './requestTypes';
 import type { FetchLike } from './timedFetch';
-import { toHttpResponse, toTransportError } from './toTransportError';
+import { toTransportError } from './toTransportError';
 
 const THIRTY_SECONDS_MS = 30_000;
 
@@ -23,6 +24,11 @@ const DEFAULT_SETTINGS: ClientSettings = {
 export interface RequestOptions {
   /** Aborting it fails the request with kind cancel. */
   signal?: AbortSignal;
+}
+
+/** The answer without the request it answers, which callers have no use for. */
+function answerOf({ statusCode, statusMessage, data, text }: ClientResponse): HttpResponse {
+  return { statusCode, statusMessage, data, text };
 }
 
 /**
@@ -40,13 +46,12 @@ export class DioClient {
     const applied = { ...DEFAULT_SETTINGS, ...settings };
     this.baseUrl = applied.baseUrl;
     applyClientSettings(httpClient, applied);
-    httpClient.interceptors.request.use(loggingInterceptor.onRequest);
-    httpClient.interceptors.response.use(loggingInterceptor.onResponse, loggingInterceptor.onError);
+    httpClient.interceptors.push(loggingInterceptor);
   }
 
   async get(uri: string, options: RequestOptions = {}): Promise<HttpResponse> {
     try {
-      return toHttpResponse(await this.httpClient.get(uri, { signal: options.signal }));
+      return answerOf(await this.httpClient.get(uri, { signal: options.signal }));
     } catch (error) {
       throw toTransportError(error, uri);
     }
@@ -66,9 +71,9 @@ export class DioClient {
         options.convertDataToFormData && !(data instanceof FormData)
           ? toMultipartForm(data as Record<string, unknown>)
           : data;
-      // The platform writes the form's boundary into the content type itself.
+      // The log shows a form's type; the client leaves the boundary to the platform.
       const headers = body instanceof FormData ? { 'content-type': 'multipart/form-data' } : undefined;
-      return toHttpResponse(await this.httpClient.post(uri, body, { signal: options.signal, headers }));
+      return answerOf(await this.httpClient.post(uri, body, { signal: options.signal, headers }));
     } catch (error) {
       throw toTransportError(error, uri);
     }

@@ -1,8 +1,7 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 import { debugLog, developerLog, errorText, isDebugLogging } from '@/util/logger';
 
 import { logPath, logText } from './logMasking';
+import type { ClientResponse, Interceptor, RequestConfig } from './requestTypes';
 import type { TransportError } from './transportError';
 
 /** Logging must never stop a request, an answer or a failure. */
@@ -20,22 +19,22 @@ function bodyText(data: unknown, path: string): string {
 }
 
 /** The request log: every request, answer and failure of the API client, secrets masked. */
-export class LoggingInterceptor {
-  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+export class LoggingInterceptor implements Interceptor {
+  readonly onRequest = (config: RequestConfig): RequestConfig => {
     guarded(() => {
-      const path = config.url ?? '';
-      debugLog(`--> ${(config.method ?? 'get').toUpperCase()} ${logPath(path)}`);
-      debugLog(`Headers: ${logText(config.headers.toJSON())}`);
-      debugLog(`parameters: ${logText(config.params ?? {})}`);
-      if (config.data !== undefined) debugLog(`body data: ${bodyText(config.data, path)}`);
+      debugLog(`--> ${config.method} ${logPath(config.url)}`);
+      debugLog(`Headers: ${logText(config.headers)}`);
+      // The API takes no query parameters apart from those a path writes itself.
+      debugLog('parameters: {}');
+      if (config.data !== undefined) debugLog(`body data: ${bodyText(config.data, config.url)}`);
     });
     return config;
   };
 
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+  readonly onResponse = (response: ClientResponse): ClientResponse => {
     guarded(() => {
-      const path = response.config.url ?? '';
-      debugLog(`<-- [${response.status}] ${logPath(path)}`);
+      const path = response.config.url;
+      debugLog(`<-- [${response.statusCode}] ${logPath(path)}`);
       // Masking a listing answer of several megabytes costs a second on a phone: only for a log that is read.
       if (isDebugLogging()) debugLog(logText(response.data, path));
       debugLog('-----');

@@ -2,8 +2,9 @@
 // fetch has neither a connect nor a receive time-out of its own: one until the answer's head arrives, one
 // from then until its body has arrived in full. Whether the connection itself was made is not observable
 // through fetch, so a head that never comes counts as a connection time-out.
-export type FetchLike = (input: string | URL | Request, init?: RequestInit) => Promise<Response>;
+export type FetchLike = (url: string, init?: RequestInit) => Promise<Response>;
 
+/** Each in milliseconds; 0 keeps no clock. */
 export interface FetchTimeouts {
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
@@ -11,7 +12,7 @@ export interface FetchTimeouts {
 
 export type FetchFailureKind = 'connectionTimeout' | 'receiveTimeout' | 'connectionError' | 'hiddenRedirect';
 
-/** A failure seen below the HTTP library, with the kind it stands for. */
+/** A failure seen below the HTTP client, with the kind it stands for. */
 export class FetchFailure extends Error {
   constructor(
     readonly kind: FetchFailureKind,
@@ -23,63 +24,64 @@ export class FetchFailure extends Error {
   }
 }
 
-// Statuses whose answer may not carry a body.
-const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
+/** An answer read in full: every answer of the portal is read as text. */
+export interface TimedAnswer {
+  status: number;
+  statusText: string;
+  contentType: string | null;
+  text: string;
+}
 
-export function createTimedFetch(baseFetch: FetchLike, timeouts: FetchTimeouts): FetchLike {
-  return async (input, init) => {
-    // The HTTP library puts its cancel signal on the request object, or into the options.
-    const caller = init?.signal ?? (input instanceof Request ? input.signal : undefined);
-    const controller = new AbortController();
-    const forwardAbort = () => controller.abort(caller?.reason);
-    if (caller?.aborted) forwardAbort();
-    else caller?.addEventListener('abort', forwardAbort, { once: true });
+/** Aborting the caller's signal gives up on the request; its failure then goes back unchanged. */
+export async function timedFetch(
+  baseFetch: FetchLike,
+  timeouts: FetchTimeouts,
+  url: string,
+  init: RequestInit,
+): Promise<TimedAnswer> {
+  const caller = init.signal;
+  const controller = new AbortController();
+  const forwardAbort = () => controller.abort(caller?.reason);
+  if (caller?.aborted) forwardAbort();
+  else caller?.addEventListener('abort', forwardAbort, { once: true });
 
-    const within = <T>(work: Promise<T>, ms: number, kind: FetchFailureKind, message: string) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const expiry = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => {
-          reject(new FetchFailure(kind, message));
-          controller.abort();
-        }, ms);
-      });
-      return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
-    };
-
-    try {
-      const response = await within(
-        baseFetch(input, { ...init, redirect: 'manual', signal: controller.signal }),
-        timeouts.connectTimeoutMs,
-        'connectionTimeout',
-        `No answer within ${timeouts.connectTimeoutMs} ms`,
-      );
-      // A browser hides a redirect it did not follow behind an "opaque" answer with status 0.
-      if (response.type === 'opaqueredirect') {
-        throw new FetchFailure(
-          'hiddenRedirect',
-          'The server answered with a redirect, which is not followed',
-        );
-      }
-      const body = await within(
-        response.text(),
-        timeouts.receiveTimeoutMs,
-        'receiveTimeout',
-        `The answer did not arrive in full within ${timeouts.receiveTimeoutMs} ms`,
-      );
-      const { status, statusText, headers } = response;
-      // The client reads every answer as text, and the text is here already: a new body would encode and
-      // decode it again, which for a listing answer of megabytes costs more than parsing it.
-      const answer = new Response(null, { status, statusText, headers });
-      if (!NULL_BODY_STATUSES.has(status)) Object.defineProperty(answer, 'text', { value: async () => body });
-      return answer;
-    } catch (error) {
-      // A cancellation goes back unchanged, so that the HTTP library reports it as one.
-      if (error instanceof FetchFailure || caller?.aborted) throw error;
-      throw new FetchFailure('connectionError', describeFailure(error), { cause: error });
-    } finally {
-      caller?.removeEventListener('abort', forwardAbort);
-    }
+  const within = <T>(work: Promise<T>, ms: number, kind: FetchFailureKind, message: string) => {
+    if (ms <= 0) return work;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expiry = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new FetchFailure(kind, message));
+        controller.abort();
+      }, ms);
+    });
+    return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
   };
+
+  try {
+    const response = await within(
+      baseFetch(url, { ...init, redirect: 'manual', signal: controller.signal }),
+      timeouts.connectTimeoutMs,
+      'connectionTimeout',
+      `No answer within ${timeouts.connectTimeoutMs} ms`,
+    );
+    // A browser hides a redirect it did not follow behind an "opaque" answer with status 0.
+    if (response.type === 'opaqueredirect') {
+      throw new FetchFailure('hiddenRedirect', 'The server answered with a redirect, which is not followed');
+    }
+    const text = await within(
+      response.text(),
+      timeouts.receiveTimeoutMs,
+      'receiveTimeout',
+      `The answer did not arrive in full within ${timeouts.receiveTimeoutMs} ms`,
+    );
+    const { status, statusText, headers } = response;
+    return { status, statusText, contentType: headers.get('content-type'), text };
+  } catch (error) {
+    if (error instanceof FetchFailure || caller?.aborted) throw error;
+    throw new FetchFailure('connectionError', describeFailure(error), { cause: error });
+  } finally {
+    caller?.removeEventListener('abort', forwardAbort);
+  }
 }
 
 /** The platform's description of a network failure, with its cause ("fetch failed" alone says little). */

@@ -1,30 +1,29 @@
-import { AxiosError, type AxiosResponse, isCancel } from 'axios';
-
-import type { HttpResponse } from '@/data/model/httpResponse';
-
 import { decodeBody } from './bodyDecoding';
-import { FetchFailure } from './timedFetch';
+import { FetchFailure, type TimedAnswer } from './timedFetch';
 import { TransportError } from './transportError';
 
-/** A decoded answer that still carries the text it was decoded from. */
-export type DecodedAxiosResponse = AxiosResponse & { bodyText?: string };
-
-/** The library's answer in the app's own form. */
-export function toHttpResponse(response: DecodedAxiosResponse, data: unknown = response.data): HttpResponse {
-  const { status: statusCode, statusText: statusMessage, bodyText: text } = response;
-  return text === undefined ? { statusCode, statusMessage, data } : { statusCode, statusMessage, data, text };
+export function cancelled(requestPath: string): TransportError {
+  return new TransportError({ kind: 'cancel', message: 'The request was cancelled', requestPath });
 }
 
-export function contentTypeOf(response: AxiosResponse): string | undefined {
-  const value: unknown = response.headers['content-type'];
-  return typeof value === 'string' ? value : undefined;
+/** A status outside 2xx; the body is decoded where it can be, and kept as text where it cannot. */
+export function badResponse(answer: TimedAnswer, requestPath: string): TransportError {
+  const { status: statusCode, statusText: statusMessage } = answer;
+  const decoded = decodeBody(answer.text, answer.contentType);
+  const response = { statusCode, statusMessage, data: decoded.ok ? decoded.data : decoded.text };
+  const message = `The server answered ${statusCode} ${statusMessage}`.trim();
+  return new TransportError({ kind: 'badResponse', response, message, requestPath });
 }
 
-/** A failing answer's body is decoded where it can be, and kept as text where it cannot. */
-function failingResponse(response: AxiosResponse): HttpResponse {
-  const text = typeof response.data === 'string' ? response.data : '';
-  const decoded = decodeBody(text, contentTypeOf(response));
-  return toHttpResponse(response, decoded.ok ? decoded.data : decoded.text);
+/** A 2xx answer whose JSON body does not parse; its text is kept for the log. */
+export function unreadableAnswer(answer: TimedAnswer, requestPath: string): TransportError {
+  const response = { statusCode: answer.status, statusMessage: answer.statusText, data: answer.text };
+  return new TransportError({
+    kind: 'unknown',
+    response,
+    message: 'Unable to process the data',
+    requestPath,
+  });
 }
 
 function fromFetchFailure(failure: FetchFailure, requestPath: string): TransportError {
@@ -37,24 +36,10 @@ function fromFetchFailure(failure: FetchFailure, requestPath: string): Transport
   return new TransportError({ kind: failure.kind, message, requestPath });
 }
 
-/**
- * Turns whatever a request raised into the app's transport error; the library's own types stay here. The
- * path defaults to the one the failed request was made with.
- */
-export function toTransportError(error: unknown, path?: string): TransportError {
+/** Whatever a request raised, as the app's transport error. */
+export function toTransportError(error: unknown, requestPath: string): TransportError {
   if (error instanceof TransportError) return error;
-  const requestPath = path ?? (error instanceof AxiosError ? error.config?.url : undefined) ?? '';
-  if (isCancel(error)) {
-    return new TransportError({ kind: 'cancel', message: 'The request was cancelled', requestPath });
-  }
-  if (error instanceof AxiosError) {
-    if (error.response) {
-      const response = failingResponse(error.response);
-      const message = `The server answered ${response.statusCode} ${response.statusMessage}`.trim();
-      return new TransportError({ kind: 'badResponse', response, message, requestPath });
-    }
-    if (error.cause instanceof FetchFailure) return fromFetchFailure(error.cause, requestPath);
-  }
+  if (error instanceof FetchFailure) return fromFetchFailure(error, requestPath);
   const message = error instanceof Error ? error.message : String(error);
   return new TransportError({ kind: 'unknown', message, requestPath });
 }
