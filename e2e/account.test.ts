@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   ar,
   browserForSuite,
+  en,
   onScreen,
   openPhonePage,
+  openPhonePageIn,
   origin,
   portalAdmin,
   resetPortal,
@@ -130,6 +132,37 @@ describe('account screens against the local portal', () => {
     await page.getByTestId('auth-screen').waitFor();
     await page.context().close();
   });
+
+  // The edges of the lines of a text as drawn (not its box, which spans the width), in CSS pixels.
+  const drawnEdges = (screen: Locator, text: string) =>
+    screen.getByText(text, { exact: true }).evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const { left, right } = range.getBoundingClientRect();
+      return { left, right };
+    });
+
+  for (const [language, table] of [
+    ['ar', ar],
+    ['en', en],
+  ] as const) {
+    test(`in ${language} the recovery screen's texts begin at the reading side, the arrow at the right`, async () => {
+      const page = await openPhonePageIn(browser(), language, false);
+      await page.goto(origin);
+      await (await onScreen(page.getByRole('link', { name: table.FORGET_PASSWORD }))).click();
+      const recovery = page.getByTestId('forget-password-screen');
+      await recovery.waitFor();
+      // The list has 10 pixels of padding on each side of the 390-pixel page.
+      for (const text of [table.FORGET_PASSWORD, table.enter_email_for_password_reset]) {
+        const { left, right } = await drawnEdges(recovery, text);
+        if (language === 'ar') assert.ok(right > 378 && right <= 380, `${text} ends at ${right}`);
+        else assert.ok(left >= 10 && left < 12, `${text} starts at ${left}`);
+      }
+      const arrow = await recovery.getByRole('button', { name: table.back, exact: true }).boundingBox();
+      assert.deepEqual(arrow && [arrow.x + arrow.width, arrow.width, arrow.height], [384, 44, 44]);
+      await page.context().close();
+    });
+  }
 
   test('asking for a recovery link shows the confirmation, whose button returns to the account screen', async () => {
     const page = await openPhonePage(browser());

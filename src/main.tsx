@@ -1,9 +1,8 @@
-import { DarkTheme, DefaultTheme, type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { adaptNavigationTheme } from 'react-native-paper';
 
 import type { AppLocalization } from '@/localization/appLocalization';
 import { appLocalizationDelegate, isRightToLeft, resolveLocale } from '@/localization/languageConstants';
@@ -19,7 +18,8 @@ import { StateHolders, StateHolderScope, useProvider } from '@/provider/stateHol
 import { ThemeProvider } from '@/provider/themeProvider';
 import { NavigationServices } from '@/services/navigationServices';
 import { fontSources } from '@/theme/fonts';
-import { darkTheme, lightTheme, pageTransition } from '@/theme/themes';
+import { navigationDark, navigationLight } from '@/theme/navigationThemes';
+import { pageTransition } from '@/theme/themes';
 import { pathSegments } from '@/util/address';
 import { AppConstants } from '@/util/appConstants';
 import { debugLog, errorText } from '@/util/logger';
@@ -89,13 +89,6 @@ async function startUp(platform: PlatformServices): Promise<StateHolders> {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const { LightTheme: navigationLight, DarkTheme: navigationDark } = adaptNavigationTheme({
-  reactNavigationLight: DefaultTheme,
-  reactNavigationDark: DarkTheme,
-  materialLight: lightTheme,
-  materialDark: darkTheme,
-});
 
 // Only outside requests arrive by name: the start address opens the splash screen, anything else the
 // no-path page. The address bar always shows the start address, so a reload starts the app afresh.

@@ -40,7 +40,7 @@ export type AppHarness = RenderResult & {
 
 /**
  * Renders `ui` the way the app root frames a screen: state holders over a fresh registry and an in-memory
- * preference store, the translation table, the Paper theme, the layout direction and the overlays that
+ * preference store, the translation table, the theme, the layout direction and the overlays that
  * draw dialogs and message bars. The language is fixed for the render; the theme follows `ThemeProvider`.
  */
 export async function renderWithApp(ui: ReactElement, options: AppHarnessOptions = {}): Promise<AppHarness> {

@@ -1,17 +1,9 @@
 import { Platform } from 'react-native';
-import { configureFonts, type MD3Theme } from 'react-native-paper';
-import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { contrastColors } from './contrastColors';
 import { defaultColors } from './defaultColors';
 import { fontFamilies } from './fonts';
 import type { RoleColors } from './roleColors';
-
-export interface AppColors {
-  highlight: string;
-  hint: string;
-}
 
 /** What the system asked for that changes the look: the app's answer to it lives in the theme. */
 export interface Appearance {
@@ -21,20 +13,22 @@ export interface Appearance {
   boldText: boolean;
 }
 
-export type AppTheme = MD3Theme & {
-  colors: MD3Theme['colors'] & AppColors;
-  /** The colours by role of this look. */
+/** One look of the app: what the screens, the frame and the navigator read of it. */
+export interface AppTheme {
+  /** The brightness: dark, or light. */
+  dark: boolean;
+  /** The theme's own family, in its one weight; the screens' three text styles are set in Cairo. */
+  fontFamily: string;
+  /** The colours by role of this look; the theme's primary, highlight and hint are `brand`, `card`, `hint`. */
   roles: RoleColors;
   /** Animations that only decorate are left out: things appear and change at once. */
   reduceMotion: boolean;
   /** The app's font weights step up, as the system's bold text asks. */
   boldText: boolean;
-};
+}
 
 /** The stack's page transition: the system's zoom on Android, a cross-fade elsewhere. */
 export const pageTransition = Platform.OS === 'android' ? 'default' : 'fade';
-
-const fonts = configureFonts({ config: { fontFamily: fontFamilies.titillium.regular } });
 
 /** The role colours of a look: the design's set, or the one with more contrast when the system asks for it. */
 export function roleColors(dark: boolean, moreContrast: boolean): RoleColors {
@@ -43,25 +37,12 @@ export function roleColors(dark: boolean, moreContrast: boolean): RoleColors {
 }
 
 function build({ dark, moreContrast, reduceMotion, boldText }: Appearance): AppTheme {
-  const base = dark ? MD3DarkTheme : MD3LightTheme;
-  const roles = roleColors(dark, moreContrast);
   return {
-    ...base,
-    fonts,
-    roles,
+    dark,
+    fontFamily: fontFamilies.titillium.regular,
+    roles: roleColors(dark, moreContrast),
     reduceMotion,
     boldText,
-    colors: {
-      ...base.colors,
-      primary: roles.brand,
-      background: roles.background,
-      onBackground: roles.text,
-      surface: roles.surface,
-      onSurface: roles.text,
-      onSurfaceVariant: moreContrast ? roles.text : base.colors.onSurfaceVariant,
-      highlight: roles.card,
-      hint: roles.hint,
-    },
   };
 }
 

@@ -10,6 +10,7 @@ import type { RecoveryState } from '@/view/screen/forgetPassword/useRecovery';
 import { renderWithApp } from '../harness';
 
 const ar = jest.requireActual('../../assets/language/ar.json') as Record<string, string>;
+const en = jest.requireActual('../../assets/language/en.json') as Record<string, string>;
 
 // The forms get a fake in place of the account state: the wiring to the portal is tested in accountScreens.
 function signInState(overrides: Partial<SignInState> = {}): SignInState {
@@ -144,6 +145,21 @@ describe('password recovery form', () => {
     expect(state.close).toHaveBeenCalledTimes(1);
     expect(dialogStack.entries.map((entry) => entry.closing)).toEqual([true]);
   });
+
+  it.each([
+    ['ar', ar.back],
+    ['en', en.back],
+  ] as const)(
+    'in %s its arrow at the right edge is a button read as back, which leaves',
+    async (language, name) => {
+      const state = recoveryState();
+      await renderWithApp(<ForgetPasswordForm state={state} />, { language });
+      const arrow = screen.getByRole('button', { name });
+      expect(arrow).toHaveStyle({ position: 'absolute', right: 0, width: 44, height: 44 });
+      fireEvent.press(arrow);
+      expect(state.close).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows a spinner instead of the button while the request runs', async () => {
     await renderWithApp(<ForgetPasswordForm state={recoveryState({ isLoading: true })} />);

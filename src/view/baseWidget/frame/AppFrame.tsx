@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type AppLocalization, AppLocalizationContext } from '@/localization/appLocalization';
 import { isRightToLeft } from '@/localization/languageConstants';
 import { useProvider } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
+import { AppThemeProvider } from '@/theme/themeContext';
 import { themeFor } from '@/theme/themes';
 import { dialogStack } from '@/view/baseWidget/animatedDialog/dialogStack';
 
@@ -18,7 +18,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 const clearDialogs = () => dialogStack.clear();
 
 /**
- * What every screen stands in: the safe area, the translation table, the Paper theme of the theme choice and
+ * What every screen stands in: the safe area, the translation table, the theme of the theme choice and
  * the system's accessibility settings, the layout direction of the language, the theme fade, the error page and
  * the overlays for dialogs and message bars. The app root and the test harness both use it, so a screen under
  * test sees what it sees in the app.
@@ -30,9 +30,9 @@ export function AppFrame({ localization, children }: { localization: AppLocaliza
   return (
     <SafeAreaProvider>
       <AppLocalizationContext.Provider value={localization}>
-        <PaperProvider theme={theme}>
+        <AppThemeProvider theme={theme}>
           <DirectionRoot rtl={isRightToLeft(locale)} lang={locale.languageCode}>
-            <ThemeFade background={theme.colors.background}>
+            <ThemeFade background={theme.roles.background}>
               {/* A screen, a dialog or a bar that fails to render shows the error page, never a blank app. */}
               <ErrorBoundary onRestart={clearDialogs}>
                 {children}
@@ -40,7 +40,7 @@ export function AppFrame({ localization, children }: { localization: AppLocaliza
               </ErrorBoundary>
             </ThemeFade>
           </DirectionRoot>
-        </PaperProvider>
+        </AppThemeProvider>
       </AppLocalizationContext.Provider>
     </SafeAreaProvider>
   );

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
+import { AppThemeProvider } from '@/theme/themeContext';
 import { themeFor } from '@/theme/themes';
 
 import { ThemeFade } from './ThemeFade';
@@ -10,11 +10,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const look = (reduceMotion: boolean, background: string) => (
-  <PaperProvider theme={themeFor({ dark: false, moreContrast: false, boldText: false, reduceMotion })}>
+  <AppThemeProvider theme={themeFor({ dark: false, moreContrast: false, boldText: false, reduceMotion })}>
     <ThemeFade background={background}>
       <Text>screen</Text>
     </ThemeFade>
-  </PaperProvider>
+  </AppThemeProvider>
 );
 
 // The opacity of everything drawn over the fade's background.

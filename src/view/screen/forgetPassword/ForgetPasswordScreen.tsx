@@ -1,12 +1,9 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Keyboard, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/localization/appLocalization';
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
-import { forcedColoursEdge } from '@/theme/forcedColours';
-import { Ionicons } from '@/theme/icons';
 import { useArrivalFocus } from '@/view/baseWidget/accessibility/useArrivalFocus';
 import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
 import { MyDialog } from '@/view/baseWidget/animatedDialog/MyDialog';
@@ -16,6 +13,7 @@ import { LightThemeBackground } from '@/view/baseWidget/layout/LightThemeBackgro
 import { EmailTextField } from '@/view/baseWidget/textField/EmailTextField';
 import { showCustomSnackBar } from '@/view/overlay/messageBar';
 
+import { CloseArrowButton } from './CloseArrowButton';
 import { type RecoveryState, useRecovery } from './useRecovery';
 
 const SEND_ICON_ANGLE = 5.5;
@@ -70,19 +68,9 @@ export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
     >
       <LightThemeBackground source={require('../../../../assets/images/background.png')} />
       <SafeAreaView style={styles.page}>
-        {/* The arrow stays at the right edge in both writing directions. Paper's icon button: the app's own
-            buttons are text buttons or the back chevron, which turns with the writing direction. */}
         <View style={styles.topBar}>
-          <IconButton
-            icon={({ size, color }) => (
-              <Ionicons name="arrow-forward-outline" size={size} color={color} aria-hidden />
-            )}
-            onPress={state.close}
-            // It returns to the sign-in form: "back", whichever way the arrow points.
-            accessibilityLabel={t('back')}
-            iconColor={colors.text}
-            style={styles.arrow}
-          />
+          {/* It returns to the sign-in form: "back", whichever way the arrow points. */}
+          <CloseArrowButton onPress={state.close} accessibilityLabel={t('back')} color={colors.text} />
         </View>
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           <AppLogo style={styles.logo} />
@@ -116,7 +104,6 @@ export function ForgetPasswordForm({ state }: { state: RecoveryState }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   topBar: { height: 48 },
-  arrow: { ...forcedColoursEdge, position: 'absolute', right: 0, width: 44, height: 44 },
   list: { padding: 10 },
   logo: { width: 200, height: 150, margin: 50, alignSelf: 'center' },
   rule: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },

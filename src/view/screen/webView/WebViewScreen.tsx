@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isPortalPage } from '@/helper/webNavigation';
 import { useTranslated } from '@/localization/appLocalization';
-import type { AppTheme } from '@/theme/themes';
+import { useAppColors } from '@/theme/appearanceHooks';
 import { debugLog } from '@/util/logger';
 import type { RootStackParamList } from '@/util/router';
 import { showAnimatedDialog } from '@/view/baseWidget/animatedDialog/dialogStack';
@@ -33,7 +32,7 @@ const TOASTER_BAR = { tone: 'notice', durationMs: 4000, kind: 'info', fromPage: 
 export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamList, 'WebView'>) {
   const { url, showAppBar } = route.params;
   const t = useTranslated();
-  const theme = useTheme<AppTheme>();
+  const colors = useAppColors();
   const processExit = useProcessExit();
   const launcher = useUrlLauncher();
   const controllerGlobal = useRef<PortalPageController | null>(null);
@@ -56,8 +55,8 @@ export function WebViewScreen({ route }: NativeStackScreenProps<RootStackParamLi
     processExit.exit(0, {
       message: t('app_closed'),
       restart: t('start_again'),
-      background: theme.colors.background,
-      foreground: theme.colors.onSurface,
+      background: colors.background,
+      foreground: colors.text,
     });
 
   const { onBack, goBack } = useBackGuard(controllerGlobal, () => {
