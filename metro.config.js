@@ -18,9 +18,15 @@ const PAPER_ICON_SETS = new Set([
 const WHEEL_PICKER_ENTRY =
   /[\\/]@quidone[\\/]react-native-wheel-picker[\\/](src|dest[\\/]\w+)[\\/]index\.\w+$/;
 
+// The file library's entry re-exports its older API's names as stubs that only throw and point to the new API
+// (about 6 KB of phone bytecode); the app uses the new API alone.
+const FILE_SYSTEM_ENTRY = /[\\/]expo-file-system[\\/](build|src)[\\/]index\.\w+$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_SETS.has(moduleName) && PAPER.test(context.originModulePath)) return { type: 'empty' };
   if (moduleName === './date' && WHEEL_PICKER_ENTRY.test(context.originModulePath)) return { type: 'empty' };
+  if (moduleName === './legacyWarnings' && FILE_SYSTEM_ENTRY.test(context.originModulePath))
+    return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
 
