@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// Three phone facilities call an Expo library's native module the way the library's own entry does, to leave
+// Four phone facilities call an Expo library's native module the way the library's own entry does, to leave
 // the rest of that entry out of the bundle. An update that renames the module, or makes the entry do more
 // than pass the call on, must fail here rather than on a phone.
 function build(library: string, file: string): string {
@@ -19,6 +19,7 @@ describe("the native modules the app calls past their libraries' entries", () =>
     ['expo-crypto', 'ExpoCrypto.js', 'ExpoCrypto'],
     ['expo-web-browser', 'ExpoWebBrowser.js', 'ExpoWebBrowser'],
     ['expo-intent-launcher', 'ExpoIntentLauncher.android.js', 'ExpoIntentLauncher'],
+    ['expo-image-manipulator', 'NativeImageManipulatorModule.js', 'ExpoImageManipulator'],
   ])('%s names its native module %s', (library, file, name) => {
     expect(build(library, file)).toContain(`export default requireNativeModule('${name}');`);
   });
@@ -41,6 +42,15 @@ describe("the native modules the app calls past their libraries' entries", () =>
     ],
   ])("%s's entry only passes the call on (%s)", (library, file, delegation) => {
     expect(build(library, file)).toMatch(delegation);
+  });
+
+  it("takes the picture converter as the library's entry hands it out, with the formats named as the app names them", () => {
+    expect(build('expo-image-manipulator', 'ImageManipulator.js')).toMatch(
+      /import ExpoImageManipulator from '\.\/NativeImageManipulatorModule';[\s\S]*export \{ ExpoImageManipulator as ImageManipulator \};/,
+    );
+    const formats = build('expo-image-manipulator', 'ImageManipulator.types.js');
+    expect(formats).toContain('SaveFormat["JPEG"] = "jpeg";');
+    expect(formats).toContain('SaveFormat["PNG"] = "png";');
   });
 
   it("gives the browser tab the system's own colours, as the entry does for no options", () => {
