@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The resolver's trims: the modules it answers with an empty one, asked for from where, and that everything
@@ -20,6 +20,8 @@ interface Context {
 
 const modules = path.join(__dirname, '..', 'node_modules');
 const fileSystemEntry = require.resolve('expo-file-system', { paths: [path.join(__dirname, '..')] });
+const fileSystemBuild = path.dirname(fileSystemEntry);
+const fileClass = path.join(fileSystemBuild, 'File.js');
 
 function resolve(moduleName: string, from: string) {
   const context: Context = {
@@ -32,6 +34,9 @@ function resolve(moduleName: string, from: string) {
 describe("Metro's trims of the libraries", () => {
   it.each([
     ['./legacyWarnings', fileSystemEntry],
+    ['./NetworkTasks', fileSystemEntry],
+    ['./NetworkTasks', fileClass],
+    ['./internal/streams', fileClass],
     ['./date', path.join(modules, '@quidone/react-native-wheel-picker/dest/module/index.js')],
     [
       '@expo/vector-icons/MaterialCommunityIcons',
@@ -44,6 +49,8 @@ describe("Metro's trims of the libraries", () => {
   it.each([
     ['./legacyWarnings', path.join(__dirname, '..', 'src/platform/index.ts')],
     ['./File', fileSystemEntry],
+    ['./Paths', fileClass],
+    ['./NetworkTasks', path.join(__dirname, '..', 'src/platform/documentsImpl.ts')],
     ['./date', path.join(__dirname, '..', 'src/util/index.ts')],
     ['@expo/vector-icons/MaterialCommunityIcons', path.join(__dirname, '..', 'src/theme/icons.ts')],
   ])('resolves %s from elsewhere as usual', (moduleName, from) => {
@@ -59,5 +66,48 @@ describe("Metro's trims of the libraries", () => {
     expect(exported.length).toBeGreaterThan(0);
     expect(exported.every((head) => /^export (async )?function \w+\($/.test(head))).toBe(true);
     expect(stubs.match(/\{\s*throw errorOnLegacyMethodUse\('\w+'\);\s*\}/g)).toHaveLength(exported.length);
+  });
+
+  // What the emptied modules leave undefined is reached only by the methods that move files over the network
+  // or stream them; the app calls none of them.
+  const UNUSED_METHODS = [
+    'upload',
+    'createUploadTask',
+    'createDownloadTask',
+    'readableStream',
+    'writableStream',
+  ];
+
+  it("reaches the file tasks and streams only in the file class's methods that the app never calls", () => {
+    const lines = readFileSync(fileClass, 'utf8').split('\n');
+    const users = lines.flatMap((line, index) => {
+      if (
+        line.startsWith('import ') ||
+        !/\b(UploadTask|DownloadTask|FileSystem\w+(Source|Sink))\b/.test(line)
+      ) {
+        return [];
+      }
+      const header = lines
+        .slice(0, index)
+        .reverse()
+        .find((before) => /^\s*(\*\/\s*)?(static )?(async )?\w+\([^)]*\)\s*\{$/.test(before));
+      return [/(\w+)\([^)]*\)\s*\{$/.exec(header ?? '')?.[1]];
+    });
+    expect(users.length).toBeGreaterThan(0);
+    expect([...new Set(users)].sort()).toEqual([...UNUSED_METHODS].sort());
+  });
+
+  it('finds none of those methods, nor the tasks, in the app', () => {
+    const sources = (folder: string): string[] =>
+      readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+        const full = path.join(folder, entry.name);
+        if (entry.isDirectory()) return sources(full);
+        return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+      });
+    const calls = new RegExp(`\\.(${UNUSED_METHODS.join('|')})\\(|\\b(UploadTask|DownloadTask)\\b`);
+    const found = sources(path.join(__dirname, '..', 'src')).filter((file) =>
+      calls.test(readFileSync(file, 'utf8')),
+    );
+    expect(found).toEqual([]);
   });
 });
