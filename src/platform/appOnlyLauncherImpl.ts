@@ -22,7 +22,7 @@ export function createAppOnlyLauncher(): AppOnlyLauncher {
         // On Android this settles only when the other app hands back; nobody waits for it.
         if (Platform.OS === 'android') {
           // expo-intent-launcher's native module, called as the library's `startActivityAsync` does: its entry
-          // would add a table of every system activity's action, unused (about 5 KB of phone bytecode).
+          // would add a table of every system activity's action, unused.
           await requireNativeModule<IntentLauncher>('ExpoIntentLauncher').startActivity(ACTION_VIEW, {
             data: url,
             flags: FLAG_ACTIVITY_REQUIRE_NON_BROWSER,

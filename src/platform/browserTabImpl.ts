@@ -12,7 +12,7 @@ interface SystemBrowserTab {
 // Custom Tabs on Android, SFSafariViewController on iOS: the system's browser over the app, which shows
 // the page's address and shares nothing with the app's own web view (no bridge, no cookies). The app calls
 // expo-web-browser's native module as the library's `openBrowserAsync` does: its entry would also bring the
-// sign-in session flows, unused (about 6 KB of phone bytecode).
+// sign-in session flows, unused (with the intent launcher's table, about 27 KB of the phone bundle).
 export function createBrowserTab(): BrowserTab {
   return {
     async open(url) {

@@ -30,7 +30,7 @@ export async function handedPicture(path: string, picture: PictureInfo): Promise
   const treatment = pictureTreatment(Platform.OS, picture);
   if (!treatment.convert) return { path, dispose: () => undefined };
   // The library's `ImageManipulator` is its native module itself; its entry would add the checks of an older
-  // API the app does not use (about 6 KB of phone bytecode). Its formats are named "png" and "jpeg".
+  // API the app does not use (about 6 KB of the phone bundle). Its formats are named "png" and "jpeg".
   const context = requireNativeModule<typeof ImageManipulator>('ExpoImageManipulator').manipulate(path);
   try {
     if (treatment.width !== picture.width || treatment.height !== picture.height) {

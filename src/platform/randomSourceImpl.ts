@@ -8,7 +8,7 @@ interface SecureRandom {
 }
 
 // Hermes has no Web Crypto: expo-crypto's native module reads the system's secure random source. Its entry
-// would also bring its digests and AES, which the app never uses (about 9 KB of phone bytecode), so the app
+// would also bring its digests and AES, which the app never uses (about 9 KB of the phone bundle), so the app
 // calls the native function that the entry's own `getRandomValues` calls.
 export function createRandomSource(): RandomSource {
   return {
