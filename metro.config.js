@@ -1,4 +1,4 @@
-// Metro's settings: Expo's defaults, less the part of a library that the app never draws.
+// Metro's settings: Expo's defaults, less the parts of two libraries that the app never uses.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,8 +8,17 @@ const config = getDefaultConfig(__dirname);
 const WHEEL_PICKER_ENTRY =
   /[\\/]@quidone[\\/]react-native-wheel-picker[\\/](src|dest[\\/]\w+)[\\/]index\.\w+$/;
 
+// The file library's entry re-exports its older API's names as stubs that only throw and point to the new API,
+// and its files bring upload and download tasks and web streams over files; the app only reads and writes
+// whole files (together about 12 KB of phone bytecode). Without these modules the stubs and the tasks are
+// missing from the entry, and a file's upload, task and stream methods fail if called.
+const FILE_SYSTEM_MODULE = /[\\/]expo-file-system[\\/](build|src)[\\/]\w+\.\w+$/;
+const FILE_SYSTEM_UNUSED = new Set(['./legacyWarnings', './NetworkTasks', './internal/streams']);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './date' && WHEEL_PICKER_ENTRY.test(context.originModulePath)) return { type: 'empty' };
+  if (FILE_SYSTEM_UNUSED.has(moduleName) && FILE_SYSTEM_MODULE.test(context.originModulePath))
+    return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -20,6 +20,13 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig } };
 });
 
+// The web view's seal is drawn from expo-crypto's native module, which the app calls directly; jest-expo finds
+// a native module's mock only for calls from its own library's files, so the module is registered where
+// jest-expo registers its own, with Node's secure random source behind it.
+(globalThis as { expo?: { modules: Record<string, unknown> } }).expo!.modules.ExpoCrypto = {
+  getRandomValues: (array: Uint8Array) => require('node:crypto').randomFillSync(array),
+};
+
 // The push libraries have no jest mock of their own; tests fake the app's push service instead.
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => ({

@@ -2,8 +2,8 @@ import { createDocumentsDirectory } from './documentsImpl';
 
 // The file system of a phone, in memory ("mock" names are what jest lets its module factories read): what the
 // documents directory leaves on disk after each step, and the calls it made, those that would hold the
-// JavaScript thread (the newer API's `write`) among them.
-const mockDisk = new Map<string, string>();
+// JavaScript thread (`writeSync`) among them.
+const mockDisk = new Map<string, string | Uint8Array>();
 const mockCalls: string[] = [];
 let mockFailWrites = false;
 
@@ -26,14 +26,24 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return mockDisk.has(this.uri);
     }
-    write() {
+    // As the library's: `write` settles once the native side has written, `writeSync` holds the thread.
+    async write(contents: string | Uint8Array, options?: { encoding?: string }) {
+      const kind = typeof contents === 'string' ? 'text' : `${contents.length} bytes`;
+      mockCalls.push(
+        `write ${this.name.replace(/\.\d+\./, '.<time>.')} (${kind}${options?.encoding ? `, ${options.encoding}` : ''})`,
+      );
+      if (mockFailWrites) throw new Error('No space left on device');
+      mockDisk.set(this.uri, typeof contents === 'string' ? contents : contents.slice());
+    }
+    writeSync() {
       mockCalls.push('blocking write');
     }
     delete() {
       mockDisk.delete(this.uri);
     }
     async text() {
-      return mockDisk.get(this.uri) ?? '';
+      const contents = mockDisk.get(this.uri) ?? '';
+      return typeof contents === 'string' ? contents : new TextDecoder().decode(contents);
     }
     async move(target: File, options: { overwrite?: boolean }) {
       mockCalls.push(`move ${this.name} → ${target.name}${options.overwrite ? ' (overwrite)' : ''}`);
@@ -54,16 +64,6 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Directory, Paths: { document: new Directory('file:///docs') } };
 });
-jest.mock('expo-file-system/legacy', () => ({
-  writeAsStringAsync: async (uri: string, contents: string, options: { encoding: string }) => {
-    mockCalls.push(
-      `write ${uri.slice(uri.lastIndexOf('/') + 1).replace(/\.\d+\./, '.<time>.')} (${options.encoding})`,
-    );
-    if (mockFailWrites) throw new Error('No space left on device');
-    mockDisk.set(uri, contents);
-  },
-}));
-
 beforeEach(() => {
   mockDisk.clear();
   mockCalls.length = 0;
@@ -76,7 +76,7 @@ describe('the documents directory on a phone', () => {
     const documents = createDocumentsDirectory();
     await documents.writeText('listings.json', 'new');
     expect(mockCalls).toEqual([
-      'write .listings.json.<time>.partial (utf8)',
+      'write .listings.json.<time>.partial (text)',
       expect.stringMatching(/^move \.listings\.json\.\d+\.partial → listings\.json \(overwrite\)$/),
     ]);
     expect([...mockDisk.entries()]).toEqual([['file:///docs/listings.json', 'new']]);
@@ -90,7 +90,7 @@ describe('the documents directory on a phone', () => {
     expect([...mockDisk.entries()]).toEqual([['file:///docs/listings.json', 'old']]);
   });
 
-  it('keeps pictures in a folder of their own, as base64 written natively, and lists and removes them', async () => {
+  it('keeps pictures in a folder of their own, written natively as bytes, and lists and removes them', async () => {
     mockDisk.set('file:///docs/listings.json', '[]');
     const documents = createDocumentsDirectory();
     const path = await documents.writeFile(
@@ -98,7 +98,8 @@ describe('the documents directory on a phone', () => {
       new Uint8Array([137, 80, 78, 71]),
     );
     expect(path).toBe('file:///docs/pictures/notification-a-1-bigPicture.png');
-    expect(mockDisk.get(path)).toBe('iVBORw==');
+    expect(mockDisk.get(path)).toEqual(new Uint8Array([137, 80, 78, 71]));
+    expect(mockCalls).toContainEqual('write .notification-a-1-bigPicture.png.<time>.partial (4 bytes)');
     expect(await documents.listFiles()).toEqual(['notification-a-1-bigPicture.png']);
     mockDisk.set('file:///docs/.get_product.a.0.1700000000000.partial', 'half');
     expect(await documents.textNames()).toEqual(['listings.json']);

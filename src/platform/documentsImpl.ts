@@ -1,5 +1,4 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { writeAsStringAsync } from 'expo-file-system/legacy';
 
 import type { DocumentsDirectory } from './documents';
 import { createLocalLocks } from './localLocks';
@@ -7,23 +6,15 @@ import { createLocalLocks } from './localLocks';
 // Picture files sit in a folder of their own, so listing them never meets the other documents.
 const PICTURES = 'pictures';
 
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let start = 0; start < bytes.length; start += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
-  }
-  return btoa(binary);
-}
-
 /**
- * Writes off the JavaScript thread (the older API's writes run natively; the newer one's block), into a
- * temporary file that then replaces the named one: a failed or cut-short write leaves the earlier file whole.
+ * Writes off the JavaScript thread (`write` runs natively; `writeSync` would block), into a temporary file that
+ * then replaces the named one: a failed or cut-short write leaves the earlier file whole. Bytes go as they are,
+ * with no base64 text in between.
  */
-async function writeReplacing(target: File, contents: string, encoding: 'utf8' | 'base64'): Promise<void> {
+async function writeReplacing(target: File, contents: string | Uint8Array): Promise<void> {
   const temporary = new File(target.parentDirectory, `.${target.name}.${Date.now()}.partial`);
   try {
-    await writeAsStringAsync(temporary.uri, contents, { encoding });
+    await temporary.write(contents);
     await temporary.move(target, { overwrite: true });
   } catch (error) {
     if (temporary.exists) temporary.delete();
@@ -41,11 +32,11 @@ export function createDocumentsDirectory(): DocumentsDirectory {
   return {
     async writeFile(name, bytes) {
       const file = new File(picturesFolder(), name);
-      await writeReplacing(file, base64Of(bytes), 'base64');
+      await writeReplacing(file, bytes);
       return file.uri;
     },
     async writeText(name, text) {
-      await writeReplacing(new File(Paths.document, name), text, 'utf8');
+      await writeReplacing(new File(Paths.document, name), text);
     },
     async readText(name) {
       const file = new File(Paths.document, name);

@@ -5,38 +5,42 @@ import type { LocalNotification } from './localNotifications';
 import { createLocalNotifications } from './localNotificationsImpl';
 import type { PictureInfo } from './notificationPicture';
 
-// The picture converter and the file system, faked: what was asked of them, and which files are left.
+// The picture converter's native module and the file system, faked: what was asked of them, and which files
+// are left.
 const mockConversions: string[] = [];
 const mockFiles = new Set<string>();
 let mockConversionFails = false;
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
-  ImageManipulator: {
-    manipulate(source: string) {
-      mockConversions.push(`load ${source}`);
-      const context = {
-        resize(size: { width: number; height: number }) {
-          mockConversions.push(`resize ${size.width}x${size.height}`);
-          return context;
-        },
-        async renderAsync() {
-          if (mockConversionFails) throw new Error('cannot decode');
-          return {
-            async saveAsync(options: { format: string; compress: number }) {
-              mockConversions.push(`save ${options.format} ${options.compress}`);
-              const uri = `file:///cache/ImageManipulator/converted.${options.format}`;
-              mockFiles.add(uri);
-              return { uri };
-            },
-            release: () => undefined,
-          };
-        },
-        release: () => undefined,
-      };
-      return context;
-    },
+jest.mock('expo', () => ({
+  requireNativeModule: (name: string) => {
+    if (name !== 'ExpoImageManipulator') throw new Error(`no native module ${name}`);
+    return mockManipulator;
   },
 }));
+const mockManipulator = {
+  manipulate(source: string) {
+    mockConversions.push(`load ${source}`);
+    const context = {
+      resize(size: { width: number; height: number }) {
+        mockConversions.push(`resize ${size.width}x${size.height}`);
+        return context;
+      },
+      async renderAsync() {
+        if (mockConversionFails) throw new Error('cannot decode');
+        return {
+          async saveAsync(options: { format: string; compress: number }) {
+            mockConversions.push(`save ${options.format} ${options.compress}`);
+            const uri = `file:///cache/ImageManipulator/converted.${options.format}`;
+            mockFiles.add(uri);
+            return { uri };
+          },
+          release: () => undefined,
+        };
+      },
+      release: () => undefined,
+    };
+    return context;
+  },
+};
 jest.mock('expo-file-system', () => ({
   File: class {
     mockUri: string;

@@ -1,5 +1,6 @@
+import { requireNativeModule } from 'expo';
 import { File } from 'expo-file-system';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Platform } from 'react-native';
 
 import { debugLog, errorText } from '@/util/logger';
@@ -28,7 +29,9 @@ function removeQuietly(uri: string): void {
 export async function handedPicture(path: string, picture: PictureInfo): Promise<HandedPicture> {
   const treatment = pictureTreatment(Platform.OS, picture);
   if (!treatment.convert) return { path, dispose: () => undefined };
-  const context = ImageManipulator.manipulate(path);
+  // The library's `ImageManipulator` is its native module itself; its entry would add the checks of an older
+  // API the app does not use (about 6 KB of the phone bundle). Its formats are named "png" and "jpeg".
+  const context = requireNativeModule<typeof ImageManipulator>('ExpoImageManipulator').manipulate(path);
   try {
     if (treatment.width !== picture.width || treatment.height !== picture.height) {
       context.resize({ width: treatment.width, height: treatment.height });
@@ -36,7 +39,7 @@ export async function handedPicture(path: string, picture: PictureInfo): Promise
     const image = await context.renderAsync();
     try {
       const saved = await image.saveAsync({
-        format: treatment.format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
+        format: treatment.format as SaveFormat,
         compress: JPEG_QUALITY,
       });
       return { path: saved.uri, dispose: () => removeQuietly(saved.uri) };

@@ -1,20 +1,24 @@
-import { startActivityAsync } from 'expo-intent-launcher';
-import { openBrowserAsync } from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
 import { createUrlLauncher } from './urlLauncherImpl';
 
-// The system's side of each hand-off: which app would take the address is the system's business.
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
+// The system's side of each hand-off, the native modules of the intent launcher and the browser tab: which
+// app would take the address is the system's business.
+const mockStartActivity = jest.fn();
+const mockOpenBrowser = jest.fn(async (_url: string, _options: object) => ({ type: 'opened' }));
+jest.mock('expo', () => ({
+  requireNativeModule: (name: string) =>
+    ({
+      ExpoIntentLauncher: { startActivity: mockStartActivity },
+      ExpoWebBrowser: { openBrowserAsync: mockOpenBrowser },
+    })[name],
+}));
 
-const startActivity = jest.mocked(startActivityAsync);
-const browserTab = jest.mocked(openBrowserAsync);
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
-  startActivity.mockReset();
-  browserTab.mockClear();
+  mockStartActivity.mockReset();
+  mockOpenBrowser.mockClear();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   openURL.mockClear();
 });
@@ -23,12 +27,12 @@ afterEach(() => jest.restoreAllMocks());
 describe('the URL launcher on a phone', () => {
   it('on Android hands an app-only address to a non-browser app with the intent flag', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    startActivity.mockResolvedValue({ resultCode: 0 });
+    mockStartActivity.mockResolvedValue({ resultCode: 0 });
     const launched = await createUrlLauncher().launch(
       'https://www.facebook.com/velmoria',
       'externalNonBrowser',
     );
-    expect(startActivity.mock.calls).toEqual([
+    expect(mockStartActivity.mock.calls).toEqual([
       ['android.intent.action.VIEW', { data: 'https://www.facebook.com/velmoria', flags: 0x400 }],
     ]);
     expect(launched).toBe(true);
@@ -37,17 +41,17 @@ describe('the URL launcher on a phone', () => {
 
   it('on Android opens nothing, not even the browser, when no app takes it', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    startActivity.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    mockStartActivity.mockRejectedValue(new Error('No Activity found to handle Intent'));
     expect(await createUrlLauncher().launch('mailto:info@velmoria.test', 'externalNonBrowser')).toBe(false);
     expect(openURL).not.toHaveBeenCalled();
-    expect(browserTab).not.toHaveBeenCalled();
+    expect(mockOpenBrowser).not.toHaveBeenCalled();
   });
 
   it('on iOS, which has no such switch, hands it to the system', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await createUrlLauncher().launch('https://maps.google.com/maps?q=x', 'externalNonBrowser');
     expect(openURL.mock.calls).toEqual([['https://maps.google.com/maps?q=x']]);
-    expect(startActivity).not.toHaveBeenCalled();
+    expect(mockStartActivity).not.toHaveBeenCalled();
   });
 
   it.each(['android', 'ios'] as const)(
@@ -55,7 +59,7 @@ describe('the URL launcher on a phone', () => {
     async (os) => {
       jest.replaceProperty(Platform, 'OS', os);
       await createUrlLauncher().launch('https://example.org/', 'inAppBrowser');
-      expect(browserTab.mock.calls).toEqual([['https://example.org/']]);
+      expect(mockOpenBrowser.mock.calls).toEqual([['https://example.org/', {}]]);
       expect(openURL).not.toHaveBeenCalled();
     },
   );
