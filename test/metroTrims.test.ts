@@ -38,10 +38,6 @@ describe("Metro's trims of the libraries", () => {
     ['./NetworkTasks', fileClass],
     ['./internal/streams', fileClass],
     ['./date', path.join(modules, '@quidone/react-native-wheel-picker/dest/module/index.js')],
-    [
-      '@expo/vector-icons/MaterialCommunityIcons',
-      path.join(modules, 'react-native-paper/src/components/Icon.tsx'),
-    ],
   ])('answers %s from its library with an empty module', (moduleName, from) => {
     expect(resolve(moduleName, from)).toEqual({ type: 'empty' });
   });
@@ -52,7 +48,6 @@ describe("Metro's trims of the libraries", () => {
     ['./Paths', fileClass],
     ['./NetworkTasks', path.join(__dirname, '..', 'src/platform/documentsImpl.ts')],
     ['./date', path.join(__dirname, '..', 'src/util/index.ts')],
-    ['@expo/vector-icons/MaterialCommunityIcons', path.join(__dirname, '..', 'src/theme/icons.ts')],
   ])('resolves %s from elsewhere as usual', (moduleName, from) => {
     expect(resolve(moduleName, from)).toEqual({ type: 'sourceFile', moduleName });
   });
