@@ -1,5 +1,4 @@
-import { Image, type ImageProps } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/theme/appearanceHooks';
 
@@ -7,12 +6,12 @@ import { useAppColors } from '@/theme/appearanceHooks';
  * A picture covering the whole screen (cut to the screen's shape, never stretched) in the light theme; the dark theme keeps its plain colour. It is
  * decoration, so screen readers do not meet it.
  */
-export function LightThemeBackground({ source }: { source: ImageProps['source'] }) {
+export function LightThemeBackground({ source }: { source: ImageSourcePropType }) {
   const { dark } = useAppColors();
   if (dark) return null;
   return (
     <View style={StyleSheet.absoluteFill} aria-hidden testID="screen-background">
-      <Image source={source} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" fadeDuration={0} />
     </View>
   );
 }
