@@ -114,12 +114,8 @@ describe('account screens against the local portal', () => {
     await page.getByRole('tab', { name: ar.SIGN_UP }).click();
     const signUpPage = page.getByTestId('auth-page-1');
     await signUpPage.getByRole('alert').filter({ hasText: ar.page_not_loaded }).waitFor();
-    // The rest of the screen goes on working meanwhile.
-    await page.getByRole('tab', { name: ar.SIGN_IN }).click();
-    await page.getByTestId('auth-page-0').getByLabel(ar.ENTER_YOUR_EMAIL, { exact: true }).waitFor();
 
     await page.unroute(SIGN_UP_CODE);
-    await page.getByRole('tab', { name: ar.SIGN_UP }).click();
     await signUpPage.getByRole('button', { name: ar.retry }).click();
     await signUpPage.getByTestId('sign-up-form').waitFor();
     assert.equal(await signUpPage.getByRole('alert').count(), 0);

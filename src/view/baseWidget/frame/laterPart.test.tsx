@@ -10,9 +10,7 @@ const ar = jest.requireActual('../../../../assets/language/ar.json') as Record<s
 /** A fetch the test settles by hand, counting its calls. */
 function controlledFetch() {
   const calls: { resolve: (value: string) => void; reject: (error: Error) => void }[] = [];
-  const fetchCode = jest.fn(
-    () => new Promise<string>((resolve, reject) => calls.push({ resolve, reject })),
-  );
+  const fetchCode = jest.fn(() => new Promise<string>((resolve, reject) => calls.push({ resolve, reject })));
   return { fetchCode, calls };
 }
 

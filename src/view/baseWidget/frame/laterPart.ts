@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { whenIdle } from '@/util/idle';
+
 export type LaterPartStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /**
@@ -51,12 +53,7 @@ export class LaterPart<T> {
 
   /** Fetches the part once the page has nothing else to do, or after two seconds at the latest. */
   loadWhenIdle(): () => void {
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(() => this.request(), { timeout: 2000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(() => this.request(), 500);
-    return () => clearTimeout(timer);
+    return whenIdle(() => this.request(), 2000);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
