@@ -161,7 +161,8 @@ export function AuthScreen({ route }: Pick<NativeStackScreenProps<RootStackParam
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  logo: { height: 110, marginTop: 20, marginBottom: 15 },
+  // A square box for the square logo, so that the browser's picture element keeps its proportions.
+  logo: { width: 110, height: 110, alignSelf: 'center', marginTop: 20, marginBottom: 15 },
   // A narrow window or large text puts the second tab under the first rather than past the edge.
   tabRow: {
     flexDirection: 'row',
