@@ -15,7 +15,7 @@ function later<P extends object>(load: () => Promise<ComponentType<P>>) {
     const status = useLaterPartStatus(part);
     // A screen fetched ahead is drawn at once, with no placeholder frame; once drawn it stays on that path, so
     // it is never mounted anew.
-    const Ready = part.value;
+    const Ready = status === 'loaded' ? part.value : undefined;
     if (Ready) return <Ready {...props} />;
     return (
       <View style={{ flex: 1, backgroundColor: colors.background }}>

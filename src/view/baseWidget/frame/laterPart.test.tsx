@@ -17,7 +17,7 @@ function controlledFetch() {
 /** The way the app draws a part fetched later: the part once it is in, its place until then. */
 function Slot({ part, wanted }: { part: LaterPart<string>; wanted: boolean }) {
   const status = useLaterPartStatus(part);
-  if (part.value) return <Text>{part.value}</Text>;
+  if (status === 'loaded') return <Text>{part.value}</Text>;
   return <LaterPartPlace part={part} status={status} wanted={wanted} />;
 }
 

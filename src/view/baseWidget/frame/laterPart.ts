@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { whenIdle } from '@/util/idle';
 
@@ -67,7 +67,16 @@ export class LaterPart<T> {
   }
 }
 
-/** The part's status, re-read whenever it changes. */
+/**
+ * The part's status, re-read whenever it changes. A change is drawn as a transition: a part that arrives while
+ * the page is idle mounts in slices that leave the page free to answer a tap, rather than in one long task.
+ */
 export function useLaterPartStatus<T>(part: LaterPart<T>): LaterPartStatus {
-  return useSyncExternalStore(part.subscribe, () => part.status);
+  const [status, setStatus] = useState(part.status);
+  useEffect(() => {
+    const follow = () => startTransition(() => setStatus(part.status));
+    follow();
+    return part.subscribe(follow);
+  }, [part]);
+  return status;
 }

@@ -10,7 +10,7 @@ const signUp = new LaterPart(() => import('./widget/SignUpWidget').then((module)
 
 export function SignUpPage(props: SignUpWidgetProps) {
   const status = useLaterPartStatus(signUp);
-  const Page = signUp.value;
+  const Page = status === 'loaded' ? signUp.value : undefined;
   if (Page) return <Page {...props} />;
   return <LaterPartPlace part={signUp} status={status} wanted={props.shown === true} />;
 }
