@@ -1,4 +1,6 @@
-// Metro's settings: Expo's defaults, less the parts of two libraries that the app never uses.
+// Metro's settings: Expo's defaults, less the parts of three libraries that the app never uses or draws later.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -15,7 +17,19 @@ const WHEEL_PICKER_ENTRY =
 const FILE_SYSTEM_MODULE = /[\\/]expo-file-system[\\/](build|src)[\\/]\w+\.\w+$/;
 const FILE_SYSTEM_UNUSED = new Set(['./legacyWarnings', './NetworkTasks', './internal/streams']);
 
+// In the browser, react-native-web's `Animated` carries its animated FlatList and SectionList, and with them the
+// whole virtualized list (about 50 KB of minified code), into every script that animates anything. The app
+// animates no list, so those two are fetched the first time one is drawn, not with the start.
+const WEB_ANIMATED =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const LATER_ANIMATED_LISTS = {
+  './components/AnimatedFlatList': path.join(__dirname, 'metro', 'AnimatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'metro', 'AnimatedSectionList.js'),
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && LATER_ANIMATED_LISTS[moduleName] && WEB_ANIMATED.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: LATER_ANIMATED_LISTS[moduleName] };
   if (moduleName === './date' && WHEEL_PICKER_ENTRY.test(context.originModulePath)) return { type: 'empty' };
   if (FILE_SYSTEM_UNUSED.has(moduleName) && FILE_SYSTEM_MODULE.test(context.originModulePath))
     return { type: 'empty' };

@@ -31,9 +31,9 @@ import { UnsavedPreferencesNotice } from '@/view/baseWidget/frame/UnsavedPrefere
 import { ConnectivityBars } from '@/view/baseWidget/messageBar/ConnectivityBars';
 import { showFailureSnackBar } from '@/view/overlay/messageBar';
 import { AuthScreen } from '@/view/screen/auth/AuthScreen';
-import { ForgetPasswordScreen } from '@/view/screen/forgetPassword/ForgetPasswordScreen';
 import {
   CategoryScreen,
+  ForgetPasswordScreen,
   HomeView,
   ProductDetailsScreen,
   SettingsScreen,
