@@ -18,24 +18,24 @@ describe('the grid draw distance', () => {
     jest.restoreAllMocks();
   });
 
-  it('stays at the first screenful until a frame is painted, then widens a step per frame', () => {
+  it('draws only the first screen until a frame is painted, then widens a step per frame', () => {
     const { result } = renderHook(() => useWideningDrawDistance(true));
-    expect(result.current).toBe(250);
+    expect(result.current).toBe(0);
     // Neither the frame alone nor a task before it widens the grid.
     nextTask();
-    expect(result.current).toBe(250);
+    expect(result.current).toBe(0);
     paint();
-    expect(result.current).toBe(250);
-    const seen = [250];
+    expect(result.current).toBe(0);
+    const seen = [0];
     for (let frame = 0; frame < 5; frame += 1) {
       nextTask();
       seen.push(result.current);
       paint();
     }
-    expect(seen).toEqual([250, 700, 1200, 1800, 1800, 1800]);
+    expect(seen).toEqual([0, 700, 1200, 1800, 1800, 1800]);
   });
 
-  it('keeps the first distance while there are no cards, and starts widening once there are', () => {
+  it('draws nothing ahead while there are no cards, and starts widening once there are', () => {
     const { result, rerender } = renderHook(
       ({ cards }: { cards: boolean }) => useWideningDrawDistance(cards),
       {
@@ -44,7 +44,7 @@ describe('the grid draw distance', () => {
     );
     paint();
     nextTask();
-    expect(result.current).toBe(250);
+    expect(result.current).toBe(0);
     rerender({ cards: true });
     paint();
     nextTask();
