@@ -83,9 +83,21 @@ describe('focus and names for keyboards and screen readers', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await focusIs(page, `button: ${ar.choose_language}`);
 
-    // The about box, with no drawn close control, closes on Escape as well.
+    // The about box has no control of its own: it is named by its first line and takes focus itself, so that
+    // its text is read and focus is on something drawn; it closes on Escape as well.
     await page.getByRole('button', { name: ar.About }).click();
-    await page.getByRole('dialog').waitFor();
+    await page.getByRole('dialog', { name: 'Company name : Velmoria', exact: true }).waitFor();
+    await waitUntil(
+      () =>
+        page.evaluate(() => {
+          const element = document.activeElement;
+          return (
+            !!element?.textContent?.startsWith('Company name : Velmoria') &&
+            !element.closest('[role="button"]')
+          );
+        }),
+      () => 'focus on the about box itself',
+    );
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await focusIs(page, `button: ${ar.About}`);

@@ -132,11 +132,15 @@ describe('resident journeys against the local portal', () => {
     await portalAdmin('landing', { landingPage: '5' });
   });
 
-  test('an address no screen handles: the no-path page, not hidden behind the launch page', async () => {
+  test('an address no screen handles: the no-path page, not hidden behind the launch page, with a way on', async () => {
     const page = await openPhonePage(browser());
     await page.goto(`${origin}/promo`);
     await page.getByText('No path for promo', { exact: true }).waitFor();
     await page.locator('#launch-screen').waitFor({ state: 'detached' });
+    // The page has a way on: the app's start, which routes as a fresh start does.
+    await page.getByRole('button', { name: 'الانتقال إلى التطبيق', exact: true }).click();
+    await page.getByTestId('auth-screen').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
     await page.context().close();
   });
 

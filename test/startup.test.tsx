@@ -1,6 +1,6 @@
 import './fakes/scriptedAuthRepo';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DioClient } from '@/data/datasource/remote/dioClient';
 import { AuthRepo } from '@/data/repository/authRepo';
@@ -12,7 +12,6 @@ import { LocalizationProvider } from '@/provider/localizationProvider';
 import { ThemeProvider } from '@/provider/themeProvider';
 import { NavigationServices } from '@/services/navigationServices';
 import { captureLogs } from '@/util/logger';
-import { generateRoute } from '@/view/screen/noPath/NoPathScreen';
 
 import { fakePlatform } from './fakes/fakePlatform';
 import { mockAnswers } from './fakes/mockAnswers';
@@ -131,8 +130,20 @@ describe('start-up', () => {
     expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: '#1C1B1F' });
   });
 
-  it('shows the no-path page for a route that no screen handles', () => {
-    render(generateRoute('promo'));
-    expect(screen.getByText('No path for promo')).toBeTruthy();
+  it('shows the no-path page for a route that no screen handles, with a way on into the app', async () => {
+    const platform = fakePlatform();
+    await main(platform);
+    render(platform.mounted()!);
+    await screen.findByTestId('splash-screen');
+    act(() =>
+      sl.get(NavigationServices).navigatorKey.current?.reset({
+        index: 0,
+        routes: [{ name: 'NoPath', params: { name: 'promo' } }],
+      }),
+    );
+    expect(await screen.findByText('No path for promo')).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'الانتقال إلى التطبيق' }));
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
   });
 });

@@ -46,10 +46,16 @@ export function restoreFocus(opener: FocusReturn | null): void {
   target?.focus({ preventScroll: true });
 }
 
-/** Focus to the first control of a dialog that has come on top. */
+/**
+ * Focus to the first control of a dialog that has come on top; a dialog with none (the about box) takes focus
+ * itself, so that its text is read and nothing undrawn, such as the barrier's "close", holds focus.
+ */
 export function focusFirstControl(container: ViewInstance | null): void {
   const root = container as unknown as HTMLElement | null;
-  root?.querySelector<HTMLElement>(CONTROLS)?.focus({ preventScroll: true });
+  if (!root) return;
+  const target = root.querySelector<HTMLElement>(CONTROLS) ?? root;
+  if (target === root && !root.hasAttribute('tabindex')) root.tabIndex = -1;
+  target.focus({ preventScroll: true });
 }
 
 /** Focus to a screen's heading (made focusable for it) or first control, `target` or the first within it. */

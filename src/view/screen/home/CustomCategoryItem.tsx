@@ -71,7 +71,15 @@ const styles = StyleSheet.create({
   },
   // With large text the caption wraps and the picture gives up room, so the caption is always whole.
   picture: { height: 100, width: '70%', flexShrink: 1 },
-  title: { fontSize: 20, textAlign: 'center', paddingHorizontal: 8 },
+  // White on the light blue alone reads at under 2:1; a dark halo keeps the white caption legible.
+  title: {
+    fontSize: 20,
+    textAlign: 'center',
+    paddingHorizontal: 8,
+    textShadowColor: 'rgba(6, 28, 64, 0.75)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
   pressed: { opacity: 0.7 },
   spinner: { position: 'absolute', top: 12, end: 12 },
 });
