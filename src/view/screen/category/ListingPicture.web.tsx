@@ -1,18 +1,13 @@
 import { type CSSProperties, useState } from 'react';
-import { AssetRegistry, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
 import { AppConstants } from '@/util/appConstants';
 
 import type { ListingPictureProps } from './ListingPicture';
 
-const PLACEHOLDER = placeholderAddress(require('../../../../assets/images/placeholder.jpg'));
-
-/** Where the bundler put a picture it registered (it serves one scale of each). */
-function placeholderAddress(assetId: number): string {
-  const asset = AssetRegistry.getAssetByID(assetId);
-  return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : '';
-}
+// The browser build hands a bundled picture over with its address.
+const PLACEHOLDER = (require('../../../../assets/images/placeholder.jpg') as { uri: string }).uri;
 
 const LAYER: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' };
 
