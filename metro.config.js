@@ -1,4 +1,4 @@
-// Metro's settings: Expo's defaults, less the parts of two libraries that the app never draws.
+// Metro's settings: Expo's defaults, less the parts of a library that the app never draws.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,14 +13,8 @@ const PAPER_ICON_SETS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
-// The language wheel's package also exports a date picker, built on date-fns (about 140 KB of phone bytecode);
-// the app uses only the wheel.
-const WHEEL_PICKER_ENTRY =
-  /[\\/]@quidone[\\/]react-native-wheel-picker[\\/](src|dest[\\/]\w+)[\\/]index\.\w+$/;
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_SETS.has(moduleName) && PAPER.test(context.originModulePath)) return { type: 'empty' };
-  if (moduleName === './date' && WHEEL_PICKER_ENTRY.test(context.originModulePath)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
 
