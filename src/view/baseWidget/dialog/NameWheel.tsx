@@ -69,7 +69,7 @@ export function NameWheel({ names, index, onChange, rowHeight, maxTextScale, tex
   const scroller = useRef<ScrollViewInstance>(null);
   const [offset] = useState(() => new Animated.Value(index * rowHeight));
   // Where the scroller is or is on its way to, so an `index` it reported itself does not turn it again.
-  const shown = useRef({ row: index, rowHeight });
+  const shown = useRef<{ row: number; rowHeight: number } | null>(null);
   const [firstOffset] = useState(() => ({ x: 0, y: index * rowHeight }));
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], { useNativeDriver }),
@@ -77,11 +77,12 @@ export function NameWheel({ names, index, onChange, rowHeight, maxTextScale, tex
   );
 
   useEffect(() => {
-    const { row, rowHeight: drawnHeight } = shown.current;
-    if (row === index && drawnHeight === rowHeight) return;
+    const drawn = shown.current;
+    if (drawn?.row === index && drawn.rowHeight === rowHeight) return;
     shown.current = { row: index, rowHeight };
-    // A new text size only moves the same row to its new place; a new row is turned to.
-    scroller.current?.scrollTo({ x: 0, y: index * rowHeight, animated: drawnHeight === rowHeight });
+    // The first row is set again once drawn (not every scroller keeps its first offset), and a new text size
+    // only moves the same row to its new place: both without a turn. A new row is turned to.
+    scroller.current?.scrollTo({ x: 0, y: index * rowHeight, animated: drawn?.rowHeight === rowHeight });
   }, [index, rowHeight]);
 
   const report = (row: number) => {

@@ -31,9 +31,11 @@ function Holder({ first, onChange }: { first: number; onChange: (row: number) =>
 
 async function renderWheel(first: number) {
   const onChange = jest.fn();
-  await renderWithApp(<Holder first={first} onChange={onChange} />);
   scrollTo.mockClear();
-  return onChange;
+  await renderWithApp(<Holder first={first} onChange={onChange} />);
+  const firstScrolls = [...scrollTo.mock.calls];
+  scrollTo.mockClear();
+  return { onChange, firstScrolls };
 }
 
 const wheel = () => screen.getByRole('adjustable', { name: 'Language' });
@@ -54,15 +56,15 @@ describe('LanguageWheel', () => {
     [0, 'Arabic', 0],
     [2, 'French', 160],
   ])('starts on row %p (%s) without a turn, magnified in the middle', async (first, name, y) => {
-    await renderWheel(first);
+    const { firstScrolls } = await renderWheel(first);
     expect(rows().props.contentOffset).toEqual({ x: 0, y });
+    expect(firstScrolls).toEqual([[{ x: 0, y, animated: false }]]);
     // One empty row above and below lets the first and the last row reach the middle; a fling stops on a row.
     expect(rows().props).toMatchObject({
       snapToInterval: ROW,
       decelerationRate: 'fast',
       contentContainerStyle: { paddingVertical: ROW },
     });
-    expect(scrollTo).not.toHaveBeenCalled();
     expect(shownName()).toBe(name);
     expect(NAMES.map(scaleOf)).toEqual(NAMES.map((other) => (other === name ? 1.2 : 1)));
     expect(StyleSheet.flatten(screen.getByText(name).props.style)).toMatchObject({ color: '#123456' });
@@ -83,7 +85,7 @@ describe('LanguageWheel', () => {
     ['a bounce past the bottom', 'momentumScrollEnd', 9 * ROW, 2],
     ['a drag let go on a row', 'scrollEndDrag', 2 * ROW, 2],
   ])('reports the row it settles on after %s', async (_, event, y, row) => {
-    const onChange = await renderWheel(1);
+    const { onChange } = await renderWheel(1);
     act(() => fireEvent(rows(), event, scrollEvent(y)));
     expect(onChange.mock.calls).toEqual(row === 1 ? [] : [[row]]);
     expect(shownName()).toBe(NAMES[row]);
@@ -92,14 +94,14 @@ describe('LanguageWheel', () => {
   });
 
   it('reports nothing while a drag let go between rows still snaps, nor for the row it started on', async () => {
-    const onChange = await renderWheel(1);
+    const { onChange } = await renderWheel(1);
     act(() => fireEvent(rows(), 'scrollEndDrag', scrollEvent(0.5 * ROW)));
     act(() => fireEvent(rows(), 'momentumScrollEnd', scrollEvent(ROW)));
     expect(onChange).not.toHaveBeenCalled();
   });
 
   it('turns to a tapped row and reports it at once', async () => {
-    const onChange = await renderWheel(1);
+    const { onChange } = await renderWheel(1);
     fireEvent.press(screen.getByText('French'));
     expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: 2 * ROW, animated: true }]]);
     expect(onChange.mock.calls).toEqual([[2]]);
@@ -107,7 +109,7 @@ describe('LanguageWheel', () => {
   });
 
   it('turns one row per adjust action and stops at both ends', async () => {
-    const onChange = await renderWheel(1);
+    const { onChange } = await renderWheel(1);
     adjust('increment');
     adjust('increment');
     expect(shownName()).toBe('French');
