@@ -1,14 +1,9 @@
-// Metro's settings: Expo's defaults, less the parts of three libraries that the app never uses or draws later.
+// Metro's settings: Expo's defaults, less the parts of two libraries that the app never uses or draws later.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-
-// The language wheel's package also exports a date picker, built on date-fns (about 140 KB of phone bytecode);
-// the app uses only the wheel.
-const WHEEL_PICKER_ENTRY =
-  /[\\/]@quidone[\\/]react-native-wheel-picker[\\/](src|dest[\\/]\w+)[\\/]index\.\w+$/;
 
 // The file library's entry re-exports its older API's names as stubs that only throw and point to the new API,
 // and its files bring upload and download tasks and web streams over files; the app only reads and writes
@@ -30,7 +25,6 @@ const LATER_ANIMATED_LISTS = {
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && LATER_ANIMATED_LISTS[moduleName] && WEB_ANIMATED.test(context.originModulePath))
     return { type: 'sourceFile', filePath: LATER_ANIMATED_LISTS[moduleName] };
-  if (moduleName === './date' && WHEEL_PICKER_ENTRY.test(context.originModulePath)) return { type: 'empty' };
   if (FILE_SYSTEM_UNUSED.has(moduleName) && FILE_SYSTEM_MODULE.test(context.originModulePath))
     return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
