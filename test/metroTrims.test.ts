@@ -18,7 +18,6 @@ interface Context {
   resolveRequest: (context: Context, moduleName: string, platform: string | null) => unknown;
 }
 
-const modules = path.join(__dirname, '..', 'node_modules');
 const fileSystemEntry = require.resolve('expo-file-system', { paths: [path.join(__dirname, '..')] });
 const fileSystemBuild = path.dirname(fileSystemEntry);
 const fileClass = path.join(fileSystemBuild, 'File.js');
