@@ -1,4 +1,6 @@
-// Metro's settings: Expo's defaults, less the parts of two libraries that the app never draws.
+// Metro's settings: Expo's defaults, less the parts of two libraries that the app never draws, and a small stand-in
+// for the colour package of a third.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -18,9 +20,17 @@ const PAPER_ICON_SETS = new Set([
 const WHEEL_PICKER_ENTRY =
   /[\\/]@quidone[\\/]react-native-wheel-picker[\\/](src|dest[\\/]\w+)[\\/]index\.\w+$/;
 
+// React Navigation imports the `color` package (with five packages of its own, about 35 KB of phone bytecode) for a
+// few tints; the app's own module answers the same calls with the same results.
+const REACT_NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+const COLOR_TINT = path.join(__dirname, 'src', 'util', 'colorTint.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_SETS.has(moduleName) && PAPER.test(context.originModulePath)) return { type: 'empty' };
   if (moduleName === './date' && WHEEL_PICKER_ENTRY.test(context.originModulePath)) return { type: 'empty' };
+  if (moduleName === 'color' && REACT_NAVIGATION.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: COLOR_TINT };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
