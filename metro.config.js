@@ -1,4 +1,5 @@
-// Metro's settings: Expo's defaults, less the parts of two libraries that the app never uses or draws later.
+// Metro's settings: Expo's defaults, less the parts of two libraries that the app never uses or draws later, and a
+// small stand-in for the colour package of a third.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -22,11 +23,19 @@ const LATER_ANIMATED_LISTS = {
   './components/AnimatedSectionList': path.join(__dirname, 'metro', 'AnimatedSectionList.js'),
 };
 
+// React Navigation imports the `color` package (with five packages of its own, about 35 KB of phone bytecode) for a
+// few tints; the app's own module answers the same calls with the same results.
+const REACT_NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+const COLOR_TINT = path.join(__dirname, 'src', 'util', 'colorTint.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && LATER_ANIMATED_LISTS[moduleName] && WEB_ANIMATED.test(context.originModulePath))
     return { type: 'sourceFile', filePath: LATER_ANIMATED_LISTS[moduleName] };
   if (FILE_SYSTEM_UNUSED.has(moduleName) && FILE_SYSTEM_MODULE.test(context.originModulePath))
     return { type: 'empty' };
+  if (moduleName === 'color' && REACT_NAVIGATION.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: COLOR_TINT };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
