@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 
 // Nothing beyond the screen at first, so the first frame mounts only the cards it shows; once that is
 // painted the distance grows in a few steps, each after a frame of its own, so that no single task mounts a
-// few screens of cards and holds back the frames after the first. The last distance lets a fling of a few screens land on cards already drawn
-// (most of it is kept ahead of the scroll: a large scroll's new cards arrive only in the frame after it).
+// few screens of cards and holds back the frames after the first. The last distance lets a fling of a few
+// screens land on cards already drawn (most of it is kept ahead of the scroll: a large scroll's new cards
+// arrive only in the frame after it).
 export const DRAW_DISTANCES = [0, 700, 1200, 1800] as const;
 
 /** The grid's draw distance: none until a frame with cards has been painted, then wider a step a frame. */
