@@ -2,6 +2,7 @@
 // in use, and two tabs keeping answers, in turn or at once, never break the copy the record names.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
 import type { Browser, Page } from 'playwright-core';
 
 import {
@@ -159,7 +160,14 @@ describe('the kept listing answer in the browser', () => {
       [first, second, third].map((state) => state.record?.slot),
       ['a', 'b', 'a'],
     );
-    assert.deepEqual(third.keys, namedBy(third), 'only the named copy stays stored');
+    // The other slot's parts go after the new record is written: on a busy machine a moment later.
+    let stored = third;
+    await waitUntil(
+      async () => isDeepStrictEqual((stored = await keptState(tabA)).keys, namedBy(stored)),
+      () => `only the named copy stays stored: ${JSON.stringify(stored.keys)}`,
+      { timeoutMs: 30_000 },
+    );
+    assert.deepEqual(stored.record, third.record);
     await tabB.close();
     assert.ok((await offersFromKeptCopy(tabA)) > 0);
     await tabA.context().close();
