@@ -116,6 +116,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     },
     web: { bundler: 'metro', output: 'single', favicon: LOGO },
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       // Firebase's Apple packages come as dynamic frameworks only. (The notification library adds its own
       // Maven repository to the Android build.)

@@ -38,13 +38,24 @@ function screenTimes(page: Page): Promise<ScreenTimes> {
   })`);
 }
 
-/** Waits until the page has asked for the script of every split-off screen. */
-async function allScreensFetched(page: Page): Promise<ScreenTimes> {
+const LATER_SCREENS = [
+  'HomeView',
+  'CategoryScreen',
+  'ProductDetailsScreen',
+  'WebViewScreen',
+  'SettingsScreen',
+  'ForgetPasswordScreen',
+];
+
+/** Waits until the page has asked for the script of every split-off screen (and of each further part named). */
+async function allScreensFetched(page: Page, parts: string[] = []): Promise<ScreenTimes> {
   // A function, not a string: the page's content security policy refuses eval, which polling a string uses.
-  await page.waitForFunction(() =>
-    ['HomeView', 'CategoryScreen', 'ProductDetailsScreen', 'WebViewScreen', 'SettingsScreen'].every((name) =>
-      performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${name}-`)),
-    ),
+  await page.waitForFunction(
+    (names) =>
+      names.every((name) =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${name}-`)),
+      ),
+    [...LATER_SCREENS, ...parts],
   );
   return screenTimes(page);
 }
@@ -79,7 +90,8 @@ describe('account screens against the local portal', () => {
     await page.context().addInitScript(SCREEN_TIMES);
     await page.goto(origin);
     await page.getByTestId('auth-screen').waitFor();
-    const visitor = await allScreensFetched(page);
+    // A new visitor's sign-up page, too, comes after the account screen is up.
+    const visitor = await allScreensFetched(page, ['SignUpWidget']);
     for (const [name, askedAt] of Object.entries(visitor.scripts))
       assert.ok(askedAt > visitor.shownAt['auth-screen'], `a new visitor's splash fetched ${name}`);
 
@@ -92,6 +104,23 @@ describe('account screens against the local portal', () => {
     assert.ok(resident.scripts.HomeView < home, 'the landing screen was not fetched during the splash');
     for (const [name, askedAt] of Object.entries(resident.scripts))
       if (name !== 'HomeView') assert.ok(askedAt > home, `a resident's splash fetched ${name}`);
+    await page.context().close();
+  });
+
+  test('a sign-up page whose code cannot be fetched says so with a retry, and the retry brings the form', async () => {
+    const page = await openPhonePage(browser());
+    const SIGN_UP_CODE = '**/_expo/static/js/web/SignUpWidget-*.js';
+    await page.route(SIGN_UP_CODE, (route) => route.abort('internetdisconnected'));
+    await page.goto(origin);
+    await page.getByTestId('auth-screen').waitFor();
+    await page.getByRole('tab', { name: ar.SIGN_UP }).click();
+    const signUpPage = page.getByTestId('auth-page-1');
+    await signUpPage.getByRole('alert').filter({ hasText: ar.page_not_loaded }).waitFor();
+
+    await page.unroute(SIGN_UP_CODE);
+    await signUpPage.getByRole('button', { name: ar.retry }).click();
+    await signUpPage.getByTestId('sign-up-form').waitFor();
+    assert.equal(await signUpPage.getByRole('alert').count(), 0);
     await page.context().close();
   });
 

@@ -119,6 +119,32 @@ describe('catalogue against the local portal', () => {
     await page.context().close();
   });
 
+  test('a listing without a picture shows the local placeholder, decoded', async () => {
+    await resetPortal('1');
+    const page = await openPhonePage(browser());
+    await signInToHome(page);
+    await page.getByRole('button', { name: 'ايفنتات', exact: true }).click();
+    // The seed's first event has no picture.
+    const picture = page.getByTestId('listing-card:6').getByTestId('listing-picture:placeholder');
+    await picture.waitFor();
+    await waitUntil(
+      () =>
+        picture
+          .locator('img')
+          .evaluateAll((images) =>
+            (images as HTMLImageElement[]).some((image) => image.complete && image.naturalWidth > 0),
+          ),
+      'the placeholder decoded',
+    );
+    const sources = await picture
+      .locator('img')
+      .evaluateAll((images) => (images as HTMLImageElement[]).map((image) => new URL(image.src).pathname));
+    assert.deepEqual(
+      sources.map((source) => source.startsWith('/assets/')),
+      [true],
+    );
+  });
+
   test('in English the details show the English title', async () => {
     await resetPortal('1');
     const page = await openPhonePage(browser());

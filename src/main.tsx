@@ -30,9 +30,9 @@ import { UnsavedPreferencesNotice } from '@/view/baseWidget/frame/UnsavedPrefere
 import { ConnectivityBars } from '@/view/baseWidget/messageBar/ConnectivityBars';
 import { showFailureSnackBar } from '@/view/overlay/messageBar';
 import { AuthScreen } from '@/view/screen/auth/AuthScreen';
-import { ForgetPasswordScreen } from '@/view/screen/forgetPassword/ForgetPasswordScreen';
 import {
   CategoryScreen,
+  ForgetPasswordScreen,
   HomeView,
   ProductDetailsScreen,
   SettingsScreen,
@@ -77,13 +77,20 @@ async function startUp(platform: PlatformServices): Promise<StateHolders> {
   const holders = new StateHolders(sl, STATE_HOLDER_TYPES);
   // The account holder is the one made at once: its creation asks the portal where residents land.
   void holders.get(AuthProvider).initShowWebView();
+  // The offline copy's worker waits until the splash has given way to the first screen: the start needs none of
+  // it, and in the splash's idle second its code would be fetched ahead of the account screen's.
+  let offlineCopyAsked = false;
+  const keepOfflineCopy = () => {
+    if (offlineCopyAsked) return;
+    offlineCopyAsked = true;
+    void platform.offlineCopy.keep();
+  };
   platform.ui.mount(
     <StateHolderScope holders={holders}>
-      <MyApp />
+      <MyApp onPastSplash={keepOfflineCopy} />
     </StateHolderScope>,
   );
   afterMount();
-  void platform.offlineCopy.keep();
   return holders;
 }
 
@@ -100,13 +107,18 @@ const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: () => '/',
 };
 
-export function MyApp() {
+/** The app's root; `onPastSplash` is told each time a screen other than the splash is on top. */
+export function MyApp({ onPastSplash }: { onPastSplash?: () => void }) {
   const themeProvider = useProvider(ThemeProvider);
   const localizationProvider = useProvider(LocalizationProvider);
   const locale = resolveLocale(localizationProvider.locale);
   const [localization, setLocalization] = useState<AppLocalization | null>(null);
   const fontsReady = useFontsReady();
   const [navigatorKey] = useState(() => sl.get(NavigationServices).navigatorKey);
+  const tellIfPastSplash = () => {
+    const route = navigatorKey.current?.getCurrentRoute();
+    if (route && route.name !== 'Splash') onPastSplash?.();
+  };
 
   useEffect(() => {
     let current = true;
@@ -133,6 +145,8 @@ export function MyApp() {
         direction={rtl ? 'rtl' : 'ltr'}
         linking={linking}
         documentTitle={{ formatter: () => AppConstants.appName }}
+        onReady={tellIfPastSplash}
+        onStateChange={tellIfPastSplash}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: pageTransition }}>
           <Stack.Screen name="Splash" component={SplashScreen} />

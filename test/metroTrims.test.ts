@@ -18,7 +18,6 @@ interface Context {
   resolveRequest: (context: Context, moduleName: string, platform: string | null) => unknown;
 }
 
-const modules = path.join(__dirname, '..', 'node_modules');
 const fileSystemEntry = require.resolve('expo-file-system', { paths: [path.join(__dirname, '..')] });
 const fileSystemBuild = path.dirname(fileSystemEntry);
 const fileClass = path.join(fileSystemBuild, 'File.js');
@@ -37,7 +36,6 @@ describe("Metro's trims of the libraries", () => {
     ['./NetworkTasks', fileSystemEntry],
     ['./NetworkTasks', fileClass],
     ['./internal/streams', fileClass],
-    ['./date', path.join(modules, '@quidone/react-native-wheel-picker/dest/module/index.js')],
   ])('answers %s from its library with an empty module', (moduleName, from) => {
     expect(resolve(moduleName, from)).toEqual({ type: 'empty' });
   });
@@ -47,7 +45,6 @@ describe("Metro's trims of the libraries", () => {
     ['./File', fileSystemEntry],
     ['./Paths', fileClass],
     ['./NetworkTasks', path.join(__dirname, '..', 'src/platform/documentsImpl.ts')],
-    ['./date', path.join(__dirname, '..', 'src/util/index.ts')],
   ])('resolves %s from elsewhere as usual', (moduleName, from) => {
     expect(resolve(moduleName, from)).toEqual({ type: 'sourceFile', moduleName });
   });

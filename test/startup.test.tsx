@@ -97,6 +97,19 @@ describe('start-up', () => {
     expect(logs.lines.join('\n')).not.toContain('secret-device-token');
   });
 
+  it('asks for the offline copy only once the splash has given way to the first screen, and once', async () => {
+    const platform = fakePlatform();
+    const holders = await main(platform);
+    render(platform.mounted()!);
+    await screen.findByTestId('splash-screen');
+    expect(platform.calls).not.toContain('offlineCopy.keep');
+    await screen.findByTestId('auth-screen', {}, { timeout: 4000 });
+    await act(async () => {
+      await holders.get(LocalizationProvider).setLanguage({ languageCode: 'en', countryCode: 'US' });
+    });
+    expect(platform.calls.filter((call) => call === 'offlineCopy.keep')).toEqual(['offlineCopy.keep']);
+  });
+
   it('shows the splash logo in Arabic, right to left, in the light theme on a first run', async () => {
     const platform = fakePlatform();
     await main(platform);

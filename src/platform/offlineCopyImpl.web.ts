@@ -1,5 +1,4 @@
-import { Workbox } from 'workbox-window';
-
+import { whenIdle } from '@/util/idle';
 import { debugLog, errorText } from '@/util/logger';
 
 import type { OfflineCopy } from './offlineCopy';
@@ -12,6 +11,14 @@ export function createOfflineCopy(): OfflineCopy {
     keep: async () => {
       // The development server has no worker, and a worker would only serve stale bundles there.
       if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+      // The start itself needs no worker: its code comes once the page has loaded and is idle.
+      await pageSettled();
+      let Workbox: typeof import('workbox-window').Workbox;
+      try {
+        ({ Workbox } = await import('workbox-window'));
+      } catch (error) {
+        return debugLog(`offline copy: not kept (${errorText(error)})`);
+      }
       const worker = new Workbox('/sw.js');
       worker.addEventListener('waiting', () =>
         debugLog('offline copy: a new build is ready for the next start'),
@@ -36,4 +43,13 @@ async function reportNotKept(): Promise<void> {
   debugLog(
     `offline copy: the browser did not keep the app's files (storage ${megabytes(usage)} of ${megabytes(quota)} MB used), so it cannot start without a network`,
   );
+}
+
+/** Resolves once the page has loaded and the browser is idle (or after three seconds more at the latest). */
+function pageSettled(): Promise<void> {
+  const loaded =
+    document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+  return loaded.then(() => new Promise<void>((resolve) => void whenIdle(resolve, 3000)));
 }

@@ -125,7 +125,7 @@ export function fakePlatform(
       hold: record('launchScreen.hold', undefined),
     },
     launchAnswers: { take: () => null },
-    offlineCopy: { keep: async () => undefined },
+    offlineCopy: { keep: record('offlineCopy.keep', Promise.resolve()) },
     accessibility: () => fakeAccessibility(),
   };
 }

@@ -9,6 +9,7 @@ import type { ProductRepo } from '@/data/repository/productRepo';
 import { ProductProvider } from '@/provider/productProvider';
 import type { RootStackParamList } from '@/util/router';
 import { CategoryScreen } from '@/view/screen/category/CategoryScreen';
+import { DRAW_DISTANCES } from '@/view/screen/category/useWideningDrawDistance';
 import { HomeView } from '@/view/screen/home/HomeView';
 import { ProductDetailsScreen } from '@/view/screen/product/ProductDetailsScreen';
 
@@ -43,12 +44,15 @@ function scriptedRepo() {
     keepAnswer: async () => undefined,
     keptAnswer: jest.fn(async (): Promise<{ fetchedAt: Date; body: unknown[] } | null> => null),
   };
-  // The grid finishes its first layout on an animation frame of its own: let it land inside act.
+  // The grid finishes its first layout on an animation frame of its own, and then draws further ahead a
+  // frame at a time: let each step land inside an act of its own.
+  const frameThenTask = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   const answer = async (apiResponse: ApiResponse) => {
     await act(async () => {
       pending.shift()?.(apiResponse);
-      await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+      await frameThenTask();
     });
+    for (let step = 1; step < DRAW_DISTANCES.length; step += 1) await act(frameThenTask);
   };
   const ok = (data: unknown) =>
     answer(ApiResponse.withSuccess({ statusCode: 200, statusMessage: 'OK', data }));

@@ -3,6 +3,7 @@
 import type { ScreenName } from '@/util/router';
 
 export { CategoryScreen } from './category/CategoryScreen';
+export { ForgetPasswordScreen } from './forgetPassword/ForgetPasswordScreen';
 export { HomeView } from './home/HomeView';
 export { ProductDetailsScreen } from './product/ProductDetailsScreen';
 export { WebViewScreen } from './webView/WebViewScreen';

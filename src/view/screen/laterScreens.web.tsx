@@ -1,37 +1,29 @@
 // The browser has to download and parse every script before the first paint, so the screens that come after
 // the splash and the account screens are split off and fetched on demand, or ahead once the app has started.
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { useAppColors } from '@/theme/appearanceHooks';
 import type { ScreenName } from '@/util/router';
-
-function Blank() {
-  const colors = useAppColors();
-  return <View style={{ flex: 1, backgroundColor: colors.background }} />;
-}
+import { LaterPart, useLaterPartStatus } from '@/view/baseWidget/frame/laterPart';
+import { LaterPartPlace } from '@/view/baseWidget/frame/LaterPartPlace';
 
 function later<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | undefined;
-  const fetch = () =>
-    load().then((component) => {
-      loaded = component;
-      return component;
-    });
-  const Screen = lazy(() => fetch().then((component) => ({ default: component })));
+  const part = new LaterPart(load);
   function LaterScreen(props: P) {
-    // A screen fetched ahead is drawn at once: a lazy one would still suspend for a moment, and React holds
-    // back what follows a fallback for some 300 ms. Each instance keeps the path it started on, so that it is
-    // never mounted anew.
-    const [Ready] = useState(() => loaded);
+    const colors = useAppColors();
+    const status = useLaterPartStatus(part);
+    // A screen fetched ahead is drawn at once, with no placeholder frame; once drawn it stays on that path, so
+    // it is never mounted anew.
+    const Ready = status === 'loaded' ? part.value : undefined;
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={<Blank />}>
-        <Screen {...props} />
-      </Suspense>
+      <View style={{ flex: 1, backgroundColor: colors.background }}>
+        <LaterPartPlace part={part} status={status} wanted />
+      </View>
     );
   }
-  return { Screen: LaterScreen, load: fetch };
+  return { Screen: LaterScreen, part };
 }
 
 const home = later(() => import('./home/HomeView').then((module) => module.HomeView));
@@ -41,30 +33,30 @@ const product = later(() =>
 );
 const webView = later(() => import('./webView/WebViewScreen').then((module) => module.WebViewScreen));
 const settings = later(() => import('@/view/setting/SettingsScreen').then((module) => module.SettingsScreen));
+const recovery = later(() =>
+  import('./forgetPassword/ForgetPasswordScreen').then((module) => module.ForgetPasswordScreen),
+);
 
 export const HomeView = home.Screen;
 export const CategoryScreen = category.Screen;
 export const ProductDetailsScreen = product.Screen;
 export const WebViewScreen = webView.Screen;
 export const SettingsScreen = settings.Screen;
+export const ForgetPasswordScreen = recovery.Screen;
 
-const LATER: Partial<Record<ScreenName, { load: () => Promise<unknown> }>> = {
-  Home: home,
-  WebView: webView,
-  Category: category,
-  ProductDetails: product,
-  Settings: settings,
+const LATER: Partial<Record<ScreenName, LaterPart<unknown>>> = {
+  Home: home.part,
+  WebView: webView.part,
+  Category: category.part,
+  ProductDetails: product.part,
+  Settings: settings.part,
+  ForgetPassword: recovery.part,
 };
-
-function fetchAhead(screen: { load: () => Promise<unknown> }): void {
-  // A screen whose fetch failed asks again when it is opened.
-  void screen.load().catch(() => undefined);
-}
 
 /** Fetches the screen the splash is about to open, if it is split off, while the splash waits. */
 export function prefetchScreen(name: ScreenName): void {
-  const screen = LATER[name];
-  if (screen) fetchAhead(screen);
+  // A screen whose fetch failed asks again when it is opened.
+  LATER[name]?.request();
 }
 
 /**
@@ -72,7 +64,5 @@ export function prefetchScreen(name: ScreenName): void {
  * phone; started during the splash, it could hold back the routing timer or the next screen's first frame.
  */
 export function prefetchLaterScreens(): void {
-  const fetchAll = () => Object.values(LATER).forEach(fetchAhead);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 2000 });
-  else setTimeout(fetchAll, 500);
+  Object.values(LATER).forEach((part) => part.loadWhenIdle());
 }

@@ -1,7 +1,6 @@
 // The script must replace the account repository before the app's modules load.
 import '../../../test/fakes/scriptedAuthRepo';
 
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PreferenceKeys } from '@/platform/preferenceKeys';
@@ -112,7 +111,11 @@ describe('language dialog', () => {
     );
     await press(en.choose_language);
     // The wheel reports the row it came to rest on.
-    act(() => screen.UNSAFE_getByType(WheelPicker).props.onValueChanged({ item: { value: 0 } }));
+    act(() =>
+      fireEvent(screen.getByTestId('name-wheel'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: 0, y: 0 } },
+      }),
+    );
     expect(screen.getByRole('adjustable').props.accessibilityValue).toEqual({ text: 'Arabic' });
     await press(en.ok);
     expect(holders.get(LocalizationProvider).locale.languageCode).toBe('ar');

@@ -1,5 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { forcedColoursEdge } from '@/theme/forcedColours';
@@ -23,11 +22,12 @@ export function CustomButton({ onPress, label }: CustomButtonProps) {
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, { borderColor: fill }, pressed && styles.pressed]}
     >
-      <LinearGradient colors={[fill, fill]} style={styles.fill}>
+      {/* A gradient from the fill to itself is the fill: a plain one draws the same without a gradient library. */}
+      <View style={[styles.fill, { backgroundColor: fill }]} testID="button-fill">
         <Text style={[semiBold, styles.label, { color: colors.buttonLabel }]} numberOfLines={1}>
           {label}
         </Text>
-      </LinearGradient>
+      </View>
     </Pressable>
   );
 }

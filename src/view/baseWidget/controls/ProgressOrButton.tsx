@@ -18,8 +18,7 @@ export function ProgressOrButton({ loading, label, onPress, progressTestID }: Pr
   const t = useTranslated();
   const colors = useAppColors();
   return loading ? (
-    // React Native's own spinner: in the browser it is a CSS animation, where Paper's asks for a native driver
-    // the browser lacks (and says so in the console).
+    // React Native's own spinner: in the browser it is a CSS animation, with no native driver to ask for.
     <ActivityIndicator color={colors.primary} accessibilityLabel={t('loading')} testID={progressTestID} />
   ) : (
     <CustomButton onPress={onPress} label={label} />

@@ -1,13 +1,12 @@
-import { Image, type ImageProps } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { forcedColoursEdge } from '@/theme/forcedColours';
 
 export interface TitleButtonProps {
   /** The leading picture, such as `require('…/about.png')`; tinted with the named primary colour. */
-  image: ImageProps['source'];
+  image: ImageSourcePropType;
   /** An already translated text; also the row's label for screen readers. */
   title: string;
   onPress: () => void;
@@ -25,7 +24,12 @@ export function TitleButton({ image, title, onPress }: TitleButtonProps) {
       leading={
         // The title names the row; the picture is decoration.
         <View aria-hidden>
-          <Image source={image} tintColor={primary} contentFit="fill" style={styles.image} />
+          <Image
+            source={image}
+            resizeMode="stretch"
+            fadeDuration={0}
+            style={[styles.image, { tintColor: primary }]}
+          />
         </View>
       }
     />

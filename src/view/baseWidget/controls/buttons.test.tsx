@@ -1,7 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../test/harness';
 import { CustomButton } from './CustomButton';
@@ -15,7 +13,7 @@ describe('CustomButton', () => {
     const action = jest.fn();
     await renderWithApp(<CustomButton label="Sign in" onPress={action} />, { dark });
 
-    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual([fill, fill]);
+    expect(StyleSheet.flatten(screen.getByTestId('button-fill').props.style).backgroundColor).toBe(fill);
     expect(StyleSheet.flatten(screen.getByText('Sign in').props.style)).toMatchObject({
       color: label,
       fontSize: 16,
@@ -40,7 +38,7 @@ describe('TitleButton', () => {
       />,
       { dark },
     );
-    expect(screen.UNSAFE_getByType(Image).props.tintColor).toBe(tint);
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).tintColor).toBe(tint);
     const row = screen.getByRole('button', { name: 'Privacy policy' });
     expect(StyleSheet.flatten(row.props.style).minHeight).toBeGreaterThanOrEqual(44);
     fireEvent.press(row);

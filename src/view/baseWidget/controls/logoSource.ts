@@ -1,4 +1,4 @@
-import type { ImageProps } from 'expo-image';
+import type { ImageSourcePropType } from 'react-native';
 
 /** The logo the screens show: drawn at twice its largest shown size (phones pick no smaller copy). */
-export const LOGO_SOURCE: ImageProps['source'] = require('../../../../assets/images/logo.png');
+export const LOGO_SOURCE: ImageSourcePropType = require('../../../../assets/images/logo.png');

@@ -1,13 +1,8 @@
-import WheelPicker, {
-  type PickerItem,
-  type RenderItemProps,
-  usePickerItemHeight,
-  useScrollContentOffset,
-} from '@quidone/react-native-wheel-picker';
-import { useMemo } from 'react';
-import { type AccessibilityActionEvent, Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type AccessibilityActionEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTextStyles } from '@/theme/appearanceHooks';
+
+import { NameWheel } from './NameWheel';
 
 export interface LanguageWheelProps {
   names: readonly string[];
@@ -19,7 +14,6 @@ export interface LanguageWheelProps {
 }
 
 const ITEM_HEIGHT = 40;
-const MAGNIFICATION = 1.2;
 const FRAME_HEIGHT = 150;
 /**
  * The wheel's rows are as high as each other and the wheel shows three: they grow with the system's text
@@ -27,31 +21,10 @@ const FRAME_HEIGHT = 150;
  */
 const MAX_TEXT_SCALE = 2;
 
-/** A row's name, enlarged as it turns into the middle of the wheel, as under a magnifier. */
-function MagnifiedName({ item, index, itemTextStyle }: RenderItemProps<PickerItem<number>>) {
-  const offset = useScrollContentOffset();
-  const height = usePickerItemHeight();
-  const scale = useMemo(
-    () =>
-      offset.interpolate({
-        inputRange: [(index - 1) * height, index * height, (index + 1) * height],
-        outputRange: [1, MAGNIFICATION, 1],
-        extrapolate: 'clamp',
-      }),
-    [offset, height, index],
-  );
-  return (
-    <Animated.Text maxFontSizeMultiplier={MAX_TEXT_SCALE} style={[itemTextStyle, { transform: [{ scale }] }]}>
-      {item.label}
-    </Animated.Text>
-  );
-}
-
 /** An iOS-style wheel of the language names; screen readers turn it with the adjust gestures. */
 export function LanguageWheel({ names, index, onChange, color, label }: LanguageWheelProps) {
   const { regular } = useTextStyles();
   const grown = Math.min(Math.max(useWindowDimensions().fontScale, 1), MAX_TEXT_SCALE);
-  const data = useMemo(() => names.map((name, row) => ({ value: row, label: name })), [names]);
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     const step = nativeEvent.actionName === 'increment' ? 1 : nativeEvent.actionName === 'decrement' ? -1 : 0;
     const next = index + step;
@@ -69,15 +42,13 @@ export function LanguageWheel({ names, index, onChange, color, label }: Language
       onAccessibilityAction={onAccessibilityAction}
       testID="language-wheel"
     >
-      <WheelPicker
-        data={data}
-        value={index}
-        itemHeight={ITEM_HEIGHT * grown}
-        visibleItemCount={3}
-        enableScrollByTapOnItem
-        onValueChanged={({ item }) => onChange(item.value)}
-        renderItem={MagnifiedName}
-        itemTextStyle={[regular, styles.item, { color }]}
+      <NameWheel
+        names={names}
+        index={index}
+        onChange={onChange}
+        rowHeight={ITEM_HEIGHT * grown}
+        maxTextScale={MAX_TEXT_SCALE}
+        textStyle={[regular, styles.item, { color }]}
       />
     </View>
   );

@@ -22,8 +22,8 @@ import { AppLogo } from '@/view/baseWidget/controls/AppLogo';
 import { LightThemeBackground } from '@/view/baseWidget/layout/LightThemeBackground';
 
 import { AuthTab } from './AuthTab';
+import { prefetchSignUpPage, SignUpPage } from './signUpPage';
 import { SignInWidget } from './widget/SignInWidget';
-import { SignUpWidget } from './widget/SignUpWidget';
 
 const PAGES = [0, 1];
 
@@ -61,6 +61,9 @@ export function AuthScreen({ route }: Pick<NativeStackScreenProps<RootStackParam
     const frame = requestAnimationFrame(() => setBothPages(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+
+  // The sign-up page's code, where it comes later, once this screen is up.
+  useEffect(prefetchSignUpPage, []);
 
   const shownPage = useRef(initialPage);
   useEffect(() => {
@@ -144,7 +147,7 @@ export function AuthScreen({ route }: Pick<NativeStackScreenProps<RootStackParam
               {/* Each page keeps its own form, so what the resident typed stays while the screen does. */}
               {(bothPages || page === initialPage) &&
                 (page === 1 ? (
-                  <SignUpWidget shown={auth.selectedIndex === 1} onSignInRefused={setRegisteredEmail} />
+                  <SignUpPage shown={auth.selectedIndex === 1} onSignInRefused={setRegisteredEmail} />
                 ) : (
                   <SignInWidget registeredEmail={registeredEmail} />
                 ))}
@@ -158,7 +161,8 @@ export function AuthScreen({ route }: Pick<NativeStackScreenProps<RootStackParam
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  logo: { height: 110, marginTop: 20, marginBottom: 15 },
+  // A square box for the square logo, so that the browser's picture element keeps its proportions.
+  logo: { width: 110, height: 110, alignSelf: 'center', marginTop: 20, marginBottom: 15 },
   // A narrow window or large text puts the second tab under the first rather than past the edge.
   tabRow: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,15 +30,11 @@ import { SearchField } from './SearchField';
 import { StartAlignedCell } from './StartAlignedCell';
 import { UpdatingLine } from './UpdatingLine';
 import { useInertWhenCovered } from './useInertWhenCovered';
+import { useWideningDrawDistance } from './useWideningDrawDistance';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Category'>;
 
 const FIRST_PASS = { initialDrawBatchSize: 5 };
-// The grid's own default, for the first screenful; once it is painted, a fling of a few screens should land
-// on cards already drawn (most of the distance is kept ahead of the scroll: a large scroll's new cards
-// arrive only in the frame after it).
-const FIRST_DRAW_DISTANCE = 250;
-const DRAW_DISTANCE = 1800;
 
 /** One category's listings as a masonry grid of cards; the home tile has already started the load. */
 export function CategoryScreen({ route, navigation }: Props) {
@@ -51,7 +47,7 @@ export function CategoryScreen({ route, navigation }: Props) {
   const { filterProductList: listings, loadState, failure, keptFetchedAt } = productProvider;
   const [query, setQuery] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const drawDistance = useDrawDistanceAfterPaint(listings.length > 0);
+  const drawDistance = useWideningDrawDistance(listings.length > 0);
   const screenRef = useRef<ViewInstance>(null);
   useInertWhenCovered(screenRef, !useIsFocused());
   useArrivalFocus(screenRef);
@@ -167,17 +163,6 @@ export function CategoryScreen({ route, navigation }: Props) {
 function listStage(loadState: LoadState, shown: number, keptFetchedAt: Date | null): ListLoadStage {
   if (loadState === 'running') return shown === 0 ? 'loading' : 'updating';
   return loadState === 'failed' || keptFetchedAt ? 'failed' : 'done';
-}
-
-/** The first distance until a frame with cards has been painted, the wider one from then on. */
-function useDrawDistanceAfterPaint(hasCards: boolean): number {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (!hasCards || painted) return;
-    const frame = requestAnimationFrame(() => setPainted(true));
-    return () => cancelAnimationFrame(frame);
-  }, [hasCards, painted]);
-  return painted ? DRAW_DISTANCE : FIRST_DRAW_DISTANCE;
 }
 
 const styles = StyleSheet.create({

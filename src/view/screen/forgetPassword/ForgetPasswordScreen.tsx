@@ -105,7 +105,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   topBar: { height: 48 },
   list: { padding: 10 },
-  logo: { width: 200, height: 150, margin: 50, alignSelf: 'center' },
+  // The square logo in a square box, so that the browser's picture element keeps its proportions.
+  logo: { width: 150, height: 150, marginVertical: 50, alignSelf: 'center' },
   rule: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   ruleThick: { flex: 1, height: 1 },
   ruleThin: { flex: 2, height: 0.2 },
