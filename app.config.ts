@@ -22,6 +22,34 @@ export function portalScheme(host: string, requested: string | undefined): 'http
   );
 }
 
+// The fonts the phone builds embed, so that text and icons draw from the first frame with nothing to load.
+// Each family is the font's PostScript name, which iOS finds the file by; Android registers each file under
+// that family at start-up. (The browser build loads the same files with expo-font.)
+const EMBEDDED_FONTS = [
+  {
+    family: 'TitilliumWeb-Regular',
+    file: '@expo-google-fonts/titillium-web/400Regular/TitilliumWeb_400Regular.ttf',
+    weight: 400,
+  },
+  { family: 'Cairo-Regular', file: '@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf', weight: 400 },
+  {
+    family: 'Cairo-SemiBold',
+    file: '@expo-google-fonts/cairo/600SemiBold/Cairo_600SemiBold.ttf',
+    weight: 600,
+  },
+  { family: 'Cairo-Bold', file: '@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf', weight: 700 },
+  {
+    family: 'Ionicons',
+    file: '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+    weight: 400,
+  },
+  {
+    family: 'MaterialIcons-Regular',
+    file: '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+    weight: 400,
+  },
+];
+
 // Permissions the libraries or the native template would bring in and the app has no use for: the store
 // lists every one the merged app declares. The notification library's scheduling (exact alarms, restarts
 // after a reboot, foreground services, do-not-disturb access, vibration of its own, closing the system's
@@ -105,6 +133,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['./plugins/withAndroidReleaseSettings', { allowLoopbackHttp: scheme === 'http' }],
       ['./plugins/withFirebaseWhenConfigured', { notificationIcon: NOTIFICATION_ICON }],
+      [
+        'expo-font',
+        {
+          ios: { fonts: EMBEDDED_FONTS.map((font) => font.file) },
+          android: {
+            fonts: EMBEDDED_FONTS.map(({ family, file, weight }) => ({
+              fontFamily: family,
+              fontDefinitions: [{ path: file, weight }],
+            })),
+          },
+        },
+      ],
     ],
     extra: {
       portalHost,

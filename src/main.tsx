@@ -1,6 +1,5 @@
 import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
@@ -17,7 +16,7 @@ import { SplashProvider } from '@/provider/splashProvider';
 import { StateHolders, StateHolderScope, useProvider } from '@/provider/stateHolders';
 import { ThemeProvider } from '@/provider/themeProvider';
 import { NavigationServices } from '@/services/navigationServices';
-import { fontSources } from '@/theme/fonts';
+import { useFontsReady } from '@/theme/fontLoading';
 import { navigationDark, navigationLight } from '@/theme/navigationThemes';
 import { pageTransition } from '@/theme/themes';
 import { pathSegments } from '@/util/address';
@@ -114,7 +113,7 @@ export function MyApp({ onPastSplash }: { onPastSplash?: () => void }) {
   const localizationProvider = useProvider(LocalizationProvider);
   const locale = resolveLocale(localizationProvider.locale);
   const [localization, setLocalization] = useState<AppLocalization | null>(null);
-  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const fontsReady = useFontsReady();
   const [navigatorKey] = useState(() => sl.get(NavigationServices).navigatorKey);
   const tellIfPastSplash = () => {
     const route = navigatorKey.current?.getCurrentRoute();
@@ -132,7 +131,7 @@ export function MyApp({ onPastSplash }: { onPastSplash?: () => void }) {
     };
   }, [locale.languageCode, locale.countryCode]); // eslint-disable-line react-hooks/exhaustive-deps -- the locale object is rebuilt on every render
 
-  if (!localization || (!fontsLoaded && !fontError)) return null;
+  if (!localization || !fontsReady) return null;
   const rtl = isRightToLeft(locale);
   const dark = themeProvider.darkTheme;
   return (

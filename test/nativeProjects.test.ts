@@ -11,7 +11,11 @@ import { promisify } from 'node:util';
 import plist from '@expo/plist';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
+import { fontFamilies } from '@/theme/fonts';
+import { ionicons, materialIcons } from '@/theme/iconGlyphs';
+
 import { type LibraryManifest, packageManifests, permissionsOf } from './androidLibraryManifests';
+import { postScriptNameOf } from './postScriptName';
 
 const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '..');
@@ -156,6 +160,21 @@ async function libraryManifestsOf(build: Build): Promise<LibraryManifest[]> {
 }
 const INFO_PLIST = 'ios/Velmoria/Info.plist';
 
+// The fonts the phones draw with, by PostScript name, and the weight each is set in.
+const EMBEDDED_FONTS: Record<string, number> = {
+  'TitilliumWeb-Regular': 400,
+  'Cairo-Regular': 400,
+  'Cairo-SemiBold': 600,
+  'Cairo-Bold': 700,
+  Ionicons: 400,
+  'MaterialIcons-Regular': 400,
+};
+const familiesTheAppUses = [
+  ...Object.values(fontFamilies).flatMap((weights) => Object.values(weights)),
+  ionicons.family,
+  materialIcons.family,
+].sort();
+
 describeWhenPrebuildRuns('the native projects generated from the app config', () => {
   let work: string;
   // A release build for the real portal, with both push service files, and one for the local portal without.
@@ -195,10 +214,34 @@ describeWhenPrebuildRuns('the native projects generated from the app config', ()
     expect([...android.warnings, ...ios.warnings, ...plain.warnings]).toEqual([]);
   });
 
+  it('embeds a font for each family the app draws with', () => {
+    expect(familiesTheAppUses).toEqual(Object.keys(EMBEDDED_FONTS).sort());
+  });
+
   describe('Android', () => {
     async function manifestOf(build: Build) {
       return AndroidConfig.Manifest.readAndroidManifestAsync(path.join(build.dir, MANIFEST));
     }
+
+    it('registers each family the app draws with at start-up, backed by the font of that name at its weight', () => {
+      const fonts = path.join(android.dir, 'android/app/src/main/res/font');
+      const registrations = android
+        .read('android/app/src/main/java/city/velmoria/app/MainApplication.kt')
+        .matchAll(/ReactFontManager\.getInstance\(\)\.addCustomFont\(this, "([^"]+)", R\.font\.(\w+)\)/g);
+      const registered = [...registrations].map(([, family, resource]) => {
+        const faces = fs
+          .readFileSync(path.join(fonts, `${resource}.xml`), 'utf8')
+          .matchAll(/app:font="@font\/(\w+)"[^>]*app:fontWeight="(\d+)"/g);
+        const drawn = [...faces].map(([, file, weight]) => [
+          postScriptNameOf(path.join(fonts, `${file}.ttf`)),
+          Number(weight),
+        ]);
+        return [family, drawn];
+      });
+      expect(Object.fromEntries(registered)).toEqual(
+        Object.fromEntries(familiesTheAppUses.map((family) => [family, [[family, EMBEDDED_FONTS[family]]]])),
+      );
+    });
 
     it("follows the system's light or dark mode, which expo-system-ui reads at start-up", () => {
       expect(android.read('android/app/src/main/res/values/strings.xml')).toContain(
@@ -403,6 +446,26 @@ describeWhenPrebuildRuns('the native projects generated from the app config', ()
 
   describe('iOS', () => {
     const infoOf = (build: Build) => plist.parse(build.read(INFO_PLIST)) as Record<string, unknown>;
+
+    it('bundles each font with the app and lists it for loading, under the PostScript name the app uses', () => {
+      const project = IOSConfig.XcodeUtils.getPbxproj(ios.dir);
+      const app = project.getFirstTarget();
+      expect(app.firstTarget.name).toBe('Velmoria');
+      const bundled = (project.pbxResourcesBuildPhaseObj(app.uuid).files as { comment: string }[]).map(
+        (file) => file.comment,
+      );
+      const references = Object.values(project.pbxFileReferenceSection() as Record<string, unknown>).filter(
+        (entry): entry is { name?: string; path: string } => typeof entry === 'object',
+      );
+      const unquoted = (text = '') => text.replace(/^"|"$/g, '');
+      const embedded = (infoOf(ios).UIAppFonts as string[]).map((file) => {
+        expect(bundled).toContain(`${file} in Resources`);
+        const reference = references.find((entry) => unquoted(entry.name ?? entry.path).endsWith(file));
+        const copied = path.join(ios.dir, 'ios', unquoted(reference?.path));
+        return postScriptNameOf(copied);
+      });
+      expect(embedded.sort()).toEqual(familiesTheAppUses);
+    });
 
     it('allows no arbitrary loads and may ask whether WhatsApp is installed', () => {
       const info = infoOf(ios);

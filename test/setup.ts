@@ -43,9 +43,6 @@ jest.mock('@react-native-firebase/messaging', () => ({
 // Debug lines are for developers; tests read them with captureLogs().
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test's act() ended.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // react-native-webview has no jest mock: a plain view keeps the props, and the ref offers what the app calls.
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');

@@ -1,22 +1,12 @@
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { TitilliumWeb_400Regular } from '@expo-google-fonts/titillium-web/400Regular';
 import type { TextStyle } from 'react-native';
 
-// One family name per weight, since Android does not pick a weight out of a family by itself. The theme's
-// family is set in its regular weight only: the screens' three weights are Cairo's.
+// One family name per weight, since Android does not pick a weight out of a family by itself. Each is the
+// font's PostScript name, the name iOS finds an embedded font by; the Android build registers the same
+// names. The theme's family is set in its regular weight only: the screens' three weights are Cairo's.
 export const fontFamilies = {
-  titillium: { regular: 'TitilliumWeb' },
+  titillium: { regular: 'TitilliumWeb-Regular' },
   cairo: { regular: 'Cairo-Regular', semiBold: 'Cairo-SemiBold', bold: 'Cairo-Bold' },
 } as const;
-
-export const fontSources = {
-  [fontFamilies.titillium.regular]: TitilliumWeb_400Regular,
-  [fontFamilies.cairo.regular]: Cairo_400Regular,
-  [fontFamilies.cairo.semiBold]: Cairo_600SemiBold,
-  [fontFamilies.cairo.bold]: Cairo_700Bold,
-};
 
 /** The three fixed text styles of the screens; Cairo carries both Arabic and Latin glyphs. */
 export const regular: TextStyle = { fontFamily: fontFamilies.cairo.regular, fontWeight: '400', fontSize: 14 };

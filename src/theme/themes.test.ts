@@ -8,7 +8,7 @@ describe('the two themes', () => {
     ['dark', darkTheme, true, '#252525', '#C7C7C7', '#1C1B1F', '#E6E1E5', '#1C1B1F'],
   ])('the %s theme', (_name, theme, dark, highlight, hint, background, text, surface) => {
     expect(theme.dark).toBe(dark);
-    expect(theme.fontFamily).toBe('TitilliumWeb');
+    expect(theme.fontFamily).toBe('TitilliumWeb-Regular');
     expect(theme.roles).toMatchObject({ brand: '#112C49', card: highlight, hint, background, text, surface });
     expect([theme.reduceMotion, theme.boldText]).toEqual([false, false]);
   });
@@ -20,7 +20,7 @@ describe('the two themes', () => {
     const asked = themeFor({ dark: false, moreContrast: true, reduceMotion: true, boldText: true });
     expect(asked).toMatchObject({
       dark: false,
-      fontFamily: 'TitilliumWeb',
+      fontFamily: 'TitilliumWeb-Regular',
       reduceMotion: true,
       boldText: true,
     });
@@ -29,10 +29,10 @@ describe('the two themes', () => {
 });
 
 const fonts = {
-  regular: { fontFamily: 'TitilliumWeb', fontWeight: '400', letterSpacing: 0.25 },
-  medium: { fontFamily: 'TitilliumWeb', fontWeight: '500', letterSpacing: 0.15 },
-  bold: { fontFamily: 'TitilliumWeb', fontWeight: '400', letterSpacing: 0 },
-  heavy: { fontFamily: 'TitilliumWeb', fontWeight: '400', letterSpacing: 0 },
+  regular: { fontFamily: 'TitilliumWeb-Regular', fontWeight: '400', letterSpacing: 0.25 },
+  medium: { fontFamily: 'TitilliumWeb-Regular', fontWeight: '500', letterSpacing: 0.15 },
+  bold: { fontFamily: 'TitilliumWeb-Regular', fontWeight: '400', letterSpacing: 0 },
+  heavy: { fontFamily: 'TitilliumWeb-Regular', fontWeight: '400', letterSpacing: 0 },
 };
 
 describe('the navigator themes', () => {
