@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { NO_REQUESTS } from '@/platform/accessibilitySettings';
 
 import { renderWithApp } from '../../../../test/harness';
-import { ListingPicture } from './ListingPicture';
+import { ListingPicture as BrowserListingPicture, ListingPicture } from './ListingPicture';
 
 const UPLOADS = 'http://127.0.0.1:8765/velmoria/uploads/';
 
@@ -17,6 +17,9 @@ function pictures() {
   const upload = images.find((node) => String(node.props.source?.uri).startsWith(UPLOADS));
   return { upload, placeholders: images.filter((node) => node !== upload) };
 }
+const LESS_MOTION = {
+  accessibility: { current: () => ({ ...NO_REQUESTS, reduceMotion: true }), onChange: () => () => undefined },
+};
 const opacityOf = (node: ReactTestInstance | undefined) => StyleSheet.flatten(node?.props.style)?.opacity;
 const fire = (node: ReactTestInstance | undefined, handler: 'onLoad' | 'onError') =>
   act(() => (node?.props as Record<string, (event: object) => void>)[handler]({ nativeEvent: {} }));
@@ -65,10 +68,7 @@ describe('the phone listing picture', () => {
       <ListingPicture pavatar={pavatar} contentFit="contain" style={{ flex: 1 }} />
     );
     const { rerender } = await renderWithApp(ui('offer-1.jpg'), {
-      accessibility: {
-        current: () => ({ ...NO_REQUESTS, reduceMotion: true }),
-        onChange: () => () => undefined,
-      },
+      ...LESS_MOTION,
     });
     await fire(pictures().upload, 'onLoad');
     expect(pictures().placeholders).toHaveLength(0);
@@ -79,25 +79,27 @@ describe('the phone listing picture', () => {
     expect(placeholders).toHaveLength(1);
   });
 
-  it.each([
-    ['light', false, false],
-    ['dark', true, true],
-  ])('dims the placeholder of a listing without a picture in the %s theme: %s', async (_, dark, dimmed) => {
-    await renderWithApp(<ListingPicture pavatar={null} contentFit="cover" style={{ flex: 1 }} />, { dark });
-    expect(screen.getByTestId('listing-picture:placeholder')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-dim') !== null).toBe(dimmed);
-  });
-
   it('shows the upload at once when less motion is asked for', async () => {
     await renderWithApp(<ListingPicture pavatar="offer-1.jpg" contentFit="cover" style={{ flex: 1 }} />, {
-      accessibility: {
-        current: () => ({ ...NO_REQUESTS, reduceMotion: true }),
-        onChange: () => () => undefined,
-      },
+      ...LESS_MOTION,
     });
     await fire(pictures().upload, 'onLoad');
     const { upload, placeholders } = pictures();
     expect(opacityOf(upload)).toBe(1);
     expect(placeholders).toHaveLength(0);
+  });
+});
+
+describe.each([
+  ['phone', ListingPicture],
+  ['browser', BrowserListingPicture],
+])('the %s listing picture without an upload', (_, Picture) => {
+  it.each([
+    ['light', false, false],
+    ['dark', true, true],
+  ])('dims the placeholder in the %s theme: %s', async (__, dark, dimmed) => {
+    await renderWithApp(<Picture pavatar={null} contentFit="cover" style={{ flex: 1 }} />, { dark });
+    expect(screen.getByTestId('listing-picture:placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-dim') !== null).toBe(dimmed);
   });
 });
