@@ -120,6 +120,7 @@ describe('catalogue against the local portal', () => {
   });
 
   test('a listing without a picture shows the local placeholder, decoded', async () => {
+    // The test before leaves the listing endpoint failing.
     await resetPortal('1');
     const page = await openPhonePage(browser());
     await signInToHome(page);

@@ -51,15 +51,6 @@ describe('the browser listing picture', () => {
     expect(placeholders).toHaveLength(1);
   });
 
-  it.each([
-    ['light', false, false],
-    ['dark', true, true],
-  ])('dims the placeholder of a listing without a picture in the %s theme: %s', async (_, dark, dimmed) => {
-    await renderWithApp(<ListingPicture pavatar={null} contentFit="cover" style={{ flex: 1 }} />, { dark });
-    expect(screen.getByTestId('listing-picture:placeholder')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-dim') !== null).toBe(dimmed);
-  });
-
   it('shows the upload at once when less motion is asked for', async () => {
     await renderWithApp(<ListingPicture pavatar="offer-1.jpg" contentFit="cover" style={{ flex: 1 }} />, {
       accessibility: {

@@ -46,12 +46,7 @@ export const ProductWidget = memo(function ProductWidget({ product, label, onOpe
         testID={`listing-card:${product.id ?? ''}`}
       >
         <View style={[styles.pictureBox, { backgroundColor: iconBg }]}>
-          <ListingPicture
-            pavatar={product.pavatar}
-            contentFit="cover"
-            style={styles.picture}
-            recyclingKey={product.id ?? undefined}
-          />
+          <ListingPicture pavatar={product.pavatar} contentFit="cover" style={styles.picture} />
         </View>
         <View style={styles.texts}>
           <View style={styles.row}>

@@ -1,6 +1,12 @@
-import { Image, type ImageProps } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+} from 'react-native';
 
 import { useAppColors, useTextStyles } from '@/theme/appearanceHooks';
 import { forcedColoursEdge } from '@/theme/forcedColours';
@@ -8,7 +14,7 @@ import { arabicSpeech } from '@/view/baseWidget/accessibility/webAria';
 
 export interface CustomCategoryItemProps {
   title: string;
-  image: ImageProps['source'];
+  image: ImageSourcePropType;
   onTap: () => void;
   /** The tile's load is on its way: it looks pressed, and shows a spinner once the wait is noticeable. */
   busy?: boolean;
@@ -48,7 +54,8 @@ export function CustomCategoryItem({ title, image, onTap, busy = false }: Custom
       <Image
         source={image}
         style={styles.picture}
-        contentFit="contain"
+        resizeMode="contain"
+        fadeDuration={0}
         accessible={false}
         accessibilityLabel=""
       />

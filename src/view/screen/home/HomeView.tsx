@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
+  Image,
   type LayoutChangeEvent,
   ScrollView,
   StyleSheet,
@@ -71,8 +71,9 @@ export function HomeView() {
       <Image
         source={require('../../../../assets/images/main3.png')}
         style={StyleSheet.absoluteFill}
-        contentFit="none"
-        contentPosition="center"
+        // Centred, and the whole screen covered whatever its shape.
+        resizeMode="cover"
+        fadeDuration={0}
         accessible={false}
         accessibilityLabel=""
       />

@@ -1,9 +1,9 @@
-import type { ImageProps } from 'expo-image';
+import type { ImageSourcePropType } from 'react-native';
 
 export interface HomeTile {
   /** The caption, a fixed Arabic text in every language. */
   title: string;
-  image: ImageProps['source'];
+  image: ImageSourcePropType;
   /** The portal's category value ("jop" is the portal's spelling). */
   category: string;
   /** The listing screen's title. */
@@ -14,7 +14,7 @@ export interface HomeTile {
 
 const tile = (
   title: string,
-  image: ImageProps['source'],
+  image: ImageSourcePropType,
   category: string,
   listingTitle = title,
   waitsForLoad = false,
