@@ -37,6 +37,10 @@ describe('the phone listing picture', () => {
     });
     expect(opacityOf(upload)).toBe(0);
     expect(placeholders).toHaveLength(1);
+    // The bundled placeholder's own size (600 x 400) must not widen the card's box.
+    for (const picture of [upload, placeholders[0]]) {
+      expect(StyleSheet.flatten(picture?.props.style)).toMatchObject({ width: '100%', height: '100%' });
+    }
     expect(placeholders[0].props).toMatchObject({
       resizeMode: 'cover',
       fadeDuration: 0,

@@ -11,6 +11,7 @@ import {
 
 import { useAppColors, useReducedMotion } from '@/theme/appearanceHooks';
 import { AppConstants } from '@/util/appConstants';
+import { pictureFill } from '@/view/baseWidget/picture/pictureFill';
 
 const PLACEHOLDER = require('../../../../assets/images/placeholder.jpg');
 
@@ -65,7 +66,7 @@ function Upload({ uri, resizeMode, reduceMotion, onDrawn, onError }: UploadProps
       fadeDuration={0}
       onLoad={show}
       onError={onError}
-      style={[StyleSheet.absoluteFill, { opacity }]}
+      style={[pictureFill, { opacity }]}
       accessible={false}
       accessibilityLabel=""
       testID={`listing-picture:${uri}`}
@@ -92,7 +93,7 @@ export function ListingPicture({ pavatar, contentFit, style }: ListingPicturePro
           source={PLACEHOLDER}
           resizeMode={resizeMode}
           fadeDuration={0}
-          style={StyleSheet.absoluteFill}
+          style={pictureFill}
           accessible={false}
           // The card or the details name the listing; on the web an empty text marks the picture as decoration.
           accessibilityLabel=""

@@ -20,6 +20,7 @@ import { MaterialIcons } from '@/theme/icons';
 import type { RootStackParamList } from '@/util/router';
 import { spokenOnly, useArrivalFocus } from '@/view/baseWidget/accessibility/useArrivalFocus';
 import { FloatingButton } from '@/view/baseWidget/controls/FloatingButton';
+import { pictureFill } from '@/view/baseWidget/picture/pictureFill';
 
 import { CustomCategoryItem } from './CustomCategoryItem';
 import { HOME_TILES, type HomeTile } from './homeTiles';
@@ -70,7 +71,7 @@ export function HomeView() {
     <View style={styles.page} testID="home-view" ref={screenRef}>
       <Image
         source={require('../../../../assets/images/main3.png')}
-        style={StyleSheet.absoluteFill}
+        style={pictureFill}
         // Centred, and the whole screen covered whatever its shape.
         resizeMode="cover"
         fadeDuration={0}
